@@ -1,0 +1,3 @@
+import { MarketApp } from '../main/market_app';
+
+export default MarketApp;

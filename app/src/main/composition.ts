@@ -1,0 +1,94 @@
+import type { ApiClient } from '../core/api/api_client';
+import type { Observable } from '../core/observable';
+import type { LocalStore } from '../core/storage/local_store';
+
+/** The services that exist before the first screen. */
+export interface CoreServices {
+  readonly store: LocalStore;
+  readonly api: ApiClient;
+}
+
+export interface SessionUser {
+  readonly id: string;
+}
+
+/** The object whose announcements re-bind the session-bound objects. */
+export interface SessionSource extends Observable {
+  readonly user: SessionUser | null;
+}
+
+export interface SharedDefinition<T extends Observable, S extends CoreServices = CoreServices> {
+  readonly name: string;
+  create(composition: Composition<S>): T;
+  /** Present on session-bound objects: handed the session after creation and on every announcement. */
+  bind?(object: T, session: SessionSource): void;
+}
+
+// `any`: the registry holds definitions of many object types; each is only used with its own.
+type AnyDefinition<S extends CoreServices> = SharedDefinition<any, S>;
+
+/**
+ * The composition root: one instance of each shared object, created the first time something
+ * asks for it and kept for the whole run, in the fixed order of the registry.
+ */
+export class Composition<S extends CoreServices = CoreServices> {
+  readonly services: S;
+  private readonly _registry: readonly AnyDefinition<S>[];
+  private readonly _session: SharedDefinition<SessionSource, S> | undefined;
+  private readonly _instances = new Map<AnyDefinition<S>, Observable>();
+  private _bindingScheduled = false;
+  private _unsubscribeSession: (() => void) | undefined;
+
+  constructor(
+    services: S,
+    registry: readonly AnyDefinition<S>[],
+    session?: SharedDefinition<SessionSource, S>,
+  ) {
+    this.services = services;
+    this._registry = registry;
+    this._session = session;
+    if (session && !registry.includes(session)) throw new Error('The session object must be registered');
+  }
+
+  get<T extends Observable>(definition: SharedDefinition<T, S>): T {
+    const existing = this._instances.get(definition);
+    if (existing) return existing as T;
+    if (!this._registry.includes(definition)) throw new Error(`${definition.name} is not registered`);
+    const created = definition.create(this);
+    this._instances.set(definition, created);
+    if ((definition as AnyDefinition<S>) === this._session) {
+      this._unsubscribeSession = created.subscribe(() => this._scheduleBinding());
+    }
+    if (definition.bind && this._session) definition.bind(created, this.get(this._session));
+    return created;
+  }
+
+  /** Objects created so far, in registry order. */
+  created(): Observable[] {
+    return this._registry.flatMap((definition) => {
+      const instance = this._instances.get(definition);
+      return instance ? [instance] : [];
+    });
+  }
+
+  dispose(): void {
+    this._unsubscribeSession?.();
+    for (const instance of this.created().reverse()) instance.dispose();
+    this._instances.clear();
+  }
+
+  /** Announcements that come in one burst lead to one binding call with the latest session. */
+  private _scheduleBinding(): void {
+    if (this._bindingScheduled) return;
+    this._bindingScheduled = true;
+    queueMicrotask(() => {
+      this._bindingScheduled = false;
+      const session = this._session && (this._instances.get(this._session) as SessionSource | undefined);
+      if (!session) return;
+      for (const definition of this._registry) {
+        const instance = this._instances.get(definition);
+        if (instance && definition.bind) definition.bind(instance, session);
+      }
+    });
+  }
+}
