@@ -1,0 +1,44 @@
+import { Category, Subcategory } from './category';
+import { FormatError } from './json_reader';
+
+describe('Category', () => {
+  test('reads an aisle with shelves, skipping non-object shelves', () => {
+    const aisle = Category.fromJson({
+      id: 3,
+      slug: 'sut',
+      name: 'Süt Ürünleri',
+      icon: 'egg_alt',
+      color: '#FFF',
+      productCount: 12.7,
+      subcategories: [{ id: 31, slug: 'peynir', name: 'Peynir', productCount: 4 }, 'x', null],
+    });
+    expect(aisle).toMatchObject({ id: '3', slug: 'sut', color: '#FFF', imageUrl: '', productCount: 12 });
+    expect(aisle.iconData).toBe('egg-alt');
+    expect(aisle.subcategories).toEqual([new Subcategory('31', 'peynir', 'Peynir', 4)]);
+  });
+
+  test.each([['unknown_key'], [undefined]])('icon %p shows the shopping basket', (icon) => {
+    expect(Category.fromJson({ id: 1, icon: icon ?? null }).iconData).toBe('shopping-basket');
+  });
+
+  test('a shelf of the wrong shape fails the aisle', () => {
+    expect(() => Category.fromJson({ id: 1, subcategories: [{ id: 2, name: 3 }] })).toThrow(FormatError);
+  });
+
+  test('toJson writes the keys in order, absent values as null, and reads back equal', () => {
+    const aisle = Category.fromJson({ id: 'c', subcategories: [{ id: 's' }] });
+    const written = aisle.toJson();
+    expect(written).toEqual({
+      id: 'c',
+      slug: '',
+      name: '',
+      icon: null,
+      color: null,
+      imageUrl: '',
+      productCount: null,
+      subcategories: [{ id: 's', slug: '', name: '', productCount: null }],
+    });
+    expect(Object.keys(written)).toEqual(['id', 'slug', 'name', 'icon', 'color', 'imageUrl', 'productCount', 'subcategories']);
+    expect(Category.fromJson(written)).toStrictEqual(aisle);
+  });
+});
