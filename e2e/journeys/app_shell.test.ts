@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhonePage } from '../support/browser.ts';
+import { startStack, type Stack } from '../support/stack.ts';
+
+describe('the app in a browser', () => {
+  let stack: Stack;
+  let browser: Browser;
+
+  before(async () => {
+    stack = await startStack();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it('opens at the root with the Turkish title and no console errors', async () => {
+    const { page, errors, screenshot } = await openPhonePage(browser, stack.baseUrl, '/');
+    await page.waitForLoadState('networkidle');
+    assert.equal(await page.title(), 'Kavlen');
+    assert.equal(await page.getAttribute('html', 'lang'), 'tr');
+    await page.getByRole('heading').first().waitFor();
+    await screenshot('root');
+    assert.deepEqual(errors, []);
+  });
+
+  it('shows the not-found page for an unknown path', async () => {
+    const { page } = await openPhonePage(browser, stack.baseUrl, '/boyle-bir-yer-yok');
+    await page.getByText('Sayfa bulunamadı').first().waitFor();
+    assert.ok(await page.getByText('Ana sayfaya dön').isVisible());
+  });
+});

@@ -1,0 +1,31 @@
+#!/usr/bin/env node
+// Benchmark, not a test: prints the JavaScript size of the web export, raw and gzip, per file and
+// in total. Builds the export first when it is stale.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { buildWebExport, webExportIsStale } from './web_export.mjs';
+
+const dist = new URL('../app/dist', import.meta.url).pathname;
+if (webExportIsStale()) buildWebExport();
+
+function javascriptFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return javascriptFiles(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+let raw = 0;
+let gzip = 0;
+for (const file of javascriptFiles(dist)) {
+  const bytes = readFileSync(file);
+  const zipped = gzipSync(bytes, { level: 9 }).length;
+  raw += bytes.length;
+  gzip += zipped;
+  console.log(`${relative(dist, file)}: ${kib(bytes.length)} raw, ${kib(zipped)} gzip`);
+}
+console.log(`web export JavaScript: ${kib(raw)} raw, ${kib(gzip)} gzip`);
