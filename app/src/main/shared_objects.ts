@@ -1,12 +1,18 @@
-import type { SessionSource, SharedDefinition } from './composition';
+import { AuthProvider } from '../providers/auth_provider';
+import type { SharedDefinition } from './composition';
 import type { AppServices } from './services';
+
+export const AUTH_PROVIDER: SharedDefinition<AuthProvider, AppServices> = {
+  name: 'AuthProvider',
+  create: ({ services }) => new AuthProvider(services.api, services.store),
+};
 
 /**
  * The shared state objects in their fixed order of registration. Each is created the first time
  * something asks for it; the session-bound ones carry a `bind`.
  */
 // `any`: each entry keeps its own object type.
-export const SHARED_OBJECTS: readonly SharedDefinition<any, AppServices>[] = [];
+export const SHARED_OBJECTS: readonly SharedDefinition<any, AppServices>[] = [AUTH_PROVIDER];
 
-/** The object whose announcements re-bind the session-bound objects, once it is registered. */
-export const SESSION_SOURCE: SharedDefinition<SessionSource, AppServices> | undefined = undefined;
+/** The object whose announcements re-bind the session-bound objects. */
+export const SESSION_SOURCE: SharedDefinition<AuthProvider, AppServices> = AUTH_PROVIDER;
