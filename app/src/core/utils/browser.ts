@@ -1,0 +1,33 @@
+import { Linking } from 'react-native';
+
+import { debugLog } from '../diagnostics';
+
+/** Opens a web address in an application outside the app (normally the default browser). */
+export interface BrowserOpener {
+  open(url: string): Promise<void>;
+}
+
+/**
+ * React Native's Linking hands the address to the system on phones and opens a new tab with
+ * "noopener" in the browser, so the shop stays open behind it.
+ */
+export const platformBrowser: BrowserOpener = {
+  async open(url) {
+    try {
+      await Linking.openURL(url);
+    } catch (error) {
+      // No application takes the address: there is nothing the shopper could do about it.
+      debugLog(`Bağlantı açılamadı: ${url} (${String(error)})`);
+    }
+  },
+};
+
+/** Test double that records every address it was asked to open. */
+export class FakeBrowser implements BrowserOpener {
+  readonly opened: string[] = [];
+
+  open(url: string): Promise<void> {
+    this.opened.push(url);
+    return Promise.resolve();
+  }
+}

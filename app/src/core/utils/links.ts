@@ -1,0 +1,74 @@
+import { encodeQueryComponent } from '../api/api_client';
+import type { Product } from '../../models/product';
+import type { LinkTarget } from '../../models/store';
+import { platformBrowser, type BrowserOpener } from './browser';
+import { currentNavigator, type AppNavigator } from './navigation';
+
+/** "/list" with its query pairs in the given order, encoded by the URI query rules. */
+export function listRoute(pairs: readonly (readonly [string, string])[]): string {
+  const query = pairs.map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`);
+  return query.length === 0 ? '/list' : `/list?${query.join('&')}`;
+}
+
+/** The route a target opens inside the app, or none. */
+export function targetRoute(
+  target: LinkTarget,
+  products: readonly Product[] = [],
+  title?: string,
+): string | undefined {
+  switch (target.type) {
+    case 'product':
+      return target.productId === undefined ? undefined : `/product/${target.productId}`;
+    case 'category':
+      return target.categoryId === undefined ? undefined : `/categories/${target.categoryId}`;
+    case 'products': {
+      if (products.length === 0) return undefined;
+      const ids = products.map((product) => product.id).join(',');
+      return listRoute(title === undefined ? [['ids', ids]] : [['title', title], ['ids', ids]]);
+    }
+    default:
+      return undefined;
+  }
+}
+
+function webAddress(target: LinkTarget): string | undefined {
+  if (target.type !== 'url') return undefined;
+  const url = target.url?.trim() ?? '';
+  return url === '' ? undefined : url;
+}
+
+/** A scheme, "://", something after it, and nothing a URI cannot hold. */
+const URI_FORM = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^\s<>"{}|\\^`]+$/;
+const BROKEN_ESCAPE = /%(?![0-9a-fA-F]{2})/;
+
+function asUri(address: string): string | undefined {
+  const withScheme = address.includes('://') ? address : `https://${address}`;
+  return URI_FORM.test(withScheme) && !BROKEN_ESCAPE.test(withScheme) ? withScheme : undefined;
+}
+
+/** Whether following the target does anything. */
+export function hasTarget(target: LinkTarget, products: readonly Product[] = []): boolean {
+  return targetRoute(target, products) !== undefined || webAddress(target) !== undefined;
+}
+
+export interface LinkOpeners {
+  navigator?: AppNavigator;
+  browser?: BrowserOpener;
+}
+
+/** Follows a target: a route above the current screen, or a web address outside the app. */
+export async function openTarget(
+  target: LinkTarget,
+  products: readonly Product[] = [],
+  title?: string,
+  openers: LinkOpeners = {},
+): Promise<void> {
+  const route = targetRoute(target, products, title);
+  if (route !== undefined) {
+    (openers.navigator ?? currentNavigator())?.push(route);
+    return;
+  }
+  const address = webAddress(target);
+  const uri = address === undefined ? undefined : asUri(address);
+  if (uri !== undefined) await (openers.browser ?? platformBrowser).open(uri);
+}
