@@ -1,0 +1,66 @@
+import type { FastifyRequest } from "fastify";
+import type { CustomerRow, Db, Executor } from "../db/schema.js";
+import { unauthorized } from "../http/errors.js";
+import { newId } from "../lib/ids.js";
+import { isoAfter, nowIso } from "../lib/time.js";
+import { signToken, tokenFromHeader, TOKEN_LIFETIME_SECONDS, verifyToken } from "./tokens.js";
+
+export interface Session {
+  customer: CustomerRow;
+  sessionId: string;
+}
+
+/** Opens a session for a shopper and signs its token. */
+export async function issueSession(db: Executor, secret: string, customerId: string): Promise<string> {
+  const now = new Date();
+  const id = newId();
+  await db
+    .insertInto("sessions")
+    .values({
+      id,
+      customer_id: customerId,
+      created_at: now.toISOString(),
+      expires_at: isoAfter(TOKEN_LIFETIME_SECONDS, now),
+      revoked_at: null,
+    })
+    .execute();
+  const iat = Math.floor(now.getTime() / 1000);
+  return signToken(secret, { sub: customerId, sid: id, iat, exp: iat + TOKEN_LIFETIME_SECONDS });
+}
+
+export async function revokeSession(db: Executor, sessionId: string): Promise<void> {
+  await db.updateTable("sessions").set({ revoked_at: nowIso() }).where("id", "=", sessionId).execute();
+}
+
+/** Reads the shopper of a request from its token; a token that is present but not valid is a 401. */
+export class Authenticator {
+  constructor(
+    private readonly db: Db,
+    private readonly secret: string,
+  ) {}
+
+  async optional(request: FastifyRequest): Promise<Session | null> {
+    const header = request.headers.authorization;
+    if (header === undefined || header.trim() === "") return null;
+    const token = tokenFromHeader(header);
+    const claims = token === null ? null : verifyToken(this.secret, token);
+    if (claims === null) throw unauthorized();
+    const row = await this.db
+      .selectFrom("sessions")
+      .innerJoin("customers", "customers.id", "sessions.customer_id")
+      .selectAll("customers")
+      .select(["sessions.revoked_at", "sessions.expires_at"])
+      .where("sessions.id", "=", claims.sid)
+      .where("sessions.customer_id", "=", claims.sub)
+      .executeTakeFirst();
+    if (row === undefined || row.revoked_at !== null || row.expires_at <= nowIso()) throw unauthorized();
+    const { revoked_at: _revoked, expires_at: _expires, ...customer } = row;
+    return { customer, sessionId: claims.sid };
+  }
+
+  async required(request: FastifyRequest): Promise<Session> {
+    const session = await this.optional(request);
+    if (session === null) throw unauthorized("Bu işlem için giriş yapmalısın.");
+    return session;
+  }
+}

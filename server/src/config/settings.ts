@@ -1,0 +1,113 @@
+import { randomBytes } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+/** Everything the server reads from its environment, resolved once at start. */
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** HMAC key of session tokens; generated into the data folder when not given. */
+  tokenSecret: string;
+  /** Token of the staff endpoints; when absent those endpoints are closed. */
+  adminToken: string | null;
+  googleClientIds: string[];
+  appleClientIds: string[];
+  googleJwksUrl: string;
+  appleJwksUrl: string;
+  corsOrigins: string[];
+  /** Path of a Firebase service-account key file; without it push messages stay in the outbox. */
+  fcmServiceAccountFile: string | null;
+  /** Seconds between automatic status steps of open orders; 0 turns the demo mode off. */
+  demoAdvanceSeconds: number;
+  demoShopperEmail: string;
+  demoShopperPassword: string | null;
+  /** Folder of the app's web export. */
+  webDir: string;
+  /** Address of this server as the shopper reaches it, used in e-mailed links. */
+  publicUrl: string;
+  logLevel: string;
+}
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+
+export const DEFAULT_CORS_ORIGINS = [
+  "http://localhost:8081",
+  "http://127.0.0.1:8081",
+  "http://localhost:19006",
+  "http://127.0.0.1:19006",
+];
+
+function list(value: string | undefined): string[] {
+  return (value ?? "")
+    .split(",")
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
+}
+
+function text(value: string | undefined): string | null {
+  const trimmed = value?.trim() ?? "";
+  return trimmed.length > 0 ? trimmed : null;
+}
+
+function port(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed >= 0 && parsed < 65536 ? parsed : fallback;
+}
+
+function demoSeconds(value: string | undefined): number {
+  const raw = text(value);
+  if (raw === null || ["0", "false", "no", "off"].includes(raw.toLowerCase())) return 0;
+  const seconds = Number(raw);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 8;
+}
+
+/**
+ * Reads the token secret from the environment, or from the data folder, creating it there
+ * on the first start. The secret is never logged.
+ */
+export function ensureTokenSecret(dataDir: string, fromEnv: string | null): string {
+  if (fromEnv !== null) return fromEnv;
+  const file = path.join(dataDir, "token_secret");
+  if (existsSync(file)) {
+    const stored = readFileSync(file, "utf8").trim();
+    if (stored.length >= 32) return stored;
+  }
+  mkdirSync(dataDir, { recursive: true });
+  const secret = randomBytes(48).toString("base64url");
+  writeFileSync(file, secret + "\n", { mode: 0o600 });
+  return secret;
+}
+
+export type Environment = Record<string, string | undefined>;
+
+export function loadSettings(env: Environment = process.env, overrides: Partial<Settings> = {}): Settings {
+  const host = overrides.host ?? text(env.HOST) ?? "127.0.0.1";
+  const listenPort = overrides.port ?? port(env.PORT, 8080);
+  const dataDir = path.resolve(overrides.dataDir ?? text(env.DATA_DIR) ?? path.join(serverRoot, "data"));
+  const origins = list(env.CORS_ORIGINS);
+  const base: Settings = {
+    host,
+    port: listenPort,
+    dataDir,
+    tokenSecret: "",
+    adminToken: text(env.ADMIN_TOKEN),
+    googleClientIds: list(env.GOOGLE_CLIENT_IDS),
+    appleClientIds: list(env.APPLE_CLIENT_IDS),
+    googleJwksUrl: text(env.GOOGLE_JWKS_URL) ?? "https://www.googleapis.com/oauth2/v3/certs",
+    appleJwksUrl: text(env.APPLE_JWKS_URL) ?? "https://appleid.apple.com/auth/keys",
+    corsOrigins: origins.length > 0 ? origins : DEFAULT_CORS_ORIGINS,
+    fcmServiceAccountFile: text(env.FCM_SERVICE_ACCOUNT_FILE),
+    demoAdvanceSeconds: demoSeconds(env.DEMO_ADVANCE_ORDERS),
+    demoShopperEmail: (text(env.DEMO_SHOPPER_EMAIL) ?? "demo@kavlen.com.tr").toLowerCase(),
+    demoShopperPassword: text(env.DEMO_SHOPPER_PASSWORD),
+    webDir: path.resolve(serverRoot, text(env.WEB_DIR) ?? "../app/dist"),
+    publicUrl: text(env.PUBLIC_URL) ?? `http://${host.includes(":") ? `[${host}]` : host}:${listenPort}`,
+    logLevel: text(env.LOG_LEVEL) ?? "info",
+    ...overrides,
+  };
+  base.dataDir = dataDir;
+  const tokenSecret = overrides.tokenSecret ?? ensureTokenSecret(base.dataDir, text(env.TOKEN_SECRET));
+  return { ...base, tokenSecret };
+}

@@ -1,0 +1,292 @@
+import type { Kysely } from "kysely";
+import { Migrator, type Migration, type MigrationProvider } from "kysely/migration";
+
+/* Column types that mean the same on SQLite and PostgreSQL. */
+const MONEY = "double precision";
+
+async function initial(db: Kysely<unknown>): Promise<void> {
+  const s = db.schema;
+  await s
+    .createTable("aisles")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("slug", "text", (c) => c.notNull().unique())
+    .addColumn("name", "text", (c) => c.notNull())
+    .addColumn("icon", "text")
+    .addColumn("color", "text")
+    .addColumn("image_url", "text", (c) => c.notNull())
+    .addColumn("position", "integer", (c) => c.notNull())
+    .execute();
+  await s
+    .createTable("shelves")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("aisle_id", "text", (c) => c.notNull().references("aisles.id"))
+    .addColumn("slug", "text", (c) => c.notNull().unique())
+    .addColumn("name", "text", (c) => c.notNull())
+    .addColumn("position", "integer", (c) => c.notNull())
+    .execute();
+  await s
+    .createTable("products")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("code", "text")
+    .addColumn("barcode", "text")
+    .addColumn("name", "text", (c) => c.notNull())
+    .addColumn("description", "text", (c) => c.notNull())
+    .addColumn("price", MONEY, (c) => c.notNull())
+    .addColumn("old_price", MONEY)
+    .addColumn("unit", "text", (c) => c.notNull())
+    .addColumn("aisle_id", "text", (c) => c.notNull().references("aisles.id"))
+    .addColumn("shelf_id", "text", (c) => c.references("shelves.id"))
+    .addColumn("image_url", "text", (c) => c.notNull())
+    .addColumn("thumb_url", "text", (c) => c.notNull())
+    .addColumn("images", "text", (c) => c.notNull())
+    .addColumn("is_popular", "integer", (c) => c.notNull())
+    .addColumn("is_featured", "integer", (c) => c.notNull())
+    .addColumn("stock", "integer")
+    .addColumn("max_per_order", "integer")
+    .addColumn("package_size", "text")
+    .addColumn("net_quantity", MONEY)
+    .addColumn("unit_base", "text")
+    .addColumn("brand", "text")
+    .addColumn("origin", "text")
+    .addColumn("storage", "text")
+    .addColumn("shelf_life", "text")
+    .addColumn("vat_rate", MONEY)
+    .addColumn("nutrition", "text")
+    .addColumn("sort_name", "text", (c) => c.notNull())
+    .addColumn("search_text", "text", (c) => c.notNull())
+    .addColumn("rank", "integer", (c) => c.notNull())
+    .addColumn("active", "integer", (c) => c.notNull())
+    .execute();
+  await s.createIndex("products_aisle").on("products").columns(["aisle_id", "shelf_id"]).execute();
+  await s
+    .createTable("payment_methods")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("name", "text", (c) => c.notNull())
+    .addColumn("kind", "text", (c) => c.notNull())
+    .addColumn("description", "text")
+    .addColumn("min_total", MONEY)
+    .addColumn("max_total", MONEY)
+    .addColumn("position", "integer", (c) => c.notNull())
+    .addColumn("active", "integer", (c) => c.notNull())
+    .execute();
+  await s
+    .createTable("promo_codes")
+    .addColumn("code", "text", (c) => c.primaryKey())
+    .addColumn("lookup", "text", (c) => c.notNull().unique())
+    .addColumn("kind", "text", (c) => c.notNull())
+    .addColumn("value", MONEY, (c) => c.notNull())
+    .addColumn("max_discount", MONEY)
+    .addColumn("min_subtotal", MONEY, (c) => c.notNull())
+    .addColumn("starts_at", "text")
+    .addColumn("ends_at", "text")
+    .addColumn("active", "integer", (c) => c.notNull())
+    .addColumn("description", "text")
+    .execute();
+  await s
+    .createTable("banners")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("placement", "text", (c) => c.notNull())
+    .addColumn("title", "text", (c) => c.notNull())
+    .addColumn("subtitle", "text")
+    .addColumn("image_url", "text")
+    .addColumn("bg_color", "text")
+    .addColumn("button_label", "text")
+    .addColumn("target", "text", (c) => c.notNull())
+    .addColumn("product_ids", "text", (c) => c.notNull())
+    .addColumn("position", "integer", (c) => c.notNull())
+    .execute();
+  await s
+    .createTable("home_shelves")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("title", "text", (c) => c.notNull())
+    .addColumn("source", "text", (c) => c.notNull())
+    .addColumn("category_id", "text")
+    .addColumn("product_ids", "text", (c) => c.notNull())
+    .addColumn("max_items", "integer", (c) => c.notNull())
+    .addColumn("position", "integer", (c) => c.notNull())
+    .execute();
+  await s
+    .createTable("stories")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("title", "text", (c) => c.notNull())
+    .addColumn("cover_url", "text")
+    .addColumn("updated_at", "text", (c) => c.notNull())
+    .addColumn("slides", "text", (c) => c.notNull())
+    .addColumn("position", "integer", (c) => c.notNull())
+    .execute();
+  await s
+    .createTable("content_pages")
+    .addColumn("slug", "text", (c) => c.primaryKey())
+    .addColumn("title", "text", (c) => c.notNull())
+    .addColumn("icon", "text", (c) => c.notNull())
+    .addColumn("blocks", "text", (c) => c.notNull())
+    .addColumn("in_menu", "integer", (c) => c.notNull())
+    .addColumn("position", "integer", (c) => c.notNull())
+    .execute();
+  await s
+    .createTable("recipes")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("slug", "text", (c) => c.notNull().unique())
+    .addColumn("title", "text", (c) => c.notNull())
+    .addColumn("description", "text", (c) => c.notNull())
+    .addColumn("aliases", "text", (c) => c.notNull())
+    .addColumn("keywords", "text", (c) => c.notNull())
+    .addColumn("minutes", "integer", (c) => c.notNull())
+    .addColumn("servings", "integer", (c) => c.notNull())
+    .addColumn("difficulty", "text", (c) => c.notNull())
+    .addColumn("steps", "text", (c) => c.notNull())
+    .addColumn("ingredients", "text", (c) => c.notNull())
+    .addColumn("position", "integer", (c) => c.notNull())
+    .execute();
+  await s
+    .createTable("settings")
+    .addColumn("key", "text", (c) => c.primaryKey())
+    .addColumn("value", "text", (c) => c.notNull())
+    .execute();
+  await s
+    .createTable("customers")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("name", "text", (c) => c.notNull())
+    .addColumn("email", "text", (c) => c.notNull().unique())
+    .addColumn("phone", "text", (c) => c.notNull())
+    .addColumn("password_hash", "text")
+    .addColumn("marketing_consent", "integer", (c) => c.notNull())
+    .addColumn("kvkk_consent_at", "text")
+    .addColumn("created_at", "text", (c) => c.notNull())
+    .execute();
+  await s
+    .createTable("addresses")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("customer_id", "text", (c) => c.notNull().references("customers.id").onDelete("cascade"))
+    .addColumn("position", "integer", (c) => c.notNull())
+    .addColumn("title", "text", (c) => c.notNull())
+    .addColumn("full_name", "text", (c) => c.notNull())
+    .addColumn("phone", "text", (c) => c.notNull())
+    .addColumn("city", "text", (c) => c.notNull())
+    .addColumn("district", "text", (c) => c.notNull())
+    .addColumn("line", "text", (c) => c.notNull())
+    .addColumn("note", "text")
+    .addColumn("is_default", "integer", (c) => c.notNull())
+    .addColumn("lat", MONEY)
+    .addColumn("lng", MONEY)
+    .execute();
+  await s
+    .createTable("social_identities")
+    .addColumn("provider", "text", (c) => c.notNull())
+    .addColumn("subject", "text", (c) => c.notNull())
+    .addColumn("customer_id", "text", (c) => c.notNull().references("customers.id").onDelete("cascade"))
+    .addColumn("created_at", "text", (c) => c.notNull())
+    .addPrimaryKeyConstraint("social_identities_pk", ["provider", "subject"])
+    .execute();
+  await s
+    .createTable("sessions")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("customer_id", "text", (c) => c.notNull().references("customers.id").onDelete("cascade"))
+    .addColumn("created_at", "text", (c) => c.notNull())
+    .addColumn("expires_at", "text", (c) => c.notNull())
+    .addColumn("revoked_at", "text")
+    .execute();
+  await s
+    .createTable("password_resets")
+    .addColumn("token_hash", "text", (c) => c.primaryKey())
+    .addColumn("customer_id", "text", (c) => c.notNull().references("customers.id").onDelete("cascade"))
+    .addColumn("expires_at", "text", (c) => c.notNull())
+    .addColumn("used_at", "text")
+    .execute();
+  await s
+    .createTable("orders")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("order_no", "text", (c) => c.notNull().unique())
+    .addColumn("customer_id", "text", (c) => c.references("customers.id").onDelete("set null"))
+    .addColumn("status", "text", (c) => c.notNull())
+    .addColumn("created_at", "text", (c) => c.notNull())
+    .addColumn("updated_at", "text", (c) => c.notNull())
+    .addColumn("subtotal", MONEY, (c) => c.notNull())
+    .addColumn("discount", MONEY, (c) => c.notNull())
+    .addColumn("promo_code", "text")
+    .addColumn("points_used", "integer", (c) => c.notNull())
+    .addColumn("points_discount", MONEY, (c) => c.notNull())
+    .addColumn("points_earn", "integer", (c) => c.notNull())
+    .addColumn("shipping_fee", MONEY, (c) => c.notNull())
+    .addColumn("total", MONEY, (c) => c.notNull())
+    .addColumn("payment_method_id", "text", (c) => c.notNull())
+    .addColumn("payment_method_name", "text", (c) => c.notNull())
+    .addColumn("address", "text", (c) => c.notNull())
+    .addColumn("note", "text")
+    .execute();
+  await s.createIndex("orders_customer").on("orders").columns(["customer_id", "created_at"]).execute();
+  await s
+    .createTable("order_lines")
+    .addColumn("order_id", "text", (c) => c.notNull().references("orders.id").onDelete("cascade"))
+    .addColumn("position", "integer", (c) => c.notNull())
+    .addColumn("product_id", "text", (c) => c.notNull())
+    .addColumn("name", "text", (c) => c.notNull())
+    .addColumn("unit", "text", (c) => c.notNull())
+    .addColumn("quantity", "integer", (c) => c.notNull())
+    .addColumn("unit_price", MONEY, (c) => c.notNull())
+    .addColumn("line_total", MONEY, (c) => c.notNull())
+    .addColumn("image_url", "text", (c) => c.notNull())
+    .addPrimaryKeyConstraint("order_lines_pk", ["order_id", "position"])
+    .execute();
+  await s
+    .createTable("order_status")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("order_id", "text", (c) => c.notNull().references("orders.id").onDelete("cascade"))
+    .addColumn("status", "text", (c) => c.notNull())
+    .addColumn("at", "text", (c) => c.notNull())
+    .execute();
+  await s.createIndex("order_status_order").on("order_status").column("order_id").execute();
+  await s
+    .createTable("loyalty_entries")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("customer_id", "text", (c) => c.notNull().references("customers.id").onDelete("cascade"))
+    .addColumn("points", "integer", (c) => c.notNull())
+    .addColumn("kind", "text", (c) => c.notNull())
+    .addColumn("note", "text")
+    .addColumn("order_id", "text")
+    .addColumn("at", "text", (c) => c.notNull())
+    .execute();
+  await s.createIndex("loyalty_customer").on("loyalty_entries").column("customer_id").execute();
+  await s
+    .createTable("push_devices")
+    .addColumn("token", "text", (c) => c.primaryKey())
+    .addColumn("platform", "text", (c) => c.notNull())
+    .addColumn("orders", "integer", (c) => c.notNull())
+    .addColumn("campaigns", "integer", (c) => c.notNull())
+    .addColumn("app_version", "text")
+    .addColumn("customer_id", "text", (c) => c.references("customers.id").onDelete("set null"))
+    .addColumn("updated_at", "text", (c) => c.notNull())
+    .execute();
+  await s
+    .createTable("outbox")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("channel", "text", (c) => c.notNull())
+    .addColumn("recipient", "text", (c) => c.notNull())
+    .addColumn("payload", "text", (c) => c.notNull())
+    .addColumn("created_at", "text", (c) => c.notNull())
+    .addColumn("sent_at", "text")
+    .addColumn("attempts", "integer", (c) => c.notNull())
+    .addColumn("last_error", "text")
+    .execute();
+  await s
+    .createTable("counters")
+    .addColumn("name", "text", (c) => c.primaryKey())
+    .addColumn("value", "integer", (c) => c.notNull())
+    .execute();
+}
+
+const migrations: Record<string, Migration> = {
+  "0001_initial": { up: initial },
+};
+
+const provider: MigrationProvider = {
+  getMigrations: async () => migrations,
+};
+
+export async function migrateToLatest(db: Kysely<unknown>): Promise<void> {
+  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const failed = results?.find((result) => result.status === "Error");
+  if (error !== undefined || failed !== undefined) {
+    throw new Error(`Veritabanı güncellenemedi: ${failed?.migrationName ?? ""} ${String(error ?? "")}`.trim());
+  }
+}

@@ -1,0 +1,75 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+
+/** A refusal with a status and a Turkish message; extra fields go into the answer body. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+export const notFound = (message = "Aradığın şey bulunamadı."): HttpError => new HttpError(404, message);
+export const unauthorized = (message = "Oturumun sona erdi, lütfen tekrar giriş yap."): HttpError =>
+  new HttpError(401, message);
+export const forbidden = (message = "Bu işlem için yetkin yok."): HttpError => new HttpError(403, message);
+export const badRequest = (message: string): HttpError => new HttpError(400, message);
+export const conflict = (message: string, extra: Record<string, unknown> = {}): HttpError =>
+  new HttpError(409, message, extra);
+export const unprocessable = (message: string): HttpError => new HttpError(422, message);
+
+interface SchemaIssue {
+  instancePath?: string;
+  keyword?: string;
+  params?: Record<string, unknown>;
+}
+
+function fieldName(issue: SchemaIssue): string {
+  const missing = issue.params?.missingProperty;
+  if (typeof missing === "string") return missing;
+  const parts = (issue.instancePath ?? "").split("/").filter((part) => part.length > 0 && !/^\d+$/.test(part));
+  return parts.at(-1) ?? "";
+}
+
+/** Turns a JSON-schema failure into the Turkish sentence the shopper sees. */
+export function schemaMessage(issue: SchemaIssue | undefined): string {
+  if (issue === undefined) return "İstek okunamadı.";
+  const field = fieldName(issue);
+  if (issue.keyword === "required") return `"${field}" alanı eksik.`;
+  if (issue.keyword === "additionalProperties") return "İstekte tanınmayan bir alan var.";
+  if (field.length === 0) return "İstek biçimi geçersiz.";
+  return `"${field}" alanı geçersiz.`;
+}
+
+function validationBody(message: string): { errors: { message: string }[] } {
+  return { errors: [{ message }] };
+}
+
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof HttpError) {
+      if (error.status === 429 && typeof error.extra.retryAfter === "number") {
+        reply.header("retry-after", String(error.extra.retryAfter));
+        return reply.status(429).send({ error: error.message });
+      }
+      return reply.status(error.status).send({ error: error.message, ...error.extra });
+    }
+    if (error.validation) {
+      return reply.status(400).send(validationBody(schemaMessage(error.validation[0])));
+    }
+    const status = typeof error.statusCode === "number" ? error.statusCode : 500;
+    if (status >= 400 && status < 500) {
+      const message =
+        error.code === "FST_ERR_CTP_BODY_TOO_LARGE"
+          ? "İstek çok büyük."
+          : error.code === "FST_ERR_CTP_INVALID_MEDIA_TYPE"
+            ? "İstek biçimi desteklenmiyor."
+            : "İstek okunamadı.";
+      return reply.status(status === 415 || status === 413 ? status : 400).send(validationBody(message));
+    }
+    request.log.error({ err: error }, "Uncaught error");
+    return reply.status(500).send({ error: "Sunucuda bir sorun oluştu, biraz sonra tekrar dene." });
+  });
+}

@@ -1,0 +1,313 @@
+import type { Db, Executor, OrderRow, ProductRow } from "../db/schema.js";
+import { conflict, HttpError, notFound, unprocessable } from "../http/errors.js";
+import { newId } from "../lib/ids.js";
+import { parseJson } from "../lib/json.js";
+import { formatLira } from "../lib/money.js";
+import { isoAfter, nowIso } from "../lib/time.js";
+import type { UrlMaker } from "../lib/urls.js";
+import { pushToCustomer } from "../push/outbox.js";
+import { addressJson, type AddressJson } from "./accounts.js";
+import { addEntry } from "./loyalty.js";
+import type { CartItem, Quote } from "./pricing.js";
+import { quoteCart } from "./quotes.js";
+import { readStore } from "./store_settings.js";
+
+export const STATUS_FLOW = ["new", "confirmed", "preparing", "on-the-way", "delivered"] as const;
+export type OrderStatus = (typeof STATUS_FLOW)[number] | "cancelled";
+export const ORDER_STATUSES: readonly OrderStatus[] = [...STATUS_FLOW, "cancelled"];
+
+export interface PlaceOrderInput {
+  customerId: string;
+  items: CartItem[];
+  promoCode: string | null;
+  paymentMethodId: string;
+  addressId: string;
+  note: string | null;
+  usePoints: boolean;
+  expectedTotal: number;
+}
+
+/** Raised inside the order transaction when a stock update loses a race; answered as a 409. */
+class StockRace extends Error {}
+
+const cents = (value: number): number => Math.round(value * 100);
+
+async function nextOrderNo(db: Executor): Promise<string> {
+  const row = await db
+    .insertInto("counters")
+    .values({ name: "order", value: 1 })
+    .onConflict((oc) => oc.column("name").doUpdateSet((eb) => ({ value: eb("counters.value", "+", 1) })))
+    .returning("value")
+    .executeTakeFirstOrThrow();
+  return `KV-${String(row.value).padStart(6, "0")}`;
+}
+
+async function checkPayment(db: Executor, methodId: string, total: number): Promise<{ id: string; name: string }> {
+  const method = await db
+    .selectFrom("payment_methods")
+    .selectAll()
+    .where("id", "=", methodId)
+    .where("active", "=", 1)
+    .executeTakeFirst();
+  if (method === undefined) throw unprocessable("Bu ödeme yöntemi kullanılamıyor. Lütfen başka bir yöntem seç.");
+  if (method.kind === "online-card") {
+    throw unprocessable("Online kartla ödeme henüz kullanılamıyor. Lütfen kapıda ödeme yöntemlerinden birini seç.");
+  }
+  if (method.min_total !== null && total < method.min_total) {
+    throw unprocessable(`${method.name} en az ${formatLira(method.min_total)} tutarındaki siparişlerde kullanılabilir.`);
+  }
+  if (method.max_total !== null && total > method.max_total) {
+    throw unprocessable(`${method.name} en fazla ${formatLira(method.max_total)} tutarındaki siparişlerde kullanılabilir.`);
+  }
+  return method;
+}
+
+function refusalFor(quote: Quote, input: PlaceOrderInput): HttpError | null {
+  if (quote.lines.length === 0 && quote.issues.length === 0) return unprocessable("Sepetin boş.");
+  if (quote.issues.length > 0) {
+    return conflict("Sepetindeki bazı ürünlerde değişiklik oldu. Lütfen sepetini kontrol et.", { quote });
+  }
+  if (input.promoCode !== null && quote.promoError !== null) return conflict(quote.promoError, { quote });
+  if (Math.abs(cents(quote.total) - cents(input.expectedTotal)) >= 1) {
+    return conflict(`Sepet tutarın ${formatLira(quote.total)} olarak güncellendi. Lütfen yeni tutarı onayla.`, { quote });
+  }
+  if (quote.belowMinimum) return unprocessable(`En az ${formatLira(quote.minOrderTotal)} tutarında sipariş verebilirsin.`);
+  return null;
+}
+
+/** Takes the stock of every limited line; a line whose stock ran out meanwhile aborts the transaction. */
+async function takeStock(db: Executor, quote: Quote, products: Map<string, ProductRow>): Promise<void> {
+  for (const line of quote.lines) {
+    if (products.get(line.productId)?.stock === null) continue;
+    const result = await db
+      .updateTable("products")
+      .set((eb) => ({ stock: eb("stock", "-", line.quantity) }))
+      .where("id", "=", line.productId)
+      .where("stock", ">=", line.quantity)
+      .executeTakeFirst();
+    if (result.numUpdatedRows === 0n) throw new StockRace();
+  }
+}
+
+/** Places an order in one transaction: prices again, checks, takes stock and points, records the history. */
+export async function placeOrder(db: Db, input: PlaceOrderInput): Promise<string> {
+  const request = { items: input.items, promoCode: input.promoCode, usePoints: input.usePoints, customerId: input.customerId };
+  try {
+    return await db.transaction().execute(async (trx) => {
+      const store = await readStore(trx);
+      if (!store.ordersOpen) throw unprocessable(store.closedMessage || "Şu an sipariş alamıyoruz.");
+      const address = await trx
+        .selectFrom("addresses")
+        .selectAll()
+        .where("id", "=", input.addressId)
+        .where("customer_id", "=", input.customerId)
+        .executeTakeFirst();
+      if (address === undefined) throw unprocessable("Teslimat adresi bulunamadı. Lütfen adresini yeniden seç.");
+      const { quote, products } = await quoteCart(trx, request);
+      const refusal = refusalFor(quote, input);
+      if (refusal !== null) throw refusal;
+      const method = await checkPayment(trx, input.paymentMethodId, quote.total);
+      await takeStock(trx, quote, products);
+      const id = newId();
+      const at = nowIso();
+      await trx
+        .insertInto("orders")
+        .values({
+          id,
+          order_no: await nextOrderNo(trx),
+          customer_id: input.customerId,
+          status: "new",
+          created_at: at,
+          updated_at: at,
+          subtotal: quote.subtotal,
+          discount: quote.discount,
+          promo_code: quote.promoCode,
+          points_used: quote.pointsUsed,
+          points_discount: quote.pointsDiscount,
+          points_earn: quote.pointsEarn,
+          shipping_fee: quote.shippingFee,
+          total: quote.total,
+          payment_method_id: method.id,
+          payment_method_name: method.name,
+          address: JSON.stringify(addressJson(address)),
+          note: input.note,
+        })
+        .execute();
+      await trx
+        .insertInto("order_lines")
+        .values(
+          quote.lines.map((line, position) => ({
+            order_id: id,
+            position,
+            product_id: line.productId,
+            name: line.name,
+            unit: products.get(line.productId)?.unit ?? "adet",
+            quantity: line.quantity,
+            unit_price: line.unitPrice,
+            line_total: line.lineTotal,
+            image_url: products.get(line.productId)?.thumb_url ?? "",
+          })),
+        )
+        .execute();
+      await trx.insertInto("order_status").values({ id: newId(), order_id: id, status: "new", at }).execute();
+      await addEntry(trx, {
+        customerId: input.customerId,
+        points: -quote.pointsUsed,
+        kind: "redeem",
+        note: "Sipariş indirimi",
+        orderId: id,
+      });
+      return id;
+    });
+  } catch (error) {
+    if (!(error instanceof StockRace)) throw error;
+    const { quote } = await quoteCart(db, request);
+    throw conflict("Sepetindeki bir ürün az önce tükendi. Lütfen sepetini kontrol et.", { quote });
+  }
+}
+
+/** The order record the app reads. */
+export async function orderJson(db: Executor, order: OrderRow, url: UrlMaker) {
+  const [lines, history] = await Promise.all([
+    db.selectFrom("order_lines").selectAll().where("order_id", "=", order.id).orderBy("position").execute(),
+    db.selectFrom("order_status").select(["status", "at"]).where("order_id", "=", order.id).orderBy("at").orderBy("id").execute(),
+  ]);
+  return {
+    id: order.id,
+    orderNo: order.order_no,
+    status: order.status,
+    createdAt: order.created_at,
+    items: lines.map((line) => ({
+      productId: line.product_id,
+      name: line.name,
+      unit: line.unit,
+      quantity: line.quantity,
+      unitPrice: line.unit_price,
+      lineTotal: line.line_total,
+      imageUrl: line.image_url ? url(line.image_url) : "",
+    })),
+    subtotal: order.subtotal,
+    discount: order.discount,
+    promoCode: order.promo_code,
+    pointsUsed: order.points_used,
+    pointsDiscount: order.points_discount,
+    pointsEarn: order.points_earn,
+    shippingFee: order.shipping_fee,
+    total: order.total,
+    paymentMethod: order.payment_method_name,
+    address: parseJson<AddressJson | null>(order.address, null),
+    note: order.note,
+    statusHistory: history,
+  };
+}
+
+export async function orderOf(db: Executor, customerId: string, orderId: string): Promise<OrderRow> {
+  const order = await db
+    .selectFrom("orders")
+    .selectAll()
+    .where("id", "=", orderId)
+    .where("customer_id", "=", customerId)
+    .executeTakeFirst();
+  if (order === undefined) throw notFound("Sipariş bulunamadı.");
+  return order;
+}
+
+export async function ordersOf(db: Executor, customerId: string, page: number, limit: number) {
+  const base = db.selectFrom("orders").where("customer_id", "=", customerId);
+  const counted = await base.select((eb) => eb.fn.countAll<number>().as("n")).executeTakeFirstOrThrow();
+  const rows = await base
+    .selectAll()
+    .orderBy("created_at", "desc")
+    .orderBy("order_no", "desc")
+    .limit(limit)
+    .offset((page - 1) * limit)
+    .execute();
+  const totalDocs = Number(counted.n);
+  return { rows, page, totalPages: Math.ceil(totalDocs / limit), totalDocs };
+}
+
+const MESSAGES: Record<OrderStatus, { title: string; body: (orderNo: string) => string }> = {
+  new: { title: "Siparişin alındı", body: (no) => `${no} numaralı siparişini aldık.` },
+  confirmed: { title: "Siparişin onaylandı", body: (no) => `${no} numaralı siparişini onayladık.` },
+  preparing: { title: "Siparişin hazırlanıyor", body: (no) => `${no} numaralı siparişin özenle hazırlanıyor.` },
+  "on-the-way": { title: "Siparişin yolda", body: (no) => `${no} numaralı siparişin yola çıktı, birazdan kapında.` },
+  delivered: { title: "Siparişin teslim edildi", body: (no) => `${no} numaralı siparişin teslim edildi. Afiyet olsun!` },
+  cancelled: { title: "Siparişin iptal edildi", body: (no) => `${no} numaralı siparişin iptal edildi.` },
+};
+
+function checkTransition(from: OrderStatus, to: OrderStatus): void {
+  if (from === to) throw conflict("Sipariş zaten bu durumda.");
+  if (from === "cancelled") throw conflict("İptal edilmiş bir siparişin durumu değiştirilemez.");
+  if (to === "cancelled") return;
+  if (from === "delivered" || STATUS_FLOW.indexOf(to) < STATUS_FLOW.indexOf(from)) {
+    throw conflict("Sipariş durumu geri alınamaz.");
+  }
+}
+
+/** Gives back what a cancelled order took: its stock (unless it was delivered) and its points. */
+async function undoOrder(db: Executor, order: OrderRow, wasDelivered: boolean): Promise<void> {
+  if (!wasDelivered) {
+    const lines = await db.selectFrom("order_lines").select(["product_id", "quantity"]).where("order_id", "=", order.id).execute();
+    for (const line of lines) {
+      await db
+        .updateTable("products")
+        .set((eb) => ({ stock: eb("stock", "+", line.quantity) }))
+        .where("id", "=", line.product_id)
+        .where("stock", "is not", null)
+        .execute();
+    }
+  }
+  if (order.customer_id === null) return;
+  await addEntry(db, { customerId: order.customer_id, points: order.points_used, kind: "refund", note: "İptal edilen sipariş", orderId: order.id });
+  if (wasDelivered) {
+    await addEntry(db, { customerId: order.customer_id, points: -order.points_earn, kind: "reverse", note: "İade edilen sipariş", orderId: order.id });
+  }
+}
+
+/**
+ * Moves an order to a new status: forward along the flow, or to cancelled (also after
+ * delivery, for a return). Appends the history, settles points and stock, queues the push.
+ */
+export async function changeStatus(db: Db, orderKey: string, to: OrderStatus): Promise<OrderRow> {
+  return db.transaction().execute(async (trx) => {
+    const order = await trx
+      .selectFrom("orders")
+      .selectAll()
+      .where((eb) => eb.or([eb("id", "=", orderKey), eb("order_no", "=", orderKey)]))
+      .executeTakeFirst();
+    if (order === undefined) throw notFound("Sipariş bulunamadı.");
+    const from = order.status as OrderStatus;
+    checkTransition(from, to);
+    const at = nowIso();
+    await trx.updateTable("orders").set({ status: to, updated_at: at }).where("id", "=", order.id).execute();
+    await trx.insertInto("order_status").values({ id: newId(), order_id: order.id, status: to, at }).execute();
+    if (to === "delivered" && order.customer_id !== null) {
+      await addEntry(trx, { customerId: order.customer_id, points: order.points_earn, kind: "earn", note: "Teslim edilen sipariş", orderId: order.id });
+    }
+    if (to === "cancelled") await undoOrder(trx, order, from === "delivered");
+    if (order.customer_id !== null) {
+      const message = MESSAGES[to];
+      await pushToCustomer(trx, order.customer_id, "orders", {
+        title: message.title,
+        body: message.body(order.order_no),
+        data: { type: "order", orderId: order.id },
+      });
+    }
+    return { ...order, status: to, updated_at: at };
+  });
+}
+
+/** The demo mode's step: every open order whose last change is older than the given seconds moves on by one. */
+export async function advanceOpenOrders(db: Db, seconds: number): Promise<number> {
+  const due = await db
+    .selectFrom("orders")
+    .select(["id", "status"])
+    .where("status", "in", STATUS_FLOW.slice(0, -1))
+    .where("updated_at", "<=", isoAfter(-seconds))
+    .execute();
+  for (const order of due) {
+    const next = STATUS_FLOW[STATUS_FLOW.indexOf(order.status as (typeof STATUS_FLOW)[number]) + 1];
+    if (next !== undefined) await changeStatus(db, order.id, next);
+  }
+  return due.length;
+}

@@ -1,0 +1,205 @@
+import type { ExpressionBuilder, SelectQueryBuilder } from "kysely";
+import type { Database, Executor, ProductRow } from "../db/schema.js";
+import { foldedWords } from "../lib/fold.js";
+import { parseJson } from "../lib/json.js";
+import type { UrlMaker } from "../lib/urls.js";
+
+export type ProductSort = "recommended" | "price-asc" | "price-desc" | "name";
+export const PRODUCT_SORTS: readonly ProductSort[] = ["recommended", "price-asc", "price-desc", "name"];
+export const MAX_PAGE_SIZE = 100;
+const RELATED_COUNT = 12;
+
+export interface ProductJson {
+  id: string;
+  code: string | null;
+  barcode: string | null;
+  name: string;
+  description: string;
+  price: number;
+  oldPrice: number | null;
+  unit: string;
+  categoryId: string;
+  subcategoryId: string;
+  imageUrl: string;
+  thumbUrl: string;
+  images: string[];
+  isPopular: boolean;
+  isDiscounted: boolean;
+  stock: number | null;
+  packageSize: string | null;
+  netQuantity: number | null;
+  unitBase: string | null;
+  brand: string | null;
+  origin: string | null;
+  storage: string | null;
+  shelfLife: string | null;
+  vatRate: number | null;
+  nutrition: Record<string, number> | null;
+}
+
+export function isDiscounted(row: Pick<ProductRow, "price" | "old_price">): boolean {
+  return row.old_price !== null && row.old_price > row.price;
+}
+
+/**
+ * The product record the app reads. Lists carry the short form (no description, no
+ * nutrition) so the app's cache keeps a full record once the detail has been opened.
+ */
+export function productJson(row: ProductRow, url: UrlMaker, full: boolean): ProductJson {
+  const discounted = isDiscounted(row);
+  return {
+    id: row.id,
+    code: row.code,
+    barcode: row.barcode,
+    name: row.name,
+    description: full ? row.description : "",
+    price: row.price,
+    oldPrice: discounted ? row.old_price : null,
+    unit: row.unit,
+    categoryId: row.aisle_id,
+    subcategoryId: row.shelf_id ?? "",
+    imageUrl: row.image_url ? url(row.image_url) : "",
+    thumbUrl: row.thumb_url ? url(row.thumb_url) : "",
+    images: parseJson<string[]>(row.images, []).map(url),
+    isPopular: row.is_popular === 1,
+    isDiscounted: discounted,
+    stock: row.stock,
+    packageSize: row.package_size,
+    netQuantity: row.net_quantity,
+    unitBase: row.unit_base,
+    brand: row.brand,
+    origin: row.origin,
+    storage: row.storage,
+    shelfLife: row.shelf_life,
+    vatRate: row.vat_rate,
+    nutrition: full ? parseJson<Record<string, number> | null>(row.nutrition, null) : null,
+  };
+}
+
+export interface ProductFilter {
+  category?: string;
+  subcategory?: string;
+  q?: string;
+  ids?: string[];
+  onSale?: boolean;
+  featured?: boolean;
+  noSubcategory?: boolean;
+  sort: ProductSort;
+  page: number;
+  limit: number;
+}
+
+export interface ProductPage {
+  items: ProductRow[];
+  page: number;
+  totalPages: number;
+  totalDocs: number;
+}
+
+type ProductQuery = SelectQueryBuilder<Database, "products", object>;
+
+/** Finds the aisle or shelf that an id or slug names. */
+export async function resolvePlace(
+  db: Executor,
+  key: string,
+): Promise<{ aisleId: string; shelfId: string | null } | null> {
+  const aisle = await db
+    .selectFrom("aisles")
+    .select("id")
+    .where((eb) => eb.or([eb("id", "=", key), eb("slug", "=", key)]))
+    .executeTakeFirst();
+  if (aisle) return { aisleId: aisle.id, shelfId: null };
+  const shelf = await db
+    .selectFrom("shelves")
+    .select(["id", "aisle_id"])
+    .where((eb) => eb.or([eb("id", "=", key), eb("slug", "=", key)]))
+    .executeTakeFirst();
+  return shelf ? { aisleId: shelf.aisle_id, shelfId: shelf.id } : null;
+}
+
+async function shelfIdFor(db: Executor, key: string): Promise<string | null> {
+  const shelf = await db
+    .selectFrom("shelves")
+    .select("id")
+    .where((eb) => eb.or([eb("id", "=", key), eb("slug", "=", key)]))
+    .executeTakeFirst();
+  return shelf?.id ?? null;
+}
+
+const soldOutLast = (eb: ExpressionBuilder<Database, "products">) =>
+  eb.case().when("stock", "=", 0).then(1).else(0).end();
+
+function ordered(query: ProductQuery, sort: ProductSort): ProductQuery {
+  switch (sort) {
+    case "price-asc":
+      return query.orderBy("price", "asc").orderBy("rank");
+    case "price-desc":
+      return query.orderBy("price", "desc").orderBy("rank");
+    case "name":
+      return query.orderBy("sort_name").orderBy("id");
+    case "recommended":
+      return query.orderBy(soldOutLast).orderBy("is_popular", "desc").orderBy("rank").orderBy("id");
+  }
+}
+
+/** The filtered, sorted and paged product query behind the catalogue lists and the search. */
+export async function findProducts(db: Executor, filter: ProductFilter): Promise<ProductPage> {
+  let query: ProductQuery = db.selectFrom("products").where("active", "=", 1);
+  const empty: ProductPage = { items: [], page: filter.page, totalPages: 0, totalDocs: 0 };
+  if (filter.category !== undefined) {
+    const place = await resolvePlace(db, filter.category);
+    if (place === null) return empty;
+    query = query.where("aisle_id", "=", place.aisleId);
+    if (place.shelfId !== null) query = query.where("shelf_id", "=", place.shelfId);
+  }
+  if (filter.subcategory !== undefined) {
+    const shelfId = await shelfIdFor(db, filter.subcategory);
+    if (shelfId === null) return empty;
+    query = query.where("shelf_id", "=", shelfId);
+  }
+  if (filter.noSubcategory) query = query.where("shelf_id", "is", null);
+  if (filter.onSale) query = query.where("old_price", "is not", null).whereRef("old_price", ">", "price");
+  if (filter.featured) query = query.where("is_featured", "=", 1);
+  if (filter.ids !== undefined) {
+    if (filter.ids.length === 0) return empty;
+    query = query.where("id", "in", filter.ids);
+  }
+  // Folded words hold only a–z and 0–9, so they carry no LIKE wildcards.
+  for (const word of foldedWords(filter.q ?? "")) query = query.where("search_text", "like", `% ${word}%`);
+
+  const counted = await query.select((eb) => eb.fn.countAll<number>().as("n")).executeTakeFirstOrThrow();
+  const totalDocs = Number(counted.n);
+  const totalPages = Math.ceil(totalDocs / filter.limit);
+  const offset = (filter.page - 1) * filter.limit;
+  if (filter.ids !== undefined && filter.sort === "recommended") {
+    // A list of ids keeps the order in which it was asked for.
+    const rows = await query.selectAll().execute();
+    const position = new Map(filter.ids.map((id, index) => [id, index] as const));
+    rows.sort((a, b) => (position.get(a.id) ?? 0) - (position.get(b.id) ?? 0));
+    return { items: rows.slice(offset, offset + filter.limit), page: filter.page, totalPages, totalDocs };
+  }
+  const items = await ordered(query, filter.sort).selectAll().limit(filter.limit).offset(offset).execute();
+  return { items, page: filter.page, totalPages, totalDocs };
+}
+
+export async function productById(db: Executor, id: string): Promise<ProductRow | undefined> {
+  return db.selectFrom("products").selectAll().where("id", "=", id).where("active", "=", 1).executeTakeFirst();
+}
+
+/** Products of the same shelf (or aisle, for a product on no shelf), in stock first. */
+export async function relatedProducts(db: Executor, product: ProductRow): Promise<ProductRow[]> {
+  let query = db.selectFrom("products").where("active", "=", 1).where("id", "!=", product.id);
+  query =
+    product.shelf_id === null
+      ? query.where("aisle_id", "=", product.aisle_id).where("shelf_id", "is", null)
+      : query.where("shelf_id", "=", product.shelf_id);
+  return ordered(query, "recommended").selectAll().limit(RELATED_COUNT).execute();
+}
+
+/** Active products with the given ids, in the order of the ids; unknown ids are left out. */
+export async function productsInOrder(db: Executor, ids: string[]): Promise<ProductRow[]> {
+  if (ids.length === 0) return [];
+  const rows = await db.selectFrom("products").selectAll().where("active", "=", 1).where("id", "in", ids).execute();
+  const byId = new Map(rows.map((row) => [row.id, row] as const));
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}
