@@ -1,0 +1,34 @@
+import { SocialCredential } from '../../models/user';
+import type { SocialSignIn } from './social_sign_in';
+
+type Outcome = SocialCredential | Error;
+
+/** For tests of the sign-in screens: each provider yields its scripted credential or error. */
+export class FakeSocialSignIn implements SocialSignIn {
+  readonly calls: ('google' | 'apple')[] = [];
+  googleOutcome: Outcome = new SocialCredential('google', 'google-id-token', 'Test Kullanıcı');
+  appleOutcome: Outcome = new SocialCredential('apple', 'apple-id-token');
+
+  constructor(
+    readonly available = true,
+    private readonly _appleAvailable = false,
+  ) {}
+
+  appleAvailable(): Promise<boolean> {
+    return Promise.resolve(this._appleAvailable);
+  }
+
+  google(): Promise<SocialCredential> {
+    this.calls.push('google');
+    return FakeSocialSignIn._settle(this.googleOutcome);
+  }
+
+  apple(): Promise<SocialCredential> {
+    this.calls.push('apple');
+    return FakeSocialSignIn._settle(this.appleOutcome);
+  }
+
+  private static _settle(outcome: Outcome): Promise<SocialCredential> {
+    return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+  }
+}
