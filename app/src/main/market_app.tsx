@@ -1,9 +1,16 @@
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import { ThemeProvider } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppTheme } from '../core/theme/app_theme';
+import { FONT_ASSETS } from '../core/theme/fonts';
+import { Icon } from '../core/theme/icons';
+import { TopToastHost } from '../widgets/top_toast';
 import type { Composition } from './composition';
 import { CompositionProvider } from './composition_context';
 import type { AppServices } from './services';
@@ -11,9 +18,12 @@ import { startApp } from './startup';
 
 export const APP_TITLE = 'Kavlen';
 
-/** The root view: waits for start-up, then shows the screens the router chooses. */
+const SHIPPED_FONTS = { ...FONT_ASSETS, ...Icon.font };
+
+/** The root view: waits for start-up and the shipped fonts, then shows the screens the router chooses. */
 export function MarketApp() {
   const [composition, setComposition] = useState<Composition<AppServices> | null>(null);
+  const [fontsLoaded, fontError] = useFonts(SHIPPED_FONTS);
 
   useEffect(() => {
     let shown = true;
@@ -25,17 +35,25 @@ export function MarketApp() {
     };
   }, []);
 
-  // Until the local store is open nothing but the launch screen is shown.
-  if (!composition) return null;
+  // Until the local store is open and the fonts are registered nothing but the launch screen is
+  // shown; a font that cannot be registered falls back to the system face rather than blocking.
+  if (!composition || (!fontsLoaded && !fontError)) return null;
 
   return (
     <CompositionProvider value={composition}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <StatusBar style="dark" />
-          <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
+          <ThemeProvider value={AppTheme.lightTheme.navigation}>
+            <StatusBar style={AppTheme.lightTheme.statusBar} />
+            <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
+            <TopToastHost />
+          </ThemeProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </CompositionProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppTheme.lightTheme.palette.paper },
+});
