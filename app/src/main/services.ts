@@ -1,12 +1,19 @@
 import { ApiClient } from '../core/api/api_client';
 import { resolveApiBaseUrl } from '../core/api/api_config';
+import { Pricing } from '../core/config/pricing';
 import type { LocalStore } from '../core/storage/local_store';
+import { CatalogApi } from '../data/catalog_api';
 import type { CoreServices } from './composition';
 
-export type AppServices = CoreServices;
+export interface AppServices extends CoreServices {
+  /** The store API over the one client, with the run's product cache. */
+  readonly catalogApi: CatalogApi;
+  /** The current store settings; the catalogue applies each configuration to it. */
+  readonly pricing: Pricing;
+}
 
 /** The services of start-up step 6, built once over the opened store. */
 export function createAppServices(store: LocalStore, baseUrl: string = resolveApiBaseUrl()): AppServices {
   const api = new ApiClient({ baseUrl });
-  return { store, api };
+  return { store, api, catalogApi: new CatalogApi(api), pricing: new Pricing() };
 }
