@@ -1,3 +1,4 @@
+import { AddressProvider } from '../providers/address_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import type { SharedDefinition } from './composition';
 import type { AppServices } from './services';
@@ -7,12 +8,20 @@ export const AUTH_PROVIDER: SharedDefinition<AuthProvider, AppServices> = {
   create: ({ services }) => new AuthProvider(services.api, services.store),
 };
 
+export const ADDRESS_PROVIDER: SharedDefinition<AddressProvider, AppServices> = {
+  name: 'AddressProvider',
+  create: ({ services }) => new AddressProvider(services.store),
+  bind: (book, session) => {
+    if (session instanceof AuthProvider) book.attach(session);
+  },
+};
+
 /**
  * The shared state objects in their fixed order of registration. Each is created the first time
  * something asks for it; the session-bound ones carry a `bind`.
  */
 // `any`: each entry keeps its own object type.
-export const SHARED_OBJECTS: readonly SharedDefinition<any, AppServices>[] = [AUTH_PROVIDER];
+export const SHARED_OBJECTS: readonly SharedDefinition<any, AppServices>[] = [AUTH_PROVIDER, ADDRESS_PROVIDER];
 
 /** The object whose announcements re-bind the session-bound objects. */
 export const SESSION_SOURCE: SharedDefinition<AuthProvider, AppServices> = AUTH_PROVIDER;
