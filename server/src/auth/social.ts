@@ -45,8 +45,6 @@ function decodePart(part: string | undefined): Record<string, unknown> {
 export class KeyStore {
   private readonly cache = new Map<string, CachedKeys>();
 
-  constructor(private readonly fetchJson: (url: string) => Promise<unknown> = defaultFetchJson) {}
-
   async key(url: string, kid: string): Promise<{ key: KeyObject; alg: string | undefined } | undefined> {
     const cached = this.cache.get(url);
     const age = cached === undefined ? Infinity : Date.now() - cached.fetchedAt;
@@ -59,7 +57,7 @@ export class KeyStore {
   }
 
   private async load(url: string): Promise<CachedKeys> {
-    const body = await this.fetchJson(url);
+    const body = await fetchJson(url);
     const list = typeof body === "object" && body !== null ? (body as { keys?: unknown }).keys : undefined;
     const keys = new Map<string, { key: KeyObject; alg: string | undefined }>();
     for (const jwk of Array.isArray(list) ? list : []) {
@@ -75,10 +73,14 @@ export class KeyStore {
   }
 }
 
-async function defaultFetchJson(url: string): Promise<unknown> {
-  const response = await fetch(url, { signal: AbortSignal.timeout(10_000) });
-  if (!response.ok) throw new IdentityError("Giriş sağlayıcısının anahtarları alınamadı.");
-  return response.json();
+async function fetchJson(url: string): Promise<unknown> {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(10_000) });
+    if (response.ok) return await response.json();
+  } catch {
+    // network failures and unreadable answers are refused below
+  }
+  throw new IdentityError("Giriş sağlayıcısının anahtarları alınamadı.");
 }
 
 function checkSignature(alg: string, key: KeyObject, data: string, signature: Buffer): boolean {

@@ -311,3 +311,22 @@ export async function advanceOpenOrders(db: Db, seconds: number): Promise<number
   }
   return due.length;
 }
+
+/** The latest orders for the staff, optionally of one status. */
+export async function staffOrders(db: Executor, status: OrderStatus | null, limit: number) {
+  let query = db
+    .selectFrom("orders")
+    .leftJoin("customers", "customers.id", "orders.customer_id")
+    .select(["orders.id", "orders.order_no", "orders.status", "orders.total", "orders.created_at", "orders.updated_at", "customers.email"]);
+  if (status !== null) query = query.where("orders.status", "=", status);
+  const rows = await query.orderBy("orders.created_at", "desc").limit(limit).execute();
+  return rows.map((row) => ({
+    id: row.id,
+    orderNo: row.order_no,
+    status: row.status,
+    total: row.total,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    customerEmail: row.email,
+  }));
+}

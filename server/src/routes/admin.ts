@@ -1,0 +1,44 @@
+import { createHash, timingSafeEqual } from "node:crypto";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { tokenFromHeader } from "../auth/tokens.js";
+import { forbidden, HttpError } from "../http/errors.js";
+import { urlsFor, type AppContext } from "../http/context.js";
+import { idParams, object } from "../http/schemas.js";
+import { listOutbox } from "../push/outbox.js";
+import { changeStatus, ORDER_STATUSES, orderJson, staffOrders, type OrderStatus } from "../rules/orders.js";
+
+const digest = (value: string): Buffer => createHash("sha256").update(value).digest();
+
+/** The staff endpoints are open only with the admin token; without a configured token they stay closed. */
+function requireAdmin(ctx: AppContext, request: FastifyRequest): void {
+  const expected = ctx.settings.adminToken;
+  if (expected === null) throw forbidden("Yönetim uç noktaları kapalı: ADMIN_TOKEN ayarlanmamış.");
+  const header = request.headers["x-admin-token"];
+  const given = typeof header === "string" ? header : tokenFromHeader(request.headers.authorization);
+  if (given === null || !timingSafeEqual(digest(given), digest(expected))) {
+    throw new HttpError(401, "Yönetici anahtarı geçersiz.");
+  }
+}
+
+const statusSchema = { type: "string", enum: [...ORDER_STATUSES] } as const;
+
+export function adminRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.addHook("onRequest", async (request) => requireAdmin(ctx, request));
+
+  app.get<{ Querystring: { status?: OrderStatus; limit: number } }>(
+    "/orders",
+    { schema: { querystring: object({ status: statusSchema, limit: { type: "integer", minimum: 1, maximum: 500, default: 50 } }) } },
+    async (request) => ({ items: await staffOrders(ctx.db, request.query.status ?? null, request.query.limit) }),
+  );
+
+  app.post<{ Params: { id: string }; Body: { status: OrderStatus } }>(
+    "/orders/:id/status",
+    { schema: { params: idParams, body: object({ status: statusSchema }, ["status"]) } },
+    async (request) => {
+      const order = await changeStatus(ctx.db, request.params.id, request.body.status);
+      return { order: await orderJson(ctx.db, order, urlsFor(request)) };
+    },
+  );
+
+  app.get("/outbox", async () => ({ items: await listOutbox(ctx.db) }));
+}

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from "fastify";
+import type { AppContext } from "../http/context.js";
+import { cartItems, flag, nullableText, object } from "../http/schemas.js";
+import type { CartItem } from "../rules/pricing.js";
+import { quoteCart } from "../rules/quotes.js";
+
+interface QuoteBody {
+  items: CartItem[];
+  promoCode?: string | null;
+  usePoints?: boolean;
+}
+
+export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post<{ Body: QuoteBody }>(
+    "/app/cart/quote",
+    { schema: { body: object({ items: cartItems, promoCode: nullableText(64), usePoints: flag }, ["items"]) } },
+    async (request) => {
+      const session = await ctx.auth.optional(request);
+      const { quote } = await quoteCart(ctx.db, {
+        items: request.body.items,
+        promoCode: request.body.promoCode ?? null,
+        usePoints: request.body.usePoints === true,
+        customerId: session?.customer.id ?? null,
+      });
+      return { quote };
+    },
+  );
+}

@@ -1,0 +1,80 @@
+import type { FastifyInstance } from "fastify";
+import { notFound } from "../http/errors.js";
+import { urlsFor, type AppContext } from "../http/context.js";
+import { idParams, isTrue, object, queryFlag, text } from "../http/schemas.js";
+import {
+  findProducts,
+  MAX_PAGE_SIZE,
+  PRODUCT_SORTS,
+  productById,
+  productJson,
+  relatedProducts,
+  type ProductSort,
+} from "../rules/products.js";
+import { bootstrap } from "../rules/storefront.js";
+
+interface ProductQuery {
+  category?: string;
+  subcategory?: string;
+  q?: string;
+  ids?: string;
+  onSale?: string;
+  featured?: string;
+  noSubcategory?: string;
+  sort: ProductSort;
+  page: number;
+  limit: number;
+}
+
+const productQuery = object({
+  category: text(100),
+  subcategory: text(100),
+  q: text(200),
+  ids: text(5000),
+  onSale: queryFlag,
+  featured: queryFlag,
+  noSubcategory: queryFlag,
+  sort: { type: "string", enum: [...PRODUCT_SORTS], default: "recommended" },
+  page: { type: "integer", minimum: 1, maximum: 100_000, default: 1 },
+  limit: { type: "integer", minimum: 1, maximum: 1000, default: 30 },
+});
+
+const present = (value: string | undefined): string | undefined => (value === undefined || value.trim() === "" ? undefined : value.trim());
+
+export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get("/app/bootstrap", async (request) => {
+    await ctx.auth.optional(request);
+    return bootstrap(ctx.db, urlsFor(request));
+  });
+
+  app.get<{ Querystring: ProductQuery }>("/app/products", { schema: { querystring: productQuery } }, async (request) => {
+    const query = request.query;
+    const ids = present(query.ids)
+      ?.split(",")
+      .map((id) => id.trim())
+      .filter((id) => id.length > 0)
+      .slice(0, 500);
+    const page = await findProducts(ctx.db, {
+      category: present(query.category),
+      subcategory: present(query.subcategory),
+      q: present(query.q),
+      ids,
+      onSale: isTrue(query.onSale),
+      featured: isTrue(query.featured),
+      noSubcategory: isTrue(query.noSubcategory),
+      sort: query.sort,
+      page: query.page,
+      limit: Math.min(query.limit, MAX_PAGE_SIZE),
+    });
+    const url = urlsFor(request);
+    return { ...page, items: page.items.map((row) => productJson(row, url, false)) };
+  });
+
+  app.get<{ Params: { id: string } }>("/app/products/:id", { schema: { params: idParams } }, async (request) => {
+    const product = await productById(ctx.db, request.params.id);
+    if (product === undefined) throw notFound("Ürün bulunamadı.");
+    const url = urlsFor(request);
+    const related = await relatedProducts(ctx.db, product);
+    return { product: productJson(product, url, true), related: related.map((row) => productJson(row, url, false)) };
+  });
+}

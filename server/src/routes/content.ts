@@ -1,0 +1,38 @@
+import type { FastifyInstance } from "fastify";
+import { notFound } from "../http/errors.js";
+import { urlsFor, type AppContext } from "../http/context.js";
+import { object, text } from "../http/schemas.js";
+import { parseJson } from "../lib/json.js";
+import type { UrlMaker } from "../lib/urls.js";
+import { loyaltyAccount } from "../rules/loyalty.js";
+import type { SeedContentBlock } from "../seed/types.js";
+
+function blockJson(block: SeedContentBlock, url: UrlMaker): SeedContentBlock {
+  return block.type === "image" ? { ...block, url: url(block.url) } : block;
+}
+
+export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get("/app/loyalty", async (request) => {
+    const { customer } = await ctx.auth.required(request);
+    return loyaltyAccount(ctx.db, customer.id);
+  });
+
+  app.get<{ Params: { slug: string } }>(
+    "/app/pages/:slug",
+    { schema: { params: object({ slug: text(120, 1) }, ["slug"]) } },
+    async (request) => {
+      await ctx.auth.optional(request);
+      const page = await ctx.db.selectFrom("content_pages").selectAll().where("slug", "=", request.params.slug).executeTakeFirst();
+      if (page === undefined) throw notFound("Sayfa bulunamadı.");
+      const url = urlsFor(request);
+      return {
+        page: {
+          id: page.slug,
+          slug: page.slug,
+          title: page.title,
+          blocks: parseJson<SeedContentBlock[]>(page.blocks, []).map((block) => blockJson(block, url)),
+        },
+      };
+    },
+  );
+}

@@ -1,0 +1,187 @@
+import type { FastifyInstance } from "fastify";
+import { DUMMY_HASH, verifyPassword } from "../auth/passwords.js";
+import { issueSession, revokeSession } from "../auth/sessions.js";
+import { badRequest, forbidden, HttpError, unauthorized } from "../http/errors.js";
+import type { RateLimiter } from "../auth/rate_limit.js";
+import { checkNotBlocked, checkRate, type AppContext } from "../http/context.js";
+import { flag, idParams, nullableText, object, text } from "../http/schemas.js";
+import {
+  checkEmail,
+  checkPassword,
+  checkPhone,
+  createCustomer,
+  customerByEmail,
+  deleteCustomer,
+  normalizeEmail,
+  replaceAddresses,
+  userJson,
+  type AddressInput,
+} from "../rules/accounts.js";
+import { requestReset } from "../rules/password_reset.js";
+
+interface RegisterBody {
+  name?: string;
+  email: string;
+  phone?: string;
+  password: string;
+  kvkkConsent?: boolean;
+  marketingConsent?: boolean;
+}
+
+interface ProfileBody {
+  name?: string;
+  phone?: string;
+  addresses?: AddressInput[];
+}
+
+const addressSchema = {
+  type: "object",
+  properties: {
+    id: { type: ["string", "number", "null"] },
+    title: nullableText(60),
+    fullName: nullableText(120),
+    phone: nullableText(40),
+    city: nullableText(80),
+    district: nullableText(80),
+    line: nullableText(500),
+    note: nullableText(500),
+    isDefault: { type: ["boolean", "null"] },
+    lat: { type: ["number", "null"], minimum: -90, maximum: 90 },
+    lng: { type: ["number", "null"], minimum: -180, maximum: 180 },
+  },
+} as const;
+
+const WRONG_LOGIN = "E-posta veya şifre hatalı.";
+
+export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, limits } = ctx;
+
+  app.post<{ Body: RegisterBody }>(
+    "/customers",
+    {
+      schema: {
+        body: object(
+          {
+            name: text(120),
+            email: text(254),
+            phone: text(40),
+            password: text(200),
+            kvkkConsent: flag,
+            marketingConsent: flag,
+          },
+          ["email", "password"],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const email = normalizeEmail(body.email);
+      checkEmail(email);
+      checkPassword(body.password);
+      checkPhone(body.phone ?? "");
+      if (body.kvkkConsent !== true) {
+        throw badRequest("Üye olmak için KVKK aydınlatma metnini onaylaman gerekiyor.");
+      }
+      checkRate([[limits.signUpPerAddress, request.ip]]);
+      const customer = await createCustomer(db, {
+        name: body.name ?? "",
+        email,
+        phone: body.phone ?? "",
+        password: body.password,
+        marketingConsent: body.marketingConsent === true,
+      });
+      return reply.status(201).send({ doc: await userJson(db, customer), message: "Hesabın oluşturuldu." });
+    },
+  );
+
+  app.post<{ Body: { email: string; password: string } }>(
+    "/customers/login",
+    { schema: { body: object({ email: text(254), password: text(200) }, ["email", "password"]) } },
+    async (request) => {
+      const email = normalizeEmail(request.body.email);
+      // Failed attempts count, per account and per address; a blocked key is refused before the password check.
+      const keys: [RateLimiter, string][] = [
+        [limits.loginPerAccount, email],
+        [limits.loginPerAddress, request.ip],
+      ];
+      checkNotBlocked(keys);
+      const customer = await customerByEmail(db, email);
+      const matches = await verifyPassword(request.body.password, customer?.password_hash ?? DUMMY_HASH);
+      if (customer === undefined || customer.password_hash === null || !matches) {
+        checkRate(keys);
+        throw unauthorized(WRONG_LOGIN);
+      }
+      const token = await issueSession(db, ctx.settings.tokenSecret, customer.id);
+      return { token, user: await userJson(db, customer) };
+    },
+  );
+
+  app.post("/customers/logout", async (request) => {
+    const { sessionId } = await ctx.auth.required(request);
+    await revokeSession(db, sessionId);
+    return { message: "Çıkış yapıldı." };
+  });
+
+  app.post<{ Body: { email: string } }>(
+    "/customers/forgot-password",
+    { schema: { body: object({ email: text(254) }, ["email"]) } },
+    async (request) => {
+      const email = normalizeEmail(request.body.email);
+      checkEmail(email);
+      checkRate([
+        [limits.resetPerAccount, email],
+        [limits.resetPerAddress, request.ip],
+      ]);
+      await requestReset(db, email, ctx.settings.publicUrl);
+      return { message: "Bu adrese kayıtlı bir hesap varsa şifre sıfırlama bağlantısını e-postayla gönderdik." };
+    },
+  );
+
+  app.get("/customers/me", async (request) => {
+    const { customer } = await ctx.auth.required(request);
+    return { user: await userJson(db, customer) };
+  });
+
+  app.patch<{ Params: { id: string }; Body: ProfileBody }>(
+    "/customers/:id",
+    {
+      schema: {
+        params: idParams,
+        body: object({ name: text(120), phone: text(40), addresses: { type: "array", maxItems: 20, items: addressSchema } }),
+      },
+    },
+    async (request) => {
+      const { customer } = await ctx.auth.required(request);
+      if (request.params.id !== customer.id) throw forbidden();
+      const body = request.body;
+      if (body.name !== undefined && body.name.trim().length === 0) throw badRequest("Ad soyad boş olamaz.");
+      if (body.phone !== undefined) checkPhone(body.phone);
+      await db.transaction().execute(async (trx) => {
+        const changes = {
+          ...(body.name === undefined ? {} : { name: body.name.trim() }),
+          ...(body.phone === undefined ? {} : { phone: body.phone.trim() }),
+        };
+        if (Object.keys(changes).length > 0) await trx.updateTable("customers").set(changes).where("id", "=", customer.id).execute();
+        if (body.addresses !== undefined) await replaceAddresses(trx, customer.id, body.addresses);
+      });
+      const updated = await db.selectFrom("customers").selectAll().where("id", "=", customer.id).executeTakeFirstOrThrow();
+      return { doc: await userJson(db, updated), message: "Bilgilerin kaydedildi." };
+    },
+  );
+
+  app.post<{ Body: { password?: string } }>(
+    "/app/account/delete",
+    { schema: { body: object({ password: text(200) }) } },
+    async (request) => {
+      const { customer } = await ctx.auth.required(request);
+      if (customer.password_hash !== null) {
+        const password = request.body.password ?? "";
+        if (password.length === 0) throw badRequest("Hesabını silmek için şifreni gir.");
+        // 403, not 401: a wrong password must not end the session on the device.
+        if (!(await verifyPassword(password, customer.password_hash))) throw new HttpError(403, "Şifren doğru değil.");
+      }
+      await db.transaction().execute((trx) => deleteCustomer(trx, customer.id));
+      return { message: "Hesabın silindi." };
+    },
+  );
+}

@@ -1,0 +1,106 @@
+import cors from "@fastify/cors";
+import Fastify, { type FastifyInstance } from "fastify";
+import { Authenticator } from "./auth/sessions.js";
+import { KeyStore } from "./auth/social.js";
+import { RateLimiter } from "./auth/rate_limit.js";
+import type { Settings } from "./config/settings.js";
+import { openDatabase } from "./db/connection.js";
+import type { Db } from "./db/schema.js";
+import { seedIfEmpty } from "./db/seed_loader.js";
+import type { AppContext, RateLimits } from "./http/context.js";
+import { installErrorHandling } from "./http/errors.js";
+import { startBackgroundJobs } from "./jobs.js";
+import { ensureDemoShopper } from "./rules/demo_shopper.js";
+import { adminRoutes } from "./routes/admin.js";
+import { assistantRoutes } from "./routes/assistant.js";
+import { cartRoutes } from "./routes/cart.js";
+import { catalogRoutes } from "./routes/catalog.js";
+import { contentRoutes } from "./routes/content.js";
+import { customerRoutes } from "./routes/customers.js";
+import { orderRoutes } from "./routes/orders.js";
+import { pushRoutes } from "./routes/push.js";
+import { resetPageRoutes } from "./routes/reset_page.js";
+import { socialRoutes } from "./routes/social.js";
+import { webRoutes } from "./routes/web.js";
+import type { SeedData } from "./seed/types.js";
+
+const MINUTE = 60_000;
+
+function rateLimits(): RateLimits {
+  return {
+    loginPerAccount: new RateLimiter(5, 15 * MINUTE),
+    loginPerAddress: new RateLimiter(30, 15 * MINUTE),
+    resetPerAccount: new RateLimiter(3, 60 * MINUTE),
+    resetPerAddress: new RateLimiter(10, 60 * MINUTE),
+    signUpPerAddress: new RateLimiter(50, 60 * MINUTE),
+  };
+}
+
+export interface BuildOptions {
+  /** The data a fresh database is filled with; the store's own seed when not given. */
+  seed?: SeedData;
+  /** Log requests (main.ts turns it on; tests leave it off). */
+  logger?: boolean;
+}
+
+async function defaultSeed(): Promise<SeedData> {
+  return (await import("./seed/index.js")).seed;
+}
+
+/** Builds the store server over the data folder of the settings: opened, migrated and seeded. */
+export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const db: Db = await openDatabase(settings.dataDir);
+  await seedIfEmpty(db, options.seed ?? (await defaultSeed()));
+  await ensureDemoShopper(db, settings);
+  const app = Fastify({
+    // Query strings stay out of the log: a reset link carries its token there.
+    logger: options.logger
+      ? {
+          level: settings.logLevel,
+          serializers: {
+            req: (request: { method: string; url: string; ip?: string }) => ({
+              method: request.method,
+              url: request.url.split("?")[0],
+              remoteAddress: request.ip,
+            }),
+          },
+        }
+      : false,
+    bodyLimit: 256 * 1024,
+    trustProxy: false,
+  });
+  const ctx: AppContext = {
+    db,
+    settings,
+    auth: new Authenticator(db, settings.tokenSecret),
+    keys: new KeyStore(),
+    limits: rateLimits(),
+  };
+  installErrorHandling(app);
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 16 * 1024 }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  await app.register(cors, { origin: settings.corsOrigins, methods: ["GET", "POST", "PATCH", "OPTIONS"] });
+  await app.register(
+    async (api) => {
+      catalogRoutes(api, ctx);
+      cartRoutes(api, ctx);
+      orderRoutes(api, ctx);
+      customerRoutes(api, ctx);
+      resetPageRoutes(api, ctx);
+      socialRoutes(api, ctx);
+      contentRoutes(api, ctx);
+      assistantRoutes(api, ctx);
+      pushRoutes(api, ctx);
+      await api.register(async (admin) => adminRoutes(admin, ctx), { prefix: "/admin" });
+    },
+    { prefix: "/api" },
+  );
+  await webRoutes(app, settings.webDir);
+  const stopJobs = startBackgroundJobs(db, settings, app.log);
+  app.addHook("onClose", async () => {
+    stopJobs();
+    await db.destroy();
+  });
+  return app;
+}
