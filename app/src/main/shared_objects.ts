@@ -1,11 +1,29 @@
 import { AddressProvider } from '../providers/address_provider';
 import { AuthProvider } from '../providers/auth_provider';
+import { CatalogProvider } from '../providers/catalog_provider';
+import { FavoritesProvider } from '../providers/favorites_provider';
+import { platformSecureRandom } from '../core/utils/secure_random';
 import type { SharedDefinition } from './composition';
 import type { AppServices } from './services';
+
+export const CATALOG_PROVIDER: SharedDefinition<CatalogProvider, AppServices> = {
+  name: 'CatalogProvider',
+  create: ({ services }) => {
+    const catalog = new CatalogProvider(services.catalogApi, services.store, services.pricing, platformSecureRandom);
+    // Shows the restored configuration at once; the refresh runs in the background.
+    void catalog.refresh();
+    return catalog;
+  },
+};
 
 export const AUTH_PROVIDER: SharedDefinition<AuthProvider, AppServices> = {
   name: 'AuthProvider',
   create: ({ services }) => new AuthProvider(services.api, services.store),
+};
+
+export const FAVORITES_PROVIDER: SharedDefinition<FavoritesProvider, AppServices> = {
+  name: 'FavoritesProvider',
+  create: ({ services }) => new FavoritesProvider(services.store),
 };
 
 export const ADDRESS_PROVIDER: SharedDefinition<AddressProvider, AppServices> = {
@@ -21,7 +39,12 @@ export const ADDRESS_PROVIDER: SharedDefinition<AddressProvider, AppServices> = 
  * something asks for it; the session-bound ones carry a `bind`.
  */
 // `any`: each entry keeps its own object type.
-export const SHARED_OBJECTS: readonly SharedDefinition<any, AppServices>[] = [AUTH_PROVIDER, ADDRESS_PROVIDER];
+export const SHARED_OBJECTS: readonly SharedDefinition<any, AppServices>[] = [
+  CATALOG_PROVIDER,
+  AUTH_PROVIDER,
+  FAVORITES_PROVIDER,
+  ADDRESS_PROVIDER,
+];
 
 /** The object whose announcements re-bind the session-bound objects. */
 export const SESSION_SOURCE: SharedDefinition<AuthProvider, AppServices> = AUTH_PROVIDER;

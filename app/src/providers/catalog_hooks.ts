@@ -1,0 +1,47 @@
+import { shallowEqual, useObservable, type Equality } from '../core/use_observable';
+import { useShared } from '../main/composition_context';
+import { CATALOG_PROVIDER } from '../main/shared_objects';
+import type { Bootstrap } from '../models/store';
+import type { CatalogProvider } from './catalog_provider';
+
+/** The catalogue itself, for its operations (`refresh`, `markStorySeen`, `resolve`, `deviceId`). */
+export function useCatalogProvider(): CatalogProvider {
+  return useShared(CATALOG_PROVIDER);
+}
+
+/** A slice of the catalogue; the component redraws only when the slice changes by `isEqual`. */
+export function useCatalog<T>(selector: (catalog: CatalogProvider) => T, isEqual?: Equality<T>): T {
+  return useObservable(useCatalogProvider(), selector, isEqual);
+}
+
+/** What a screen that loads the configuration shows: the data, the spinner, the error state. */
+export interface CatalogStatus {
+  readonly bootstrap: Bootstrap | undefined;
+  readonly loading: boolean;
+  readonly error: string | undefined;
+}
+
+export const selectCatalogStatus = (catalog: CatalogProvider): CatalogStatus => ({
+  bootstrap: catalog.bootstrap,
+  loading: catalog.loading,
+  error: catalog.error,
+});
+
+export function useCatalogStatus(): CatalogStatus {
+  return useCatalog(selectCatalogStatus, shallowEqual);
+}
+
+const selectBootstrap = (catalog: CatalogProvider) => catalog.bootstrap;
+
+/** The configuration itself, or none before one has been restored or fetched. */
+export function useBootstrap(): Bootstrap | undefined {
+  return useCatalog(selectBootstrap);
+}
+
+// Each derived list keeps its array until the catalogue changes, so Object.is suffices.
+export const selectSliderBanners = (catalog: CatalogProvider) => catalog.sliderBanners;
+export const selectStripBanners = (catalog: CatalogProvider) => catalog.stripBanners;
+export const selectCategoryBanners = (catalog: CatalogProvider) => catalog.categoryBanners;
+export const selectStories = (catalog: CatalogProvider) => catalog.stories;
+export const selectPaymentMethods = (catalog: CatalogProvider) => catalog.paymentMethods;
+export const selectCategories = (catalog: CatalogProvider) => catalog.categories;
