@@ -19,13 +19,13 @@ async function insertChunked<T extends keyof Database & string>(
   }
 }
 
-/** The folded words the text search looks at: name, brand, shelf, aisle and extra tags. */
+/** The folded words the text search looks at: name, brand, shelf and extra tags. */
 export function searchText(parts: (string | null | undefined)[]): string {
   const words = new Set(parts.flatMap((part) => (part ? foldedWords(part) : [])));
   return ` ${[...words].join(" ")} `;
 }
 
-function productRow(product: SeedProduct, shelfNames: Map<string, string>, aisleNames: Map<string, string>): Insertable<ProductTable> {
+function productRow(product: SeedProduct, shelfNames: Map<string, string>): Insertable<ProductTable> {
   return {
     id: product.id,
     code: product.code,
@@ -58,7 +58,6 @@ function productRow(product: SeedProduct, shelfNames: Map<string, string>, aisle
       product.name,
       product.brand,
       product.subcategoryId ? shelfNames.get(product.subcategoryId) : null,
-      aisleNames.get(product.categoryId),
       ...product.tags,
     ]),
     rank: product.sortOrder,
@@ -95,9 +94,8 @@ export async function loadSeed(db: Db, data: SeedData): Promise<void> {
         })),
       ),
     );
-    const aisleNames = new Map(data.categories.map((aisle) => [aisle.id, aisle.name]));
     const shelfNames = new Map(data.categories.flatMap((aisle) => aisle.subcategories.map((shelf) => [shelf.id, shelf.name] as const)));
-    await insertChunked(trx, "products", data.products.map((product) => productRow(product, shelfNames, aisleNames)));
+    await insertChunked(trx, "products", data.products.map((product) => productRow(product, shelfNames)));
     await insertChunked(
       trx,
       "payment_methods",

@@ -6,7 +6,13 @@ export type StoreSettings = SeedStore;
 export type LoyaltySettings = SeedLoyaltyConfig;
 export type AssistantSettings = SeedAssistantConfig;
 
-const DEFAULTS = {
+interface SettingGroups {
+  store: StoreSettings;
+  loyalty: LoyaltySettings;
+  assistant: AssistantSettings;
+}
+
+const DEFAULTS: SettingGroups = {
   store: {
     name: "Kavlen",
     phone: "",
@@ -17,7 +23,7 @@ const DEFAULTS = {
     minOrderTotal: 0,
     maxQuantityPerItem: 20,
     deliveryNote: "",
-  } satisfies StoreSettings,
+  },
   loyalty: {
     enabled: false,
     earnPerLira: 1,
@@ -25,15 +31,15 @@ const DEFAULTS = {
     minRedeem: 0,
     maxRedeemShare: 1,
     description: "",
-  } satisfies LoyaltySettings,
-  assistant: { enabled: false, membersOnly: false, welcome: "", quickReplies: [] } satisfies AssistantSettings,
+  },
+  assistant: { enabled: false, membersOnly: false, welcome: "", quickReplies: [] },
 };
 
-type SettingKey = keyof typeof DEFAULTS;
+type SettingKey = keyof SettingGroups;
 
-async function read<K extends SettingKey>(db: Executor, key: K): Promise<(typeof DEFAULTS)[K]> {
+async function read<K extends SettingKey>(db: Executor, key: K): Promise<SettingGroups[K]> {
   const row = await db.selectFrom("settings").select("value").where("key", "=", key).executeTakeFirst();
-  return { ...DEFAULTS[key], ...parseJson<Partial<(typeof DEFAULTS)[K]>>(row?.value ?? null, {}) };
+  return { ...DEFAULTS[key], ...parseJson<Partial<SettingGroups[K]>>(row?.value ?? null, {}) };
 }
 
 export const readStore = (db: Executor): Promise<StoreSettings> => read(db, "store");
@@ -41,7 +47,7 @@ export const readLoyalty = (db: Executor): Promise<LoyaltySettings> => read(db, 
 export const readAssistant = (db: Executor): Promise<AssistantSettings> => read(db, "assistant");
 
 /** Replaces one group of store settings (used by the admin tools). */
-export async function writeSetting<K extends SettingKey>(db: Executor, key: K, value: (typeof DEFAULTS)[K]): Promise<void> {
+export async function writeSetting<K extends SettingKey>(db: Executor, key: K, value: SettingGroups[K]): Promise<void> {
   await db
     .insertInto("settings")
     .values({ key, value: JSON.stringify(value) })

@@ -1,0 +1,96 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import type { FastifyInstance } from "fastify";
+import { loadSettings, type Settings } from "../src/config/settings.js";
+import { openDatabase } from "../src/db/connection.js";
+import type { Db } from "../src/db/schema.js";
+import { buildServer } from "../src/server.js";
+import type { SeedData } from "../src/seed/types.js";
+import { fixture } from "./fixture.js";
+
+export interface TestStore {
+  app: FastifyInstance;
+  /** A second connection to the same database, for arranging and checking rows directly. */
+  db: Db;
+  settings: Settings;
+  close(): Promise<void>;
+}
+
+export const ADMIN_TOKEN = "test-admin-token-0123456789";
+
+/** A server over a fresh temporary data folder, filled with the small test store unless told otherwise. */
+export async function testStore(options: { seed?: SeedData; settings?: Partial<Settings> } = {}): Promise<TestStore> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), "kavlen-test-"));
+  const settings = loadSettings(
+    {},
+    { dataDir, adminToken: ADMIN_TOKEN, webDir: path.join(dataDir, "no-web"), tokenSecret: "test-secret-".padEnd(48, "x"), ...options.settings },
+  );
+  const app = await buildServer(settings, { seed: options.seed ?? fixture });
+  const db = await openDatabase(dataDir);
+  return {
+    app,
+    db,
+    settings,
+    close: async () => {
+      await db.destroy();
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Answer {
+  status: number;
+  // Answers are checked field by field in the tests; their shape is what is under test.
+  body: Record<string, any>;
+  headers: Record<string, unknown>;
+}
+
+export async function call(
+  app: FastifyInstance,
+  method: "GET" | "POST" | "PATCH",
+  url: string,
+  options: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token !== undefined) headers.authorization = `JWT ${options.token}`;
+  const response = await app.inject({
+    method,
+    url,
+    headers,
+    ...(options.body === undefined ? {} : { payload: options.body as object }),
+  });
+  let body: Record<string, unknown> = {};
+  try {
+    body = JSON.parse(response.body) as Record<string, unknown>;
+  } catch {
+    body = { raw: response.body };
+  }
+  return { status: response.statusCode, body, headers: response.headers };
+}
+
+let counter = 0;
+
+/** Registers a shopper and signs in; gives the token and the user record. */
+export async function shopper(app: FastifyInstance, fields: { email?: string; password?: string } = {}) {
+  counter += 1;
+  const email = fields.email ?? `alici${counter}@example.com`;
+  const password = fields.password ?? "gizli-sifre";
+  const registered = await call(app, "POST", "/api/customers", {
+    body: { name: "Ayşe Yılmaz", email, phone: "0532 111 22 33", password, kvkkConsent: true, marketingConsent: false },
+  });
+  if (registered.status !== 201) throw new Error(`registration failed: ${JSON.stringify(registered.body)}`);
+  const login = await call(app, "POST", "/api/customers/login", { body: { email, password } });
+  return { token: login.body.token as string, user: login.body.user, email, password };
+}
+
+/** A signed-in shopper with one delivery address; gives its id too. */
+export async function shopperWithAddress(app: FastifyInstance) {
+  const who = await shopper(app);
+  const saved = await call(app, "PATCH", `/api/customers/${who.user.id}`, {
+    token: who.token,
+    body: { addresses: [{ title: "Ev", fullName: "Ayşe Yılmaz", phone: "05321112233", city: "İstanbul", district: "Kadıköy", line: "Moda Cad. 1" }] },
+  });
+  return { ...who, addressId: saved.body.doc.addresses[0].id as string };
+}
