@@ -1,7 +1,14 @@
+import { Linking } from 'react-native';
+
+import { PlatformForegroundState } from '../core/app_state';
+import { ExpoPushMessaging } from '../core/push/expo_push_messaging';
 import { AddressProvider } from '../providers/address_provider';
 import { AuthProvider } from '../providers/auth_provider';
+import { CartProvider } from '../providers/cart_provider';
 import { CatalogProvider } from '../providers/catalog_provider';
 import { FavoritesProvider } from '../providers/favorites_provider';
+import { OrderProvider } from '../providers/order_provider';
+import { PushProvider } from '../providers/push_provider';
 import { platformSecureRandom } from '../core/utils/secure_random';
 import type { SharedDefinition } from './composition';
 import type { AppServices } from './services';
@@ -26,11 +33,37 @@ export const FAVORITES_PROVIDER: SharedDefinition<FavoritesProvider, AppServices
   create: ({ services }) => new FavoritesProvider(services.store),
 };
 
+export const CART_PROVIDER: SharedDefinition<CartProvider, AppServices> = {
+  name: 'CartProvider',
+  create: ({ services }) => new CartProvider(services.store, services.catalogApi, services.pricing),
+  bind: (cart, session) => cart.onAuthChanged(session.user?.id ?? null),
+};
+
 export const ADDRESS_PROVIDER: SharedDefinition<AddressProvider, AppServices> = {
   name: 'AddressProvider',
   create: ({ services }) => new AddressProvider(services.store),
   bind: (book, session) => {
     if (session instanceof AuthProvider) book.attach(session);
+  },
+};
+
+export const ORDER_PROVIDER: SharedDefinition<OrderProvider, AppServices> = {
+  name: 'OrderProvider',
+  create: ({ services }) => new OrderProvider(services.catalogApi),
+  bind: (orders, session) => orders.setUser(session.user?.id ?? null),
+};
+
+export const PUSH_PROVIDER: SharedDefinition<PushProvider, AppServices> = {
+  name: 'PushProvider',
+  create: ({ services }) => {
+    const push = new PushProvider(services.api, services.store, new ExpoPushMessaging(), new PlatformForegroundState(), {
+      openSettings: () => Linking.openSettings(),
+    });
+    void push.start();
+    return push;
+  },
+  bind: (push, session) => {
+    if (session instanceof AuthProvider) push.setUser(session.user);
   },
 };
 
@@ -43,7 +76,10 @@ export const SHARED_OBJECTS: readonly SharedDefinition<any, AppServices>[] = [
   CATALOG_PROVIDER,
   AUTH_PROVIDER,
   FAVORITES_PROVIDER,
+  CART_PROVIDER,
   ADDRESS_PROVIDER,
+  ORDER_PROVIDER,
+  PUSH_PROVIDER,
 ];
 
 /** The object whose announcements re-bind the session-bound objects. */
