@@ -1,0 +1,239 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  useAnimatedValue,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon, Palette, sans } from '../core/theme';
+import { shallowEqual } from '../core/use_observable';
+import { formatPrice } from '../core/utils/format';
+import type { Product } from '../models/product';
+import type { CartProvider } from '../providers/cart_provider';
+import { useCart } from '../providers/cart_hooks';
+import { AnimatedPrice, Curves, Motion, NATIVE_DRIVER } from './motion';
+import { DEFAULT_CARD_WIDTH, ProductCard } from './product_card';
+
+// ---------------------------------------------------------------------------------------------
+// Grid rule
+
+export const GRID_SIDE_PADDING = 16;
+export const GRID_GAP = 8;
+
+export interface GridLayout {
+  readonly columns: number;
+  readonly cellWidth: number;
+  readonly cellHeight: number;
+  readonly gap: number;
+}
+
+/**
+ * Columns and cell size for an available width: as many 108-wide columns as fit, at most 3 on a
+ * phone (below 600) and 4 on wider screens, never fewer than 2; the picture stays near square.
+ */
+export function gridLayout(availableWidth: number, fontScale: number): GridLayout {
+  const content = availableWidth - 2 * GRID_SIDE_PADDING;
+  const fitting = Math.floor((content + GRID_GAP) / 108);
+  const cap = availableWidth < 600 ? 3 : 4;
+  const columns = Math.max(2, Math.min(fitting, cap));
+  const cellWidth = (content - (columns - 1) * GRID_GAP) / columns;
+  return { columns, cellWidth, cellHeight: cellWidth * 0.94 + ProductCard.infoHeight(fontScale), gap: GRID_GAP };
+}
+
+export interface ProductGridProps {
+  products: readonly Product[];
+  /** The width the grid may use, side padding included; the window's width by default. */
+  width?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Products in rows of cards by the grid rule, 16 from both sides. It does not scroll itself: it
+ * is a block inside a screen's list (sections of an aisle, a product list's body).
+ */
+function ProductGridView({ products, width, style }: ProductGridProps) {
+  const window = useWindowDimensions();
+  const layout = gridLayout(width ?? window.width, window.fontScale);
+  return (
+    <View style={[styles.grid, style]}>
+      {products.map((product, index) => (
+        <View
+          key={product.id}
+          style={{
+            marginLeft: index % layout.columns === 0 ? 0 : layout.gap,
+            marginTop: index < layout.columns ? 0 : layout.gap,
+          }}
+        >
+          <ProductCard product={product} width={layout.cellWidth} height={layout.cellHeight} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const ProductGrid = Object.assign(ProductGridView, { delegate: gridLayout });
+
+// ---------------------------------------------------------------------------------------------
+// Shelf row
+
+const SHELF_CARD_GAP = 10;
+
+function rowHeight(fontScale: number): number {
+  return ProductCard.infoHeight(fontScale) + 131.6;
+}
+
+export interface ProductShelfRowProps {
+  products: readonly Product[];
+  /** Space before the first and after the last card: 20 on the home and product pages. */
+  sideMargin: number;
+}
+
+function ShelfGap() {
+  return <View style={{ width: SHELF_CARD_GAP }} />;
+}
+
+function ProductShelfRowView({ products, sideMargin }: ProductShelfRowProps) {
+  const { fontScale } = useWindowDimensions();
+  const height = rowHeight(fontScale);
+  const renderItem: ListRenderItem<Product> = ({ item }) => (
+    <ProductCard product={item} width={DEFAULT_CARD_WIDTH} height={height} />
+  );
+  return (
+    <FlatList
+      horizontal
+      data={products}
+      keyExtractor={(product) => product.id}
+      renderItem={renderItem}
+      ItemSeparatorComponent={ShelfGap}
+      showsHorizontalScrollIndicator={false}
+      style={{ height, flexGrow: 0 }}
+      contentContainerStyle={{ paddingHorizontal: sideMargin }}
+      getItemLayout={(_data, index) => ({
+        length: DEFAULT_CARD_WIDTH + SHELF_CARD_GAP,
+        offset: sideMargin + index * (DEFAULT_CARD_WIDTH + SHELF_CARD_GAP),
+        index,
+      })}
+    />
+  );
+}
+
+/** One horizontal row of 140-wide cards, exactly `rowHeight` high. */
+export const ProductShelfRow = Object.assign(ProductShelfRowView, { rowHeight });
+
+// ---------------------------------------------------------------------------------------------
+// Floating cart bar
+
+const selectBar = (cart: CartProvider) => ({ count: cart.itemCount, total: cart.discountedTotal });
+
+export function floatingCartBarLabel(count: number, total: number): string {
+  return `Sepete git, ${count} ürün, ${formatPrice(total)}`;
+}
+
+const BAR_HEIGHT = 64;
+
+/** The bar at the bottom of aisle and list screens that leads to the cart while it holds anything. */
+export function FloatingCartBar() {
+  const { count, total } = useCart(selectBar, shallowEqual);
+  const insets = useSafeAreaInsets();
+  const visible = count > 0;
+  const offset = useAnimatedValue(visible ? 0 : 1);
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: visible ? 0 : 1,
+      duration: Motion.of(260),
+      easing: Curves.easeOut,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [visible, offset]);
+
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_HEIGHT * 1.5 + insets.bottom] });
+  return (
+    <Animated.View
+      pointerEvents={visible ? 'box-none' : 'none'}
+      style={[styles.barSlot, { bottom: Math.max(insets.bottom, 12), transform: [{ translateY }] }]}
+    >
+      <Pressable
+        style={styles.bar}
+        onPress={() => router.navigate('/cart')}
+        accessibilityRole="button"
+        accessibilityLabel={floatingCartBarLabel(count, total)}
+        accessibilityElementsHidden={!visible}
+        importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      >
+        <View>
+          <Icon name="cart" size={24} color={Palette.surface} />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} allowFontScaling={false}>
+              {count}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.barTexts}>
+          <Text style={styles.caption}>Sepetin</Text>
+          <AnimatedPrice amount={total} style={styles.total} />
+        </View>
+        <View style={styles.goPill}>
+          <Text style={styles.goText}>Sepete git</Text>
+          <Icon name="chevron-forward" size={16} color={Palette.surface} />
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_SIDE_PADDING },
+  barSlot: { position: 'absolute', left: 16, right: 16 },
+  bar: {
+    height: BAR_HEIGHT,
+    borderRadius: 20,
+    backgroundColor: Palette.charcoal,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 18,
+    paddingRight: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.22,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  badge: {
+    position: 'absolute',
+    top: -7,
+    right: -10,
+    minWidth: 19,
+    height: 19,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    backgroundColor: Palette.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...sans(800), fontSize: 11, color: Palette.onYellow, fontVariant: ['tabular-nums'] },
+  barTexts: { flex: 1, marginLeft: 20 },
+  caption: { ...sans(600), fontSize: 11.5, color: '#B5B0AA' },
+  total: { ...sans(800), fontSize: 17, color: Palette.surface },
+  goPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 44,
+    borderRadius: 22,
+    paddingLeft: 18,
+    paddingRight: 12,
+    backgroundColor: Palette.green,
+  },
+  goText: { ...sans(700), fontSize: 14, color: Palette.surface },
+});
