@@ -1,0 +1,403 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useAnimatedValue,
+  type GestureResponderEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Palette, sans } from '../../core/theme';
+import { Icon } from '../../core/theme/icons';
+import { hasTarget } from '../../core/utils/links';
+import type { LinkTarget, Story } from '../../models/store';
+import { KavlenMark } from '../../widgets/kavlen_logo';
+import { Motion, NATIVE_DRIVER } from '../../widgets/motion';
+import { CircleIconButton, SignText } from '../../widgets/store_ui';
+import { SlideClock, StoryPlayback } from './story_playback';
+
+/** Dragging down further than this, or flicking faster, closes the viewer. */
+const DISMISS_DISTANCE = 120;
+const DISMISS_VELOCITY = 700;
+const MAX_DRAG = 400;
+
+export interface StoryViewerProps {
+  /** The viewer's own copy: the home row may reorder while this plays. */
+  stories: readonly Story[];
+  startIndex: number;
+  /** Called as each slide starts; records the story as seen. */
+  onStorySeen: (story: Story) => void;
+  /** Asks to leave the viewer (close button, drag, end of the last slide, link button). */
+  onClose: () => void;
+  /** The link button: the viewer has already asked to close. */
+  onFollow: (target: LinkTarget, title: string) => void;
+}
+
+/** The label of a slide's link button: its own label, or "İncele". */
+export function slideButtonLabel(label: string | undefined): string {
+  const trimmed = (label ?? '').trim();
+  return trimmed === '' ? 'İncele' : trimmed;
+}
+
+/**
+ * Full-screen player of the stories: each slide for its seconds with progress bars, a tap on the
+ * left third for back and elsewhere for forward, hold to pause, drag down to close.
+ */
+export function StoryViewer({ stories, startIndex, onStorySeen, onClose, onFollow }: StoryViewerProps) {
+  const insets = useSafeAreaInsets();
+  const [playback] = useState(() => new StoryPlayback(stories, startIndex));
+  const [clock] = useState(() => new SlideClock());
+  // A new number per slide start, so that restarting the same slide runs it again.
+  const [step, setStep] = useState(0);
+  const [paused, setPausedState] = useState(false);
+  const progress = useAnimatedValue(0);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+
+  const callbacks = useRef({ onStorySeen, onClose });
+  useEffect(() => {
+    callbacks.current = { onStorySeen, onClose };
+  });
+  const pausedRef = useRef(false);
+
+  const runBar = () => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: clock.remainingMs,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  };
+
+  // Once the viewer has asked to close, taps and timers during its exit change nothing.
+  const closing = useRef(false);
+  const leave = () => {
+    if (closing.current) return;
+    closing.current = true;
+    clock.dispose();
+    progress.stopAnimation();
+    callbacks.current.onClose();
+  };
+
+  const move = (forward: boolean) => {
+    if (closing.current) return;
+    if (forward && !playback.next()) {
+      leave();
+      return;
+    }
+    if (!forward) playback.previous();
+    // Another slide always plays from the start, so the pause button shows play again.
+    setPausedState(false);
+    setStep((value) => value + 1);
+  };
+
+  // Start of a slide: mark its story seen, run its time, load the next picture ahead.
+  useEffect(() => {
+    callbacks.current.onStorySeen(playback.story);
+    progress.stopAnimation();
+    progress.setValue(0);
+    clock.start(playback.slide.seconds * 1000, () => move(true));
+    runBar();
+    const upcoming = playback.nextPictureUrl();
+    if (upcoming !== undefined) void Image.prefetch(upcoming).catch(() => false);
+    // `move` and `runBar` only use refs and stable objects.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step]);
+
+  useEffect(
+    () => () => {
+      clock.dispose();
+      progress.stopAnimation();
+    },
+    [clock, progress],
+  );
+
+  const setPaused = (value: boolean) => {
+    if (value === pausedRef.current) return;
+    pausedRef.current = value;
+    setPausedState(value);
+    if (value) {
+      clock.pause();
+      progress.stopAnimation();
+    } else {
+      clock.resume();
+      runBar();
+    }
+  };
+
+  const follow = () => {
+    if (closing.current) return;
+    setPaused(true);
+    const target = playback.slide.target;
+    const title = playback.story.title;
+    leave();
+    onFollow(target, title);
+  };
+
+  const close = leave;
+  const { drag, handlers: dragHandlers } = useDismissDrag(close);
+
+  const story = playback.story;
+  const slide = playback.slide;
+  const buttonShown = hasTarget(slide.target);
+  const headline = slide.headline?.trim();
+  const text = slide.text?.trim();
+  const held = useRef(false);
+
+  return (
+    <Animated.View
+      {...dragHandlers}
+      style={[
+        styles.root,
+        {
+          transform: [{ translateY: drag }],
+          opacity: drag.interpolate({ inputRange: [0, 360, 600], outputRange: [1, 0.4, 0.4], extrapolate: 'clamp' }),
+        },
+      ]}
+    >
+      <StatusBar style="light" />
+      {slide.imageUrl !== '' ? (
+        <Image
+          key={slide.imageUrl}
+          source={{ uri: slide.imageUrl }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          transition={Motion.of(150)}
+          onError={() => setFailedUrl(slide.imageUrl)}
+        />
+      ) : null}
+      {failedUrl === slide.imageUrl || slide.imageUrl === '' ? <View style={[StyleSheet.absoluteFill, styles.failed]} /> : null}
+      <StoryShade />
+
+      <View style={[StyleSheet.absoluteFill, styles.zones]}>
+        <Pressable
+          testID="story-back-zone"
+          style={styles.backZone}
+          onPress={() => move(false)}
+          onLongPress={() => {
+            held.current = true;
+            setPaused(true);
+          }}
+          onPressOut={() => {
+            if (held.current) setPaused(false);
+            held.current = false;
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Önceki"
+        />
+        <Pressable
+          testID="story-forward-zone"
+          style={styles.forwardZone}
+          onPress={() => move(true)}
+          onLongPress={() => {
+            held.current = true;
+            setPaused(true);
+          }}
+          onPressOut={() => {
+            if (held.current) setPaused(false);
+            held.current = false;
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Sonraki"
+        />
+      </View>
+
+      <View style={[styles.top, { paddingTop: insets.top + 10 }]} pointerEvents="box-none">
+        <ProgressBars count={story.slides.length} current={playback.slideIndex} progress={progress} />
+        <View style={styles.headerRow} pointerEvents="box-none">
+          <View style={styles.markDisc}>
+            <KavlenMark size={26} />
+          </View>
+          <View style={styles.headerText}>
+            <Text style={styles.brand}>Kavlen</Text>
+            <Text style={styles.storyTitle} numberOfLines={1}>
+              {story.title}
+            </Text>
+          </View>
+          <CircleIconButton
+            icon={paused ? 'play' : 'pause'}
+            tooltip={paused ? 'Devam et' : 'Durdur'}
+            color={Palette.surface}
+            onPress={() => setPaused(!pausedRef.current)}
+          />
+          <CircleIconButton icon="close" tooltip="Kapat" color={Palette.surface} iconSize={26} onPress={close} />
+        </View>
+      </View>
+
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 28 }]} pointerEvents="box-none">
+        {headline ? <SignText text={headline} size={40} color={Palette.surface} maxLines={2} /> : null}
+        {text ? (
+          <Text style={styles.slideText} numberOfLines={4}>
+            {text}
+          </Text>
+        ) : null}
+        {buttonShown ? (
+          <Pressable
+            onPress={follow}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.linkButton, pressed && styles.linkPressed]}
+          >
+            <Text style={styles.linkLabel} numberOfLines={1}>
+              {slideButtonLabel(slide.buttonLabel)}
+            </Text>
+            <Icon name="chevron-forward" size={18} color={Palette.ink} />
+          </Pressable>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Whether a drag that ended after `distance` at `velocity` (both downward, per second) closes. */
+export function dragDismisses(distance: number, velocity: number): boolean {
+  return distance > DISMISS_DISTANCE || velocity > DISMISS_VELOCITY;
+}
+
+interface DragSample {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/**
+ * The downward drag that closes the viewer. It takes over from the tap zones once a move is
+ * mostly vertical and downward; a short, slow drag springs back.
+ */
+function useDismissDrag(onDismiss: () => void) {
+  const drag = useAnimatedValue(0);
+  const start = useRef<DragSample | undefined>(undefined);
+  const last = useRef<{ previous: DragSample; current: DragSample } | undefined>(undefined);
+
+  const sample = (event: GestureResponderEvent): DragSample => ({
+    x: event.nativeEvent.pageX,
+    y: event.nativeEvent.pageY,
+    at: event.nativeEvent.timestamp,
+  });
+  const offsetOf = (y: number) => Math.min(MAX_DRAG, Math.max(0, y - (start.current?.y ?? y)));
+
+  const handlers = {
+    onTouchStart: (event: GestureResponderEvent) => {
+      start.current = sample(event);
+      last.current = undefined;
+    },
+    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      const origin = start.current;
+      if (!origin) return false;
+      const dy = event.nativeEvent.pageY - origin.y;
+      const dx = Math.abs(event.nativeEvent.pageX - origin.x);
+      return dy > 8 && dy > dx;
+    },
+    onResponderTerminationRequest: () => false,
+    onResponderMove: (event: GestureResponderEvent) => {
+      const current = sample(event);
+      last.current = { previous: last.current?.current ?? start.current ?? current, current };
+      drag.setValue(offsetOf(current.y));
+    },
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const distance = offsetOf(event.nativeEvent.pageY);
+      const motion = last.current;
+      const seconds = motion ? (motion.current.at - motion.previous.at) / 1000 : 0;
+      const velocity = motion && seconds > 0 ? (motion.current.y - motion.previous.y) / seconds : 0;
+      start.current = undefined;
+      if (dragDismisses(distance, velocity)) {
+        onDismiss();
+        return;
+      }
+      Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER, bounciness: 0 }).start();
+    },
+    onResponderTerminate: () => drag.setValue(0),
+  };
+  return { drag, handlers };
+}
+
+/** Dark at the top for the bars, clear in the middle, dark at the bottom for the text. */
+function StoryShade() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
+      <Defs>
+        <LinearGradient id="story-shade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#000000" stopOpacity={0.45} />
+          <Stop offset="0.22" stopColor="#000000" stopOpacity={0} />
+          <Stop offset="0.52" stopColor="#000000" stopOpacity={0} />
+          <Stop offset="1" stopColor="#000000" stopOpacity={0.78} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#story-shade)" />
+    </Svg>
+  );
+}
+
+interface ProgressBarsProps {
+  count: number;
+  current: number;
+  progress: Animated.Value;
+}
+
+/** One thin bar per slide: done ones full, the current one filling, later ones faint. */
+function ProgressBars({ count, current, progress }: ProgressBarsProps) {
+  return (
+    <View
+      style={styles.bars}
+      accessible
+      accessibilityLabel={`Sayfa ${current + 1} / ${count}`}
+      testID="story-bars"
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={styles.barTrack}>
+          {index < current ? <View style={[StyleSheet.absoluteFill, styles.barFill]} /> : null}
+          {index === current ? (
+            <Animated.View
+              style={[StyleSheet.absoluteFill, styles.barFill, { transformOrigin: 'left', transform: [{ scaleX: progress }] }]}
+            />
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  failed: { backgroundColor: '#2A2A2A' },
+  zones: { flexDirection: 'row' },
+  backZone: { flex: 1 },
+  forwardZone: { flex: 2 },
+  top: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: 12 },
+  bars: { flexDirection: 'row', gap: 4, paddingHorizontal: 2 },
+  barTrack: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
+  barFill: { backgroundColor: Palette.surface, borderRadius: 2 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  markDisc: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Palette.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 4,
+  },
+  headerText: { flex: 1 },
+  brand: { ...sans(700), fontSize: 14, color: Palette.surface },
+  storyTitle: { ...sans(500), fontSize: 12.5, color: 'rgba(255,255,255,0.75)' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 22, gap: 10 },
+  slideText: { ...sans(500), fontSize: 15, lineHeight: 21, color: 'rgba(255,255,255,0.9)' },
+  linkButton: {
+    marginTop: 8,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: Palette.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 20,
+  },
+  linkPressed: { opacity: 0.85 },
+  linkLabel: { ...sans(700), fontSize: 15, color: Palette.ink },
+});

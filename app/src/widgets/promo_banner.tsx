@@ -1,0 +1,299 @@
+import { Image } from 'expo-image';
+import { useId, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Palette, sans } from '../core/theme';
+import { Icon } from '../core/theme/icons';
+import { hasTarget, openTarget } from '../core/utils/links';
+import { cssColor, type RgbColor } from '../models/product';
+import type { PromoBanner } from '../models/store';
+import { Motion, PressScale } from './motion';
+import { SignText } from './store_ui';
+
+const DEFAULT_BANNER_BACKGROUND: RgbColor = { red: 0x2b, green: 0x2a, blue: 0x28 };
+const DARK_TEXT = '#1A1A1A';
+const PALE_WARM_GREY = '#E6E2DD';
+const DARK_BROWN = '#3B3020';
+
+/** Relative luminance of an sRGB colour, 0 (black) … 1 (white). */
+function luminance({ red, green, blue }: RgbColor): number {
+  const channel = (byte: number) => {
+    const c = byte / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(red) + 0.7152 * channel(green) + 0.0722 * channel(blue);
+}
+
+/** Whether dark text reads better than white on the colour (the usual contrast estimate). */
+export function isLightColor(color: RgbColor): boolean {
+  const l = luminance(color) + 0.05;
+  return l * l > 0.15;
+}
+
+function background(banner: PromoBanner): RgbColor {
+  return banner.bgColor ?? DEFAULT_BANNER_BACKGROUND;
+}
+
+function hasImage(banner: PromoBanner): boolean {
+  return (banner.imageUrl ?? '').trim() !== '';
+}
+
+export function bannerHasTarget(banner: PromoBanner): boolean {
+  return hasTarget(banner.target, banner.products);
+}
+
+function followBanner(banner: PromoBanner): void {
+  void openTarget(banner.target, banner.products, banner.title);
+}
+
+/**
+ * The card's button text: the banner's own label, else the best discount among its products;
+ * none when the card leads nowhere.
+ */
+export function promoButtonLabel(banner: PromoBanner): string | undefined {
+  if (!bannerHasTarget(banner)) return undefined;
+  const own = (banner.buttonLabel ?? '').trim();
+  if (own !== '') return own;
+  const best = banner.products.reduce((max, product) => Math.max(max, product.discountPercent), 0);
+  return best >= 1 ? `%${best} indirim` : undefined;
+}
+
+function nonEmpty(text: string | undefined): string | undefined {
+  const trimmed = text?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+/** Title, subtitle (on one line) and button label, the present ones joined by ". ". */
+export function promoAccessibilityLabel(banner: PromoBanner, buttonLabel?: string): string {
+  const subtitle = nonEmpty(banner.subtitle)?.replace(/\s*\n\s*/g, ' ');
+  return [banner.title, subtitle, buttonLabel].filter((part): part is string => !!part).join('. ');
+}
+
+interface ShadeStop {
+  readonly offset: number;
+  readonly opacity: number;
+}
+
+/** A left-to-right black shade over a picture, so that white text reads on any photo. */
+function LeftShade({ stops }: { stops: readonly ShadeStop[] }) {
+  const id = `shade-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          {stops.map((stop) => (
+            <Stop key={stop.offset} offset={stop.offset} stopColor="#000000" stopOpacity={stop.opacity} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+const CARD_SHADE: readonly ShadeStop[] = [
+  { offset: 0, opacity: 0.78 },
+  { offset: 0.55, opacity: 0.35 },
+  { offset: 0.85, opacity: 0 },
+  { offset: 1, opacity: 0 },
+];
+const STRIP_SHADE: readonly ShadeStop[] = [
+  { offset: 0, opacity: 0.7 },
+  { offset: 1, opacity: 0.08 },
+];
+
+function BannerPicture({ uri, fadeMs }: { uri: string; fadeMs: number }) {
+  // On an error expo-image draws nothing, which leaves the banner's own background.
+  return <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={Motion.of(fadeMs)} />;
+}
+
+interface BannerFrameProps {
+  banner: PromoBanner;
+  label: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A banner that leads somewhere is one button that shrinks while pressed; any other is still. */
+function BannerFrame({ banner, label, style, children }: BannerFrameProps) {
+  if (!bannerHasTarget(banner)) {
+    return (
+      <View accessible accessibilityLabel={label} style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <PressScale
+      scale={0.98}
+      onPress={() => followBanner(banner)}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+    >
+      {children}
+    </PressScale>
+  );
+}
+
+export interface PromoCardProps {
+  banner: PromoBanner;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One large card of the home carousel. */
+export function PromoCard({ banner, style }: PromoCardProps) {
+  const withImage = hasImage(banner);
+  const bg = background(banner);
+  const light = !withImage && isLightColor(bg);
+  const textColor = light ? DARK_TEXT : Palette.surface;
+  const productPictures = withImage
+    ? []
+    : banner.products.filter((product) => product.imageUrl.trim() !== '').slice(0, 2);
+  const buttonLabel = promoButtonLabel(banner);
+  const subtitle = nonEmpty(banner.subtitle);
+  const rightClearance = withImage ? 120 : productPictures.length > 0 ? 170 : 20;
+
+  return (
+    <BannerFrame
+      banner={banner}
+      label={promoAccessibilityLabel(banner, buttonLabel)}
+      style={[styles.card, { backgroundColor: cssColor(bg) }, style]}
+    >
+      {withImage ? (
+        <>
+          <BannerPicture uri={banner.imageUrl ?? ''} fadeMs={200} />
+          <LeftShade stops={CARD_SHADE} />
+        </>
+      ) : null}
+      {productPictures.length > 0 ? (
+        <View style={styles.cardProducts} pointerEvents="none">
+          {productPictures.map((product) => (
+            <Image
+              key={product.id}
+              source={{ uri: product.thumbUrl || product.imageUrl }}
+              style={styles.cardProduct}
+              contentFit="contain"
+              contentPosition="bottom"
+              transition={Motion.of(200)}
+            />
+          ))}
+        </View>
+      ) : null}
+      <View style={[styles.cardText, { marginRight: rightClearance }]} importantForAccessibility="no-hide-descendants">
+        <SignText text={banner.title} size={34} color={textColor} maxLines={2} />
+        {subtitle ? (
+          <Text numberOfLines={2} style={[styles.cardSubtitle, { color: textColor }]}>
+            {subtitle}
+          </Text>
+        ) : null}
+        {buttonLabel ? (
+          <View style={[styles.pill, light ? styles.pillDark : styles.pillAmber]}>
+            <Text numberOfLines={1} style={[styles.pillLabel, { color: light ? Palette.surface : Palette.onYellow }]}>
+              {buttonLabel}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </BannerFrame>
+  );
+}
+
+export interface PromoStripProps {
+  banner: PromoBanner;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A wide banner strip between the home shelves and above the aisle list. */
+export function PromoStrip({ banner, style }: PromoStripProps) {
+  const withImage = hasImage(banner);
+  const bg = background(banner);
+  const light = !withImage && isLightColor(bg);
+  const titleColor = withImage ? Palette.surface : light ? DARK_TEXT : Palette.yellow;
+  const subtitleColor = light ? DARK_BROWN : PALE_WARM_GREY;
+  const target = bannerHasTarget(banner);
+  const subtitle = nonEmpty(banner.subtitle);
+
+  return (
+    <BannerFrame
+      banner={banner}
+      label={promoAccessibilityLabel(banner)}
+      style={[styles.strip, { backgroundColor: cssColor(bg) }, style]}
+    >
+      {withImage ? (
+        <>
+          <BannerPicture uri={banner.imageUrl ?? ''} fadeMs={200} />
+          <LeftShade stops={STRIP_SHADE} />
+        </>
+      ) : null}
+      <View style={styles.stripRow} importantForAccessibility="no-hide-descendants">
+        <View style={styles.stripText}>
+          <SignText text={banner.title} size={24} color={titleColor} maxLines={2} />
+          {subtitle ? (
+            <Text numberOfLines={2} style={[styles.stripSubtitle, { color: subtitleColor }]}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+        {target ? (
+          <View testID="promo-strip-chevron" style={styles.stripChevron}>
+            <Icon name="chevron-forward" size={22} color={titleColor} />
+          </View>
+        ) : null}
+      </View>
+    </BannerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 22,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  cardText: {
+    paddingLeft: 20,
+    paddingVertical: 18,
+    gap: 6,
+    alignItems: 'flex-start',
+  },
+  cardSubtitle: { ...sans(500), fontSize: 13, lineHeight: 18, opacity: 0.88 },
+  cardProducts: {
+    position: 'absolute',
+    right: 8,
+    bottom: 0,
+    top: 24,
+    width: 168,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  cardProduct: { flex: 1, height: '100%' },
+  pill: {
+    marginTop: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 999,
+  },
+  pillDark: { backgroundColor: Palette.charcoal },
+  pillAmber: { backgroundColor: Palette.yellow },
+  pillLabel: { ...sans(700), fontSize: 13 },
+  strip: {
+    borderRadius: 18,
+    overflow: 'hidden',
+    minHeight: 92,
+    justifyContent: 'center',
+  },
+  stripRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 18,
+    paddingRight: 14,
+    paddingVertical: 16,
+  },
+  stripText: { flex: 1, gap: 4 },
+  stripSubtitle: { ...sans(500), fontSize: 13, lineHeight: 18 },
+  stripChevron: { marginLeft: 10 },
+});

@@ -1,0 +1,147 @@
+import { useIsFocused } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  AppState,
+  useAnimatedValue,
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import { Palette } from '../core/theme';
+import type { PromoBanner } from '../models/store';
+import { AutoAdvance, nextPage } from './auto_advance';
+import { useReducedMotion } from './motion';
+import { PromoCard } from './promo_banner';
+
+const SIDE_MARGIN = 16;
+
+/** Card height from the text scale: room for two title lines and two subtitle lines. */
+export function carouselHeight(fontScale: number): number {
+  const height = 2.1 * 34 * fontScale + 2.8 * 13 * fontScale + 92;
+  return Math.min(320, Math.max(196, height));
+}
+
+export interface PromoCarouselProps {
+  banners: readonly PromoBanner[];
+}
+
+/**
+ * The home carousel: one card per page, swipeable, turning by itself every 5 s while its screen
+ * is shown, the app is in front, no finger is on it and motion is allowed.
+ */
+export function PromoCarousel({ banners }: PromoCarouselProps) {
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const listRef = useRef<FlatList<PromoBanner>>(null);
+  const scrollX = useAnimatedValue(0);
+  const [autoAdvance] = useState(() => new AutoAdvance());
+  const count = banners.length;
+
+  const offset = useRef(0);
+
+  useEffect(() => {
+    const id = scrollX.addListener(({ value }) => {
+      offset.current = value;
+    });
+    autoAdvance.setHandler(() => {
+      const page = nextPage(offset.current / pageWidth, count);
+      if (page === undefined || pageWidth <= 0) return;
+      listRef.current?.scrollToOffset({ offset: page * pageWidth, animated: true });
+    });
+    return () => scrollX.removeListener(id);
+  }, [autoAdvance, scrollX, pageWidth, count]);
+
+  const onScreen = useIsFocused();
+  const reduceMotion = useReducedMotion();
+
+  useEffect(() => () => autoAdvance.dispose(), [autoAdvance]);
+  useEffect(() => autoAdvance.update({ onScreen, reduceMotion }), [autoAdvance, onScreen, reduceMotion]);
+  useEffect(() => {
+    autoAdvance.update({ appResumed: AppState.currentState !== 'background' && AppState.currentState !== 'inactive' });
+    const subscription = AppState.addEventListener('change', (state) =>
+      autoAdvance.update({ appResumed: state === 'active' }),
+    );
+    return () => subscription.remove();
+  }, [autoAdvance]);
+
+  const height = carouselHeight(window.fontScale);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = Math.round(event.nativeEvent.layout.width);
+    if (width > 0 && width !== pageWidth) setPageWidth(width);
+  };
+  const touchStart = () => autoAdvance.setTouching(true);
+  const touchEnd = () => autoAdvance.setTouching(false);
+
+  const renderItem: ListRenderItem<PromoBanner> = ({ item }) => (
+    <View style={{ width: pageWidth, height, paddingHorizontal: SIDE_MARGIN }}>
+      <PromoCard banner={item} />
+    </View>
+  );
+
+  return (
+    <View style={styles.root} onLayout={onLayout}>
+      {/* Listens to touches without taking them, so the list below still gets the swipe. */}
+      <View
+        testID="promo-carousel"
+        onTouchStart={touchStart}
+        onTouchEnd={touchEnd}
+        onTouchCancel={touchEnd}
+        onPointerDown={touchStart}
+        onPointerUp={touchEnd}
+        onPointerCancel={touchEnd}
+        onPointerLeave={touchEnd}
+      >
+        <Animated.FlatList
+          ref={listRef}
+          data={banners}
+          keyExtractor={(_, index) => `promo-${index}`}
+          renderItem={renderItem}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialNumToRender={1}
+          windowSize={3}
+          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          style={{ height }}
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
+        />
+      </View>
+      {banners.length >= 2 ? <PageDots count={banners.length} scrollX={scrollX} pageWidth={pageWidth} /> : null}
+    </View>
+  );
+}
+
+const DOT = 7;
+const DOT_WIDE = 22;
+
+/** Expanding dots that follow the swipe: the current page's dot stretched and dark. */
+function PageDots({ count, scrollX, pageWidth }: { count: number; scrollX: Animated.Value; pageWidth: number }) {
+  const width = Math.max(1, pageWidth);
+  return (
+    <View testID="promo-dots" style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {Array.from({ length: count }, (_, index) => {
+        const inputRange = [(index - 1) * width, index * width, (index + 1) * width];
+        const dotWidth = scrollX.interpolate({ inputRange, outputRange: [DOT, DOT_WIDE, DOT], extrapolate: 'clamp' });
+        const darkness = scrollX.interpolate({ inputRange, outputRange: [0, 1, 0], extrapolate: 'clamp' });
+        return (
+          <Animated.View key={index} style={[styles.dot, { width: dotWidth }]}>
+            <Animated.View style={[StyleSheet.absoluteFill, styles.dotDark, { opacity: darkness }]} />
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { width: '100%' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
+  dot: { height: DOT, borderRadius: DOT / 2, backgroundColor: Palette.line, overflow: 'hidden' },
+  dotDark: { backgroundColor: Palette.ink, borderRadius: DOT / 2 },
+});
