@@ -1,0 +1,218 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Palette, sans } from '../../core/theme';
+import { Icon } from '../../core/theme/icons';
+import { StoreInfo, type HomeShelf, type PromoBanner } from '../../models/store';
+import { useCatalog, useCatalogProvider } from '../../providers/catalog_hooks';
+import type { CatalogProvider } from '../../providers/catalog_provider';
+import { useOrderProvider } from '../../providers/order_hooks';
+import { ProductShelfRow } from '../../widgets/product_grid';
+import { PromoStrip } from '../../widgets/promo_banner';
+import { PromoCarousel } from '../../widgets/promo_carousel';
+import { Shimmer } from '../../widgets/motion';
+import { SectionHeader, ShelfSkeleton } from '../../widgets/store_ui';
+import { StoryViewerHost } from '../stories/open_stories';
+import { StoryRow } from '../stories/story_row';
+import { CategoryRail } from './category_rail';
+import { CompactBar, COMPACT_BAR_OFFSET, HomeHeader } from './home_header';
+import { homeItemKey, homeItems, type HomeItem } from './home_sections';
+import { ActiveOrderCard, DeliveryNote, StoreClosedNote } from './ordering_notes';
+import { seeAllRoute } from './see_all_route';
+import { OutlinedButton } from './outlined_button';
+
+type Item = HomeItem<HomeShelf, PromoBanner>;
+
+const selectVersion = (catalog: CatalogProvider) => catalog.version;
+
+/** The storefront tab: everything comes from the catalogue and the shopper's active order. */
+export function HomeScreen() {
+  const catalog = useCatalogProvider();
+  // Rebuilt on every change of the catalogue; the active-order card follows the orders itself.
+  useCatalog(selectVersion);
+  const orders = useOrderProvider();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [refreshing, setRefreshing] = useState(false);
+  const [compact, setCompact] = useState(false);
+
+  const bootstrap = catalog.bootstrap;
+  const store = bootstrap?.store ?? StoreInfo.defaults();
+  const categories = bootstrap?.categories ?? [];
+  const items = homeItems<HomeShelf, PromoBanner>({
+    hasStories: catalog.stories.length > 0,
+    hasSliderBanners: catalog.sliderBanners.length > 0,
+    ordersOpen: store.ordersOpen,
+    hasCategories: categories.length > 0,
+    noBootstrap: bootstrap === undefined,
+    loading: catalog.loading,
+    error: catalog.error,
+    shelves: bootstrap?.shelves ?? [],
+    strips: catalog.stripBanners,
+    showDeliveryNote: store.shippingFee > 0 && store.freeShippingThreshold > 0,
+  });
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([catalog.refresh(), orders.refresh({ maxAgeMs: 0 })]);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [catalog, orders]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = event.nativeEvent.contentOffset.y > COMPACT_BAR_OFFSET;
+    if (shown !== compact) setCompact(shown);
+  };
+
+  const renderItem: ListRenderItem<Item> = ({ item }) => {
+    switch (item.kind) {
+      case 'header':
+        return <HomeHeader />;
+      case 'stories':
+        return (
+          <View style={styles.stories}>
+            <StoryRow />
+          </View>
+        );
+      case 'carousel':
+        return (
+          <View style={styles.block}>
+            <PromoCarousel banners={catalog.sliderBanners} />
+          </View>
+        );
+      case 'activeOrder':
+        return <ActiveOrderCard style={styles.block} />;
+      case 'storeClosed':
+        return (
+          <View style={styles.block}>
+            <StoreClosedNote message={store.closedMessage} />
+          </View>
+        );
+      case 'aisles':
+        return (
+          <View style={styles.block}>
+            <View style={styles.sectionHeader}>
+              <SectionHeader title="Reyonlar" onSeeAll={() => router.replace('/categories')} />
+            </View>
+            <CategoryRail categories={categories} />
+          </View>
+        );
+      case 'skeleton':
+        return (
+          <Shimmer style={styles.skeletons}>
+            <View accessible accessibilityLabel="Raflar yükleniyor">
+              <ShelfSkeleton />
+              <ShelfSkeleton />
+            </View>
+          </Shimmer>
+        );
+      case 'error':
+        return <CatalogState message={catalog.error ?? ''} onRetry={() => void catalog.refresh()} />;
+      case 'shelf': {
+        const route = seeAllRoute(item.shelf);
+        return (
+          <View style={styles.block}>
+            <View style={styles.sectionHeader}>
+              <SectionHeader title={item.shelf.title} onSeeAll={route ? () => router.push(route) : undefined} />
+            </View>
+            <ProductShelfRow products={item.shelf.products} sideMargin={20} />
+          </View>
+        );
+      }
+      case 'deliveryNote':
+        return (
+          <View style={styles.block}>
+            <DeliveryNote threshold={store.freeShippingThreshold} fee={store.shippingFee} />
+          </View>
+        );
+      case 'strip':
+        return (
+          <View style={[styles.block, styles.side]}>
+            <PromoStrip banner={item.banner} />
+          </View>
+        );
+      case 'spacer':
+        return <View style={{ height: insets.bottom + 28 }} />;
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <FlatList
+        testID="home-list"
+        data={items}
+        keyExtractor={homeItemKey}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={10}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={Palette.surface}
+            colors={[Palette.green]}
+            progressViewOffset={insets.top}
+          />
+        }
+      />
+      <CompactBar visible={compact} />
+      <StoryViewerHost onStorySeen={(story) => catalog.markStorySeen(story)} />
+    </View>
+  );
+}
+
+interface CatalogStateProps {
+  message: string;
+  onRetry: () => void;
+}
+
+/** The storefront could not be loaded and nothing is stored: the reason and a retry. */
+function CatalogState({ message, onRetry }: CatalogStateProps) {
+  return (
+    <View style={styles.catalogState} accessibilityLiveRegion="polite">
+      <View style={styles.catalogIcon}>
+        <Icon name="cloud-offline-outline" size={30} color={Palette.body} />
+      </View>
+      <Text style={styles.catalogMessage}>{message}</Text>
+      <OutlinedButton label="Tekrar dene" onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette.paper },
+  content: { flexGrow: 1 },
+  stories: { marginTop: 18 },
+  block: { marginTop: 18 },
+  side: { paddingHorizontal: 20 },
+  sectionHeader: { paddingHorizontal: 20 },
+  skeletons: { marginTop: 8 },
+  catalogState: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 40, paddingBottom: 24, gap: 14 },
+  catalogIcon: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: Palette.track,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  catalogMessage: { ...sans(600), fontSize: 15, lineHeight: 21, color: Palette.body, textAlign: 'center' },
+});

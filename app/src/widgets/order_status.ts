@@ -1,0 +1,17 @@
+import { OrderStatus } from '../models/order';
+
+/** The delivery road of an order, in order; a cancelled order is not on it. */
+const ORDER_STEPS: readonly OrderStatus[] = [
+  OrderStatus.received,
+  OrderStatus.confirmed,
+  OrderStatus.preparing,
+  OrderStatus.onTheWay,
+  OrderStatus.delivered,
+];
+
+/** How far along the road the status is, 0…4; -1 for a cancelled order. */
+export function orderStepIndex(status: OrderStatus): number {
+  return ORDER_STEPS.indexOf(status);
+}
+
+export const ORDER_STEP_COUNT = ORDER_STEPS.length;
