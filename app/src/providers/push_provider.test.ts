@@ -15,11 +15,8 @@ async function settle(): Promise<void> {
 }
 
 class FakeRouter implements PushRouter {
-  ready = true;
-  path = '/';
+  location: string | undefined = '/';
   readonly pushed: string[] = [];
-  canNavigate = () => this.ready;
-  currentPath = () => this.path;
   push(path: string): void {
     this.pushed.push(path);
   }
@@ -326,12 +323,12 @@ describe('messages and routing', () => {
     expect(setup.frames).toHaveLength(0);
 
     const router = new FakeRouter();
-    router.ready = false;
+    router.location = undefined;
     setup.push.attachRouter(router);
     setup.runFrame();
     expect(router.pushed).toEqual([]);
 
-    router.ready = true;
+    router.location = '/';
     setup.runFrame();
     expect(router.pushed).toEqual(['/order/42']);
     setup.runFrame();
@@ -355,7 +352,7 @@ describe('messages and routing', () => {
     const refreshed: string[] = [];
     setup.push.refreshOrder = (id) => refreshed.push(id);
     const router = new FakeRouter();
-    router.path = '/order/42';
+    router.location = '/order/42?from=push';
     setup.push.attachRouter(router);
 
     setup.messaging.open({ data: { type: 'order', orderId: '42' } });

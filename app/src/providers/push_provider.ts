@@ -15,12 +15,10 @@ export const PUSH_PREFS_KEY = 'push.prefs';
 const APP_VERSION = '1.0.0';
 const PLATFORM = 'android';
 
-/** What the push state needs of the router to open a tapped notification. */
+/** What the push state needs of the router (the app's `AppRouter` is one). */
 export interface PushRouter extends AppNavigator {
-  /** False until the router can navigate (its first screen is shown). */
-  canNavigate(): boolean;
-  /** The current location's path, without its query. */
-  currentPath(): string;
+  /** The location shown now, path and query; none until the first screen is shown. */
+  readonly location: string | undefined;
 }
 
 export interface PushProviderOptions {
@@ -255,13 +253,14 @@ export class PushProvider extends Observable {
 
   private _open(action: PushAction): void {
     const router = this._router;
-    if (!router || !router.canNavigate()) {
+    const location = router?.location;
+    if (!router || location === undefined) {
       this._pending = action;
       if (router) this._afterNextFrame(() => this._flush());
       return;
     }
     if (action instanceof OpenOrder) {
-      if (router.currentPath() === action.route) this.refreshOrder?.(action.orderId);
+      if (location.split('?')[0] === action.route) this.refreshOrder?.(action.orderId);
       else router.push(action.route);
       return;
     }
