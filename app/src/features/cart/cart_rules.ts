@@ -1,0 +1,62 @@
+import { formatPrice } from '../../core/utils/format';
+import type { StoreInfo } from '../../models/store';
+
+/** "3 ürün · 7 adet": lines, then units. */
+export function cartCountLine(lineCount: number, itemCount: number): string {
+  return `${lineCount} ürün · ${itemCount} adet`;
+}
+
+export function issuesBannerText(issueCount: number): string {
+  return issueCount === 1
+    ? 'Sepetindeki bir üründe değişiklik var.'
+    : `Sepetindeki ${issueCount} üründe değişiklik var.`;
+}
+
+export interface BlockingInputs {
+  readonly store: StoreInfo;
+  readonly belowMinimum: boolean;
+  /** The current quote's minimum, when a quote is current; else the store setting applies. */
+  readonly quotedMinimum: number | undefined;
+  readonly settingsMinimum: number;
+}
+
+/** Why the order cannot go ahead now: the store is closed, or the cart is below the minimum. */
+export function blockingNote({ store, belowMinimum, quotedMinimum, settingsMinimum }: BlockingInputs): string | undefined {
+  if (!store.ordersOpen) return store.closedMessage || 'Şu an sipariş alamıyoruz.';
+  if (belowMinimum) return `En az sipariş tutarı ${formatPrice(quotedMinimum ?? settingsMinimum)}`;
+  return undefined;
+}
+
+export interface CheckoutState {
+  readonly label: string;
+  readonly enabled: boolean;
+}
+
+export function checkoutState(issueCount: number, note: string | undefined): CheckoutState {
+  return {
+    label: issueCount > 0 ? 'Önce sepeti güncelle' : 'Ödemeye geç',
+    enabled: issueCount === 0 && note === undefined,
+  };
+}
+
+export interface MeterState {
+  /** Still to add for free delivery; 0 when delivery is already free. */
+  readonly remaining: number;
+  /** How full the bar is, 0..1. */
+  readonly fill: number;
+}
+
+/** A quote may make delivery free below the threshold, so a zero fee always reads as free. */
+export function freeDeliveryMeter(
+  shippingFee: number,
+  amountToFreeShipping: number,
+  discountedTotal: number,
+  threshold: number,
+): MeterState {
+  const remaining = shippingFee !== 0 ? amountToFreeShipping : 0;
+  if (remaining <= 0) return { remaining: 0, fill: 1 };
+  return { remaining, fill: Math.min(Math.max(discountedTotal / threshold, 0), 1) };
+}
+
+export const FREE_DELIVERY_TEXT = 'Teslimatın bedava';
+export const REMAINING_SUFFIX = ' daha ekleyin, teslimat bedava olsun';
