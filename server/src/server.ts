@@ -68,7 +68,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
       : false,
     bodyLimit: 256 * 1024,
     // Scalars are coerced (query texts become numbers), but a list never stands in for a scalar.
-    ajv: { customOptions: { coerceTypes: true, removeAdditional: true, useDefaults: true } },
+    ajv: { customOptions: { coerceTypes: true, removeAdditional: true, useDefaults: true, allowUnionTypes: true } },
     trustProxy: false,
   });
   const ctx: AppContext = {

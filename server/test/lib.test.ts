@@ -1,0 +1,64 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+import { hashPassword, verifyPassword } from "../src/auth/passwords.js";
+import { RateLimiter } from "../src/auth/rate_limit.js";
+import { signToken, tokenFromHeader, verifyToken } from "../src/auth/tokens.js";
+import { fold, foldedWords } from "../src/lib/fold.js";
+import { editDistance, wordMatches } from "../src/lib/fuzzy.js";
+
+describe("Turkish folding", () => {
+  const cases: [string, string][] = [
+    ["Süt", "sut"], ["ÇAĞRI", "cagri"], ["İstanbul", "istanbul"], ["IŞIK", "isik"], ["Gözlemeci Şükrü", "gozlemeci sukru"], ["kâğıt", "kagit"],
+  ];
+  for (const [input, expected] of cases) test(`${input} → ${expected}`, () => assert.equal(fold(input), expected));
+  test("words split at everything but letters and digits", () => assert.deepEqual(foldedWords("Ayran 6×200 ml, Sütaş!"), ["ayran", "6", "200", "ml", "sutas"]));
+});
+
+describe("typo tolerance", () => {
+  const cases: [string, string, boolean][] = [
+    ["mercimek", "mercimek", true], ["mercimke", "mercimek", true], ["mercmek", "mercimek", true], ["corbasi", "corba", true],
+    ["corba", "corbasi", true], ["kofteyi", "kofte", true], ["pilav", "pilaki", false], ["et", "ot", false], ["sut", "sutlac", false],
+  ];
+  for (const [typed, known, expected] of cases) test(`${typed} ~ ${known}: ${expected}`, () => assert.equal(wordMatches(typed, known), expected));
+  test("adjacent swaps cost one step", () => assert.equal(editDistance("abcd", "abdc"), 1));
+});
+
+describe("passwords", () => {
+  test("verify only the password they were made from, and salt every hash", async () => {
+    const hash = await hashPassword("şifre-123");
+    assert.ok(await verifyPassword("şifre-123", hash));
+    assert.ok(!(await verifyPassword("şifre-124", hash)));
+    assert.notEqual(await hashPassword("şifre-123"), hash);
+    assert.ok(!(await verifyPassword("x", "bozuk$hash")));
+  });
+});
+
+describe("session tokens", () => {
+  const secret = "s".repeat(40);
+  const claims = { sub: "c1", sid: "s1", iat: 1000, exp: 2000 };
+  test("verify with the same secret before expiry only", () => {
+    const token = signToken(secret, claims);
+    assert.deepEqual(verifyToken(secret, token, 1500), claims);
+    assert.equal(verifyToken(secret, token, 2000), null);
+    assert.equal(verifyToken("t".repeat(40), token, 1500), null);
+  });
+  test("headers in the app's form and as bearer", () => {
+    assert.equal(tokenFromHeader("JWT abc"), "abc");
+    assert.equal(tokenFromHeader("Bearer abc"), "abc");
+    assert.equal(tokenFromHeader("Basic abc"), null);
+    assert.equal(tokenFromHeader(undefined), null);
+  });
+});
+
+describe("rate limiter", () => {
+  test("refuses over the limit within the window and forgives after it", () => {
+    let now = 0;
+    const limiter = new RateLimiter(2, 1000, () => now);
+    assert.deepEqual([limiter.hit("k"), limiter.hit("k"), limiter.hit("k")], [0, 0, 1]);
+    assert.equal(limiter.hit("other"), 0);
+    assert.ok(limiter.wait("k") > 0);
+    now = 1000;
+    assert.equal(limiter.wait("k"), 0);
+    assert.equal(limiter.hit("k"), 0);
+  });
+});

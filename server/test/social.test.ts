@@ -1,0 +1,106 @@
+import assert from "node:assert/strict";
+import { generateKeyPairSync, sign, type KeyObject } from "node:crypto";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { after, before, describe, test } from "node:test";
+import { call, shopper, testStore, type TestStore } from "./helpers.js";
+
+/* Our own identity provider: an RSA key (Google-style RS256) and an EC key (Apple-style ES256) behind a JWKS address. */
+
+const rsa = generateKeyPairSync("rsa", { modulusLength: 2048 });
+const ec = generateKeyPairSync("ec", { namedCurve: "P-256" });
+const stranger = generateKeyPairSync("rsa", { modulusLength: 2048 });
+
+const jwk = (key: KeyObject, kid: string, alg: string) => ({ ...key.export({ format: "jwk" }), kid, alg, use: "sig" });
+
+let jwks: Server;
+let jwksUrl: string;
+let store: TestStore;
+
+before(async () => {
+  jwks = createServer((_request, response) => {
+    response.setHeader("content-type", "application/json");
+    response.end(JSON.stringify({ keys: [jwk(rsa.publicKey, "rsa-1", "RS256"), jwk(ec.publicKey, "ec-1", "ES256")] }));
+  });
+  await new Promise<void>((resolve) => jwks.listen(0, "127.0.0.1", resolve));
+  jwksUrl = `http://127.0.0.1:${(jwks.address() as AddressInfo).port}/keys`;
+  store = await testStore({
+    settings: { googleJwksUrl: jwksUrl, appleJwksUrl: jwksUrl, googleClientIds: ["kavlen-web", "kavlen-android"], appleClientIds: ["com.kavlen.app"] },
+  });
+});
+after(async () => {
+  await store.close();
+  await new Promise((resolve) => jwks.close(resolve));
+});
+
+const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
+const now = () => Math.floor(Date.now() / 1000);
+
+function idToken(claims: object, options: { alg?: "RS256" | "ES256"; kid?: string; key?: KeyObject } = {}): string {
+  const alg = options.alg ?? "RS256";
+  const data = `${b64({ alg, kid: options.kid ?? (alg === "RS256" ? "rsa-1" : "ec-1"), typ: "JWT" })}.${b64(claims)}`;
+  const key = options.key ?? (alg === "RS256" ? rsa.privateKey : ec.privateKey);
+  const signature = alg === "RS256" ? sign("RSA-SHA256", Buffer.from(data), key) : sign("sha256", Buffer.from(data), { key, dsaEncoding: "ieee-p1363" });
+  return `${data}.${signature.toString("base64url")}`;
+}
+
+const google = (extra: object = {}) => ({
+  iss: "https://accounts.google.com", aud: "kavlen-android", sub: "g-100", email: "Elif@Example.com", email_verified: true,
+  name: "Elif Şahin", iat: now(), exp: now() + 600, ...extra,
+});
+
+const signIn = (provider: string, token: string, name?: string) =>
+  call(store.app, "POST", "/api/app/auth/social", { body: { provider, idToken: token, ...(name ? { name } : {}), marketingConsent: false } });
+
+describe("social sign-in", () => {
+  test("a valid Google token creates a password-less account, and signs in to it again", async () => {
+    const first = await signIn("google", idToken(google()));
+    assert.equal(first.status, 200);
+    assert.deepEqual([first.body.user.email, first.body.user.name, first.body.user.passwordless], ["elif@example.com", "Elif Şahin", true]);
+    const me = await call(store.app, "GET", "/api/customers/me", { token: first.body.token });
+    assert.equal(me.body.user.id, first.body.user.id);
+    const second = await signIn("google", idToken(google({ email: "degisti@example.com" })));
+    assert.equal(second.body.user.id, first.body.user.id, "the provider's subject names the account");
+  });
+
+  test("an Apple ES256 token with a verified e-mail links to the existing account", async () => {
+    const who = await shopper(store.app);
+    const apple = { iss: "https://appleid.apple.com", aud: "com.kavlen.app", sub: "a-7", email: who.email, email_verified: "true", iat: now(), exp: now() + 600 };
+    const answer = await signIn("apple", idToken(apple, { alg: "ES256" }));
+    assert.equal(answer.status, 200);
+    assert.deepEqual([answer.body.user.id, answer.body.user.passwordless], [who.user.id, false]);
+  });
+
+  const refusals: [string, () => string][] = [
+    ["another audience", () => idToken(google({ aud: "someone-else" }))],
+    ["another issuer", () => idToken(google({ iss: "https://evil.example.com" }))],
+    ["an expired token", () => idToken(google({ exp: now() - 3600 }))],
+    ["a token issued in the future", () => idToken(google({ iat: now() + 3600 }))],
+    ["a stranger's signature", () => idToken(google(), { key: stranger.privateKey })],
+    ["an unknown key id", () => idToken(google(), { kid: "rsa-9" })],
+    ["an altered payload", () => { const [h, , s] = idToken(google()).split("."); return `${h}.${b64(google({ sub: "g-999" }))}.${s}`; }],
+    ["the none algorithm", () => `${b64({ alg: "none", kid: "rsa-1" })}.${b64(google())}.`],
+    ["garbage", () => "bu-bir-jwt-degil"],
+  ];
+  for (const [name, token] of refusals) {
+    test(`refuses ${name} with 401`, async () => {
+      const answer = await signIn("google", token());
+      assert.equal(answer.status, 401);
+      assert.match(answer.body.error, /^Google girişi doğrulanamadı\./);
+    });
+  }
+
+  test("without client ids the provider is refused with a clear message", async () => {
+    const bare = await testStore({ settings: { googleClientIds: [], appleClientIds: [] } });
+    try {
+      const answer = await call(bare.app, "POST", "/api/app/auth/social", { body: { provider: "apple", idToken: "x.y.z" } });
+      assert.deepEqual([answer.status, answer.body.error], [503, "Apple ile giriş şu an kullanılamıyor. Lütfen e-posta ve şifrenle giriş yap."]);
+    } finally {
+      await bare.close();
+    }
+  });
+
+  test("an unknown provider is a 400", async () => {
+    assert.equal((await signIn("facebook", idToken(google()))).status, 400);
+  });
+});

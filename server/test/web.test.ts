@@ -1,0 +1,68 @@
+import assert from "node:assert/strict";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { after, before, describe, test } from "node:test";
+import { testStore, type TestStore } from "./helpers.js";
+
+describe("web export", () => {
+  let webDir: string;
+  let store: TestStore;
+  before(async () => {
+    webDir = mkdtempSync(path.join(tmpdir(), "kavlen-web-"));
+    mkdirSync(path.join(webDir, "_expo"));
+    writeFileSync(path.join(webDir, "index.html"), "<html>uygulama</html>");
+    writeFileSync(path.join(webDir, "_expo", "app.js"), "console.log(1)");
+    store = await testStore({ settings: { webDir } });
+  });
+  after(async () => {
+    await store.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const get = (url: string) => store.app.inject({ method: "GET", url });
+
+  test("serves the entry page at / and for deep links", async () => {
+    for (const url of ["/", "/product/sut", "/categories/1?sub=11"]) {
+      const response = await get(url);
+      assert.equal(response.statusCode, 200, url);
+      assert.equal(response.body, "<html>uygulama</html>");
+    }
+  });
+
+  test("serves files as they are and does not answer missing files with the entry page", async () => {
+    assert.equal((await get("/_expo/app.js")).body, "console.log(1)");
+    assert.equal((await get("/_expo/missing.js")).statusCode, 404);
+  });
+
+  test("unknown API paths stay JSON 404s", async () => {
+    const response = await get("/api/yok-boyle");
+    assert.equal(response.statusCode, 404);
+    assert.deepEqual(JSON.parse(response.body), { error: "Aradığın şey bulunamadı." });
+  });
+
+  test("serves the catalogue artwork under /api/assets", async () => {
+    const artwork = readdirSync(path.join(import.meta.dirname, "../assets/art")).find((name) => name.endsWith(".svg"));
+    assert.ok(artwork, "the store ships artwork");
+    const response = await get(`/api/assets/art/${artwork}`);
+    assert.equal(response.statusCode, 200);
+    assert.match(String(response.headers["content-type"]), /^image\/svg\+xml/);
+    assert.equal((await get("/api/assets/art/yok.svg")).statusCode, 404);
+  });
+});
+
+describe("without a web export", () => {
+  test("/ answers a short Turkish note and CORS allows the dev server", async () => {
+    const store = await testStore();
+    try {
+      const response = await store.app.inject({ method: "GET", url: "/", headers: { origin: "http://localhost:8081" } });
+      assert.equal(response.statusCode, 200);
+      assert.match(response.body, /web sürümü henüz derlenmemiş/);
+      assert.equal(response.headers["access-control-allow-origin"], "http://localhost:8081");
+      const foreign = await store.app.inject({ method: "GET", url: "/api/app/bootstrap", headers: { origin: "https://evil.example" } });
+      assert.equal(foreign.headers["access-control-allow-origin"], undefined);
+    } finally {
+      await store.close();
+    }
+  });
+});
