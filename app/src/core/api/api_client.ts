@@ -1,5 +1,6 @@
 import { ApiException } from './api_exception';
 import { isJsonObject, type JsonObject } from './json';
+import { withinTimeLimit } from '../utils/time_limit';
 import { decodeUtf8Strict } from '../utils/utf8';
 
 export type Query = Record<string, string | null | undefined>;
@@ -156,21 +157,9 @@ export class ApiClient {
 
   /** One phase of the exchange, bounded by its own time limit. */
   private _within<T>(work: Promise<T>, controller: AbortController): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        reject(new TimeLimitReached());
-        controller.abort();
-      }, this._timeoutMs);
-      work.then(
-        (value) => {
-          clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
+    return withinTimeLimit(work, this._timeoutMs, () => {
+      controller.abort();
+      return new TimeLimitReached();
     });
   }
 }

@@ -1,4 +1,5 @@
 import { LocationProblem, type LocatedAddress } from '../../models/address';
+import { withinTimeLimit } from '../utils/time_limit';
 import type { LocationPlatform, Place, Position } from './location_platform';
 
 export const SERVICES_OFF_MESSAGE = 'Konum servisleri kapalı. Ayarlar’dan açıp tekrar dene.';
@@ -13,21 +14,7 @@ const PAUSE_BEFORE_RETRY_MS = 1_000;
 
 class TimeLimit extends Error {}
 
-function within<T>(work: Promise<T>, limitMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeLimit()), limitMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
+const within = <T>(work: Promise<T>, limitMs: number) => withinTimeLimit(work, limitMs, () => new TimeLimit());
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
