@@ -200,6 +200,23 @@ describe('single orders', () => {
     expect(provider.error).toBeUndefined();
   });
 
+  test.each([
+    ['fetched', (provider: OrderProvider) => provider.fetch('7')],
+    ['placed', (provider: OrderProvider) => provider.placeOrder(REQUEST)],
+  ])('an order %s for a user who signed out meanwhile stays out of the list', async (_name, call) => {
+    const { api, provider } = rig();
+    provider.setUser('u1');
+    await api.answerList([]);
+    const answer = deferred<Order>();
+    api.single = () => answer.promise;
+    api.place = () => answer.promise;
+    const pending = call(provider);
+    provider.setUser(null);
+    answer.resolve(order('7'));
+    await expect(pending).resolves.toMatchObject({ id: '7' });
+    expect(provider.orders).toEqual([]);
+  });
+
   test('getOrderById reads the list without a request', async () => {
     const { api, provider } = rig();
     provider.setUser('u1');
