@@ -75,8 +75,8 @@ export const meatBakeryBlocks: ShelfBlock[] = [
     rows: [
       ['simit-4x110g', 'Fırın Kavlen', 'Susamlı Simit 4×110 g', 40, 'Pekmeze batırılıp bol susama bulanmış çıtır simit.', { n: [290, 6, 50, 4, 10, 1.1], pop: true }],
       ['pogaca-peynirli-6x70g', 'Fırın Kavlen', 'Peynirli Poğaça 6×70 g', 60, 'Beyaz peynirli, yumuşacık poğaça.', { n: [330, 16, 38, 3, 9, 1.2], pop: true }],
-      ['pogaca-zeytinli-6x70g', 'Fırın Kavlen', 'Zeytinli Poğaça 6×70 g', 60, 'Siyah zeytinli poğaça.', { n: [340, 17, 39, 3, 7, 1.4] }],
-      ['acma-4x90g', 'Fırın Kavlen', 'Sade Açma 4×90 g', 44, 'Tereyağlı, kat kat açma.', { n: [360, 17, 44, 6, 8, 1] }],
+      ['pogaca-zeytinli-6x70g', 'Fırın Kavlen', 'Zeytinli Poğaça 6×70 g', 60, 'Gemlik zeytini parçacıklı yumuşak poğaça.', { n: [340, 17, 39, 3, 7, 1.4] }],
+      ['acma-4x90g', 'Fırın Kavlen', 'Sade Açma 4×90 g', 44, 'Tereyağlı, kat kat açılan yumuşak açma.', { n: [360, 17, 44, 6, 8, 1] }],
       ['catal-200g', 'Ekmekçi Hasan', 'Tuzlu Çatal 200 g', 39.9, 'Çay saatinin tuzlu çatalı.', { n: [470, 24, 56, 2, 8, 1.3], life: '15 gün' }],
       ['kandil-simidi-250g', 'Ekmekçi Hasan', 'Kandil Simidi 250 g', 34.9, 'Mahlepli, susamlı kandil simidi.', { n: [440, 18, 60, 10, 9, 0.8], s: 5, life: '10 gün' }],
     ],
