@@ -32,6 +32,33 @@ const categoryKeys = new Set([
   ...seed.categories.flatMap((c) => c.subcategories.flatMap((s) => [s.id, s.slug])),
 ]);
 
+/** Lower case without Turkish letters, as the product search compares texts. */
+function fold(text: string): string {
+  return text
+    .replace(/İ/g, 'i')
+    .replace(/I/g, 'ı')
+    .toLowerCase()
+    .replace(/ç/g, 'c')
+    .replace(/ğ/g, 'g')
+    .replace(/ı/g, 'i')
+    .replace(/ö/g, 'o')
+    .replace(/ş/g, 's')
+    .replace(/ü/g, 'u');
+}
+
+const words = (text: string): string[] => fold(text).split(/[^a-z0-9]+/).filter((w) => w !== '');
+
+/** Products whose name, brand, shelf or tags hold a word starting with each of the search words. */
+function searchHits(search: string): string[] {
+  const wanted = words(search);
+  return seed.products
+    .filter((p) => {
+      const have = words([p.name, p.brand, shelves.get(p.subcategoryId ?? '')?.name ?? '', ...p.tags].join(' '));
+      return wanted.every((w) => have.some((h) => h.startsWith(w)));
+    })
+    .map((p) => p.id);
+}
+
 function duplicates(values: string[]): string[] {
   const seen = new Set<string>();
   const dups = new Set<string>();
@@ -358,6 +385,16 @@ describe('recipes', () => {
         assert.ok(i.productIds.length > 0, `${r.id}: ${i.name} has no product`);
         for (const id of i.productIds) assert.ok(products.has(id), `${r.id}: ${i.name} -> unknown product ${id}`);
         assert.ok(i.productIds.some((id) => products.get(id)!.stock > 0), `${r.id}: ${i.name} is sold out everywhere`);
+      }
+    }
+  });
+
+  it('give search words that find a product in stock when the listed ones run out', () => {
+    for (const r of seed.recipes) {
+      for (const i of r.ingredients.filter((x) => x.pantry !== true)) {
+        const hits = searchHits(i.search);
+        assert.ok(hits.some((id) => products.get(id)!.stock > 0), `${r.id}: "${i.search}" finds nothing in stock`);
+        assert.ok(i.productIds.some((id) => hits.includes(id)), `${r.id}: "${i.search}" does not find its own products`);
       }
     }
   });

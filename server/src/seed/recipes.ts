@@ -556,7 +556,7 @@ export const recipes: SeedRecipe[] = [
   },
   {
     id: 'r-cacik', slug: 'cacik', title: 'Cacık',
-    aliases: ['cacık', 'cacik', 'cacıq', 'yoğurtlu salatalık', 'tzatziki'],
+    aliases: ['cacık', 'cacik', 'yoğurtlu salatalık', 'tzatziki'],
     keywords: ['yoğurt', 'salatalık', 'yanına', 'yaz', 'meze'],
     description: 'Sarımsaklı yoğurda rendelenmiş salatalık, nane ve dereotu; pilavın ve köftenin yanına.',
     servings: 4, minutes: 10, difficulty: 'Kolay',
@@ -626,7 +626,7 @@ export const recipes: SeedRecipe[] = [
   },
   {
     id: 'r-kiymali-pide', slug: 'kiymali-lavas-pizza', title: 'Lavaşta Kıymalı Pide',
-    aliases: ['kıymalı pide', 'kiymali pide', 'lavaş pizza', 'lavas pizza', 'pide', 'lahmacun'],
+    aliases: ['kıymalı pide', 'kiymali pide', 'lavaş pizza', 'lavas pizza', 'pide'],
     keywords: ['kıyma', 'lavaş', 'pratik', 'fırın', 'çocuk'],
     description: 'Hazır lavaşın üzerine kıymalı harç yayılıp fırında çıtırlaştığı pratik ev pidesi.',
     servings: 4, minutes: 25, difficulty: 'Kolay',
