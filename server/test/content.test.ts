@@ -110,6 +110,12 @@ describe("recipe assistant", () => {
     assert.notEqual(body.recipe.title, "Mercimek Çorbası");
   });
 
+  test("an open question gets ideas from the library", async () => {
+    const { body } = await ask("Akşama ne pişirsem?");
+    assert.equal(body.recipe, null);
+    assert.deepEqual([...body.suggestions].sort(), ["Kaymaklı Ekmek", "Menemen", "Mercimek Çorbası"]);
+  });
+
   test("an unknown request gets a helpful answer with ideas", async () => {
     const { body } = await ask("hava nasıl?");
     assert.equal(body.recipe, null);

@@ -12,6 +12,7 @@ import {
   type ProductSort,
 } from "../rules/products.js";
 import { bootstrap } from "../rules/storefront.js";
+import { TtlCache } from "../lib/ttl_cache.js";
 
 interface ProductQuery {
   category?: string;
@@ -41,10 +42,19 @@ const productQuery = object({
 
 const present = (value: string | undefined): string | undefined => (value === undefined || value.trim() === "" ? undefined : value.trim());
 
+/*
+ * The storefront document is the heaviest answer and the same for every shopper, so it is
+ * kept for two seconds per address the server was reached at.
+ */
+const BOOTSTRAP_TTL_MS = 2000;
+
 export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get("/app/bootstrap", async (request) => {
+  const storefronts = new TtlCache<string>(BOOTSTRAP_TTL_MS);
+  app.get("/app/bootstrap", async (request, reply) => {
     await ctx.auth.optional(request);
-    return bootstrap(ctx.db, urlsFor(request));
+    const origin = `${request.protocol}://${request.host}`;
+    const document = await storefronts.get(origin, async () => JSON.stringify(await bootstrap(ctx.db, urlsFor(request))));
+    return reply.type("application/json; charset=utf-8").send(document);
   });
 
   app.get<{ Querystring: ProductQuery }>("/app/products", { schema: { querystring: productQuery } }, async (request) => {

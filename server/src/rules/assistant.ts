@@ -45,7 +45,10 @@ export interface AssistantAnswer {
 }
 
 const ANOTHER = "Başka bir tarif öner";
-const MORE_WORDS = ["baska", "farkli", "diger", "yeni", "oner", "onerir", "onersene"];
+const MORE_WORDS = ["baska", "farkli", "diger", "yeni"];
+/** Words of an open question ("akşama ne pişirsem?"), answered with a few ideas from the library. */
+const IDEA_WORDS = ["pisirsem", "pisireyim", "yapsam", "yapayim", "yemek", "tarif", "oner", "oneri", "onerir", "fikir", "aksam", "ogle"];
+const IDEA_COUNT = 4;
 
 async function loadRecipes(db: Executor): Promise<RecipeEntry[]> {
   const rows = await db.selectFrom("recipes").selectAll().orderBy("position").execute();
@@ -164,6 +167,19 @@ async function ingredientAnswer(db: Executor, url: UrlMaker, keyword: string, ma
   };
 }
 
+function ideasAnswer(recipes: RecipeEntry[], shown: Set<string>): AssistantAnswer {
+  const fresh = recipes.filter((recipe) => !shown.has(fold(recipe.title)));
+  const pool = fresh.length >= IDEA_COUNT ? fresh : recipes;
+  const start = Math.floor(Math.random() * pool.length);
+  const ideas = Array.from({ length: Math.min(IDEA_COUNT, pool.length) }, (_, index) => pool[(start + index) % pool.length]!.title);
+  return {
+    message: `Şunlara ne dersin: ${ideas.join(", ")}? Birini seç, tarifini ve malzemelerini hazırlayayım.`,
+    recipe: null,
+    products: [],
+    suggestions: ideas,
+  };
+}
+
 function fallbackAnswer(recipes: RecipeEntry[], quickReplies: string[]): AssistantAnswer {
   const ideas = quickReplies.length > 0 ? quickReplies.slice(0, 4) : recipes.slice(0, 4).map((recipe) => recipe.title);
   return {
@@ -194,7 +210,7 @@ export async function answer(db: Executor, url: UrlMaker, messages: ChatMessage[
     .filter((entry) => entry.keywords.length > 0)
     .sort((a, b) => b.keywords.length - a.keywords.length);
   const byKeyword = mentioned.map((entry) => entry.recipe);
-  const wantsAnother = words.some((word) => MORE_WORDS.includes(word));
+  const wantsAnother = words.some((word) => MORE_WORDS.includes(word)) && words.some((word) => IDEA_WORDS.includes(word));
   if (wantsAnother) {
     const fresh = [...byKeyword, ...recipes].find((recipe) => !shown.has(fold(recipe.title)));
     if (fresh !== undefined) return recipeAnswer(db, url, fresh, recipes, shown);
@@ -202,5 +218,6 @@ export async function answer(db: Executor, url: UrlMaker, messages: ChatMessage[
   if (byKeyword.length === 1 && byKeyword[0] !== undefined) return recipeAnswer(db, url, byKeyword[0], recipes, shown);
   const keyword = mentioned[0]?.keywords[0];
   if (byKeyword.length > 1 && keyword !== undefined) return ingredientAnswer(db, url, keyword, byKeyword);
+  if (words.some((word) => IDEA_WORDS.includes(word))) return ideasAnswer(recipes, shown);
   return fallbackAnswer(recipes, quickReplies);
 }

@@ -52,24 +52,29 @@ async function categories(db: Executor, url: UrlMaker) {
   }));
 }
 
-const inStock = (row: ProductRow): boolean => row.stock === null || row.stock > 0;
-const discountShare = (row: ProductRow): number => (row.old_price === null ? 0 : 1 - row.price / row.old_price);
-
-/** The products of a home shelf, chosen by its source. */
+/** The products of a home shelf, chosen by its source, in stock only (a manual shelf shows what it names). */
 async function shelfProducts(
   db: Executor,
   shelf: { source: string; category_id: string | null; product_ids: string; max_items: number },
 ): Promise<ProductRow[]> {
   const source = shelf.source as SeedShelfSource;
   if (source === "manual") return (await productsInOrder(db, parseJson<string[]>(shelf.product_ids, []))).slice(0, shelf.max_items);
-  let query = db.selectFrom("products").selectAll().where("active", "=", 1);
+  let query = db
+    .selectFrom("products")
+    .selectAll()
+    .where("active", "=", 1)
+    .where((eb) => eb.or([eb("stock", "is", null), eb("stock", ">", 0)]));
   if (source === "category") {
     const place = shelf.category_id === null ? null : await resolvePlace(db, shelf.category_id);
     if (place === null) return [];
     query = query.where("aisle_id", "=", place.aisleId);
     if (place.shelfId !== null) query = query.where("shelf_id", "=", place.shelfId);
   } else if (source === "discounted") {
-    query = query.where("old_price", "is not", null).whereRef("old_price", ">", "price");
+    // Largest discount first: the lowest share of the old price.
+    query = query
+      .where("old_price", "is not", null)
+      .whereRef("old_price", ">", "price")
+      .orderBy((eb) => eb("price", "/", eb.ref("old_price")));
   } else if (source === "featured") {
     query = query.where("is_featured", "=", 1);
   } else if (source === "popular") {
@@ -77,9 +82,7 @@ async function shelfProducts(
   } else {
     return [];
   }
-  const rows = (await query.orderBy("is_popular", "desc").orderBy("rank").execute()).filter(inStock);
-  if (source === "discounted") rows.sort((a, b) => discountShare(b) - discountShare(a));
-  return rows.slice(0, shelf.max_items);
+  return query.orderBy("is_popular", "desc").orderBy("rank").limit(shelf.max_items).execute();
 }
 
 /** The storefront configuration document that the app starts from. */
