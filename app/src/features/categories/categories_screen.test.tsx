@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { memoryStore, OFFLINE, ScriptedBackend } from '../../../test/support/scripted_backend';
+import type { JsonObject, JsonValue } from '../../core/api/json';
+import { Pricing } from '../../core/config/pricing';
+import { CatalogApi } from '../../data/catalog_api';
+import { Composition } from '../../main/composition';
+import { CompositionProvider } from '../../main/composition_context';
+import type { AppServices } from '../../main/services';
+import { SESSION_SOURCE, SHARED_OBJECTS } from '../../main/shared_objects';
+import { CategoriesScreen } from './categories_screen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useIsFocused: () => true }));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const aisle = (id: string, name: string, productCount: number | null, subcategories: JsonObject[] = []): JsonObject => ({
+  id,
+  name,
+  slug: id,
+  icon: 'eco',
+  productCount,
+  subcategories,
+});
+
+async function renderAisles(stored: JsonObject | undefined) {
+  const store = await memoryStore(stored ? { 'catalog.bootstrap': stored } : {});
+  const backend = new ScriptedBackend().on('GET /app/bootstrap', OFFLINE);
+  const services: AppServices = { store, api: backend.api, catalogApi: new CatalogApi(backend.api), pricing: new Pricing() };
+  const composition = new Composition(services, SHARED_OBJECTS, SESSION_SOURCE);
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <CompositionProvider value={composition}>
+        <CategoriesScreen />
+      </CompositionProvider>
+    </SafeAreaProvider>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return { backend };
+}
+
+beforeEach(() => mockRouter.push.mockClear());
+
+describe('CategoriesScreen', () => {
+  test('three aisles counted 120, unknown and 1500: the header sums what is known; the second card has no count', async () => {
+    await renderAisles({ categories: [aisle('a', 'Meyve', 120), aisle('b', 'Sebze', null), aisle('c', 'Süt', 1500)] });
+    expect(screen.getByText('3 reyon · 1.620 ürün')).toBeTruthy();
+    expect(screen.getByLabelText('Meyve, reyon 01, 120 ürün')).toBeTruthy();
+    expect(screen.getByLabelText('Sebze, reyon 02')).toBeTruthy();
+    expect(screen.getByLabelText('Süt, reyon 03, 1.500 ürün')).toBeTruthy();
+  });
+
+  test('with no counts at all the header shows only the number of aisles', async () => {
+    await renderAisles({ categories: [aisle('a', 'Meyve', null), aisle('b', 'Sebze', null)] });
+    expect(screen.getByText('2 reyon')).toBeTruthy();
+  });
+
+  test('a card opens its aisle; a shelf chip opens the aisle at that shelf', async () => {
+    await renderAisles({
+      categories: [
+        aisle('sut-kahvaltilik', 'Süt ve kahvaltılık', 40, [
+          { id: 'peynir', name: 'Peynir', productCount: 12 },
+          { id: 'yumurta & tereyağı', name: 'Yumurta', productCount: null },
+          { id: 'bos', name: 'Boş raf', productCount: 0 },
+        ]),
+      ],
+    });
+    fireEvent.press(screen.getByLabelText('Süt ve kahvaltılık, reyon 01, 40 ürün'));
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/categories/sut-kahvaltilik');
+    fireEvent.press(screen.getByLabelText('Süt ve kahvaltılık, Yumurta'));
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/categories/sut-kahvaltilik?sub=yumurta+%26+tereya%C4%9F%C4%B1');
+    expect(screen.getByLabelText('Süt ve kahvaltılık, Peynir')).toBeTruthy();
+    expect(screen.queryByLabelText('Süt ve kahvaltılık, Boş raf')).toBeNull();
+  });
+
+  test('an aisle whose shelves are all empty shows no chips', async () => {
+    await renderAisles({ categories: [aisle('a', 'Meyve', 3, [{ id: 'x', name: 'Elma', productCount: 0 }])] });
+    expect(screen.queryByLabelText('Meyve, Elma')).toBeNull();
+  });
+
+  test('"categories-top" banners come above the aisles, other placements nowhere', async () => {
+    await renderAisles({
+      categories: [aisle('a', 'Meyve', 3)],
+      banners: [
+        { placement: 'categories-top', title: 'Yeni reyon' },
+        { placement: 'home-strip', title: 'Evde' },
+      ],
+    });
+    expect(screen.getByLabelText('Yeni reyon')).toBeTruthy();
+    expect(screen.queryByLabelText('Evde')).toBeNull();
+  });
+
+  test('a storefront without aisles keeps the skeletons', async () => {
+    await renderAisles({ categories: [] });
+    expect(screen.getByLabelText('Reyonlar yükleniyor')).toBeTruthy();
+  });
+
+  test('nothing stored and the refresh failed: the message and "Tekrar dene", which brings the skeletons back', async () => {
+    const { backend } = await renderAisles(undefined);
+    expect(screen.getByText('REYONLAR YÜKLENEMEDİ')).toBeTruthy();
+    let answer: (value: { status: number; body: JsonValue }) => void = () => undefined;
+    backend.on('GET /app/bootstrap', () => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByText('Tekrar dene'));
+    expect(screen.getByLabelText('Reyonlar yükleniyor')).toBeTruthy();
+    await act(async () => answer({ status: 200, body: { categories: [aisle('a', 'Meyve', 3)] } }));
+    expect(screen.getByLabelText('Meyve, reyon 01, 3 ürün')).toBeTruthy();
+  });
+});
