@@ -59,8 +59,8 @@ function slide(title: string, bg: string, label: string, motifs: [Motif, number,
     `<g opacity=".12">${slats(0, 820, 720, 460, '#000', 46)}</g>` +
     `<circle cx="360" cy="520" r="280" fill="#fff" opacity=".12"/>` +
     motifs.map(([m, x, y, s, r]) => place(m, x, y, s * 1.2, r)).join('') +
-    `<rect x="48" y="120" width="${48 + label.length * 20}" height="56" rx="28" fill="${C.yellow}"/>` +
-    `<text x="${72 + (label.length * 20) / 2}" y="158" font-size="32" font-weight="700" text-anchor="middle" fill="${C.ink}" font-family="${FONT}" letter-spacing="2">${esc(label)}</text>`;
+    `<rect x="48" y="120" width="${56 + label.length * 22}" height="56" rx="28" fill="${C.yellow}"/>` +
+    `<text x="${76 + (label.length * 22) / 2}" y="158" font-size="32" font-weight="700" text-anchor="middle" fill="${C.ink}" font-family="${FONT}" letter-spacing="2">${esc(label)}</text>`;
   return svg(720, 1280, body, title);
 }
 
