@@ -13,7 +13,8 @@ import type { Product } from '../../src/models/product';
 import { PRODUCT_SORTS } from '../../src/models/product';
 import { Bootstrap } from '../../src/models/store';
 import { CatalogProvider } from '../../src/providers/catalog_provider';
-import { DEMO_SHOPPER, loopbackFetch, SERVER_START_TIMEOUT_MS, startStoreServer, type StoreServer } from './store_server';
+import { nodeFetch } from './node_fetch';
+import { DEMO_SHOPPER, SERVER_START_TIMEOUT_MS, startStoreServer, type StoreServer } from './store_server';
 
 jest.setTimeout(SERVER_START_TIMEOUT_MS + 30_000);
 
@@ -24,7 +25,7 @@ let bootstrap: Bootstrap;
 
 beforeAll(async () => {
   server = await startStoreServer();
-  client = new ApiClient({ baseUrl: server.apiUrl, fetch: loopbackFetch });
+  client = new ApiClient({ baseUrl: server.apiUrl, fetch: nodeFetch });
   api = new CatalogApi(client);
   bootstrap = Bootstrap.fromJson(await api.bootstrapJson());
 });

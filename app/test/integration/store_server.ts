@@ -1,10 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
-import type { FetchLike } from '../../src/core/api/api_client';
 
 /** The repository root, where the server workspace and its tsx live. */
 const REPO_ROOT = path.resolve(__dirname, '../../..');
@@ -116,27 +113,3 @@ function signalGroup(pid: number, signal: NodeJS.Signals): void {
   }
 }
 
-/**
- * A fetch over node:http for the app's ApiClient. Jest's Expo setup replaces the global fetch
- * with the native module's stub, which never reaches a real server.
- */
-export const loopbackFetch: FetchLike = (input, init) =>
-  new Promise<Response>((resolve, reject) => {
-    const body = typeof init.body === 'string' ? Buffer.from(init.body, 'utf8') : undefined;
-    const headers: Record<string, string> = { ...(init.headers as Record<string, string> | undefined) };
-    if (body) headers['content-length'] = String(body.length);
-    const request = http.request(input, { method: init.method ?? 'GET', headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('error', reject);
-      response.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
-        resolve({ status: response.statusCode ?? 0, arrayBuffer: () => Promise.resolve(buffer) } as unknown as Response);
-      });
-    });
-    // A socket failure looks like fetch's: a TypeError.
-    request.on('error', (error) => reject(new TypeError(error.message)));
-    init.signal?.addEventListener('abort', () => request.destroy());
-    request.end(body);
-  });
