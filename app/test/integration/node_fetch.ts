@@ -8,9 +8,13 @@ import type { FetchLike } from '../../src/core/api/api_client';
  */
 export const nodeFetch: FetchLike = (input, init) =>
   new Promise<Response>((resolve, reject) => {
+    const body = typeof init.body === 'string' ? Buffer.from(init.body, 'utf8') : undefined;
+    const headers: Record<string, string> = { ...(init.headers as Record<string, string> | undefined) };
+    // A known length rather than a chunked body, as the platforms' fetch sends it.
+    if (body) headers['content-length'] = String(body.length);
     const request = http.request(
       input,
-      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
+      { method: init.method ?? 'GET', headers },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -25,6 +29,5 @@ export const nodeFetch: FetchLike = (input, init) =>
     // A socket failure reaches ApiClient as the TypeError that fetch would throw.
     request.on('error', (error) => reject(new TypeError(error.message)));
     init.signal?.addEventListener('abort', () => request.destroy());
-    if (typeof init.body === 'string') request.write(init.body);
-    request.end();
+    request.end(body);
   });
