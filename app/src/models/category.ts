@@ -79,18 +79,6 @@ export interface CategoryFields {
   readonly id: string;
   readonly slug: string;
   readonly name: string;
-  readonly icon?: string;
-  readonly color?: string;
-  readonly imageUrl: string;
-  readonly productCount?: number;
-  readonly subcategories: readonly Subcategory[];
-}
-
-/** An aisle of the store with its shelves. */
-export class Category implements CategoryFields {
-  readonly id: string;
-  readonly slug: string;
-  readonly name: string;
   /** The backend's icon key, held unchanged. */
   readonly icon?: string;
   /** Held unchanged and written back; banners parse their colours, aisles do not. */
@@ -98,16 +86,16 @@ export class Category implements CategoryFields {
   readonly imageUrl: string;
   readonly productCount?: number;
   readonly subcategories: readonly Subcategory[];
+}
 
+// The class takes its fields from CategoryFields by declaration merging; the constructor copies them in.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge is the point: one list of fields
+export interface Category extends CategoryFields {}
+
+/** An aisle of the store with its shelves. */
+export class Category {
   constructor(fields: CategoryFields) {
-    this.id = fields.id;
-    this.slug = fields.slug;
-    this.name = fields.name;
-    this.icon = fields.icon;
-    this.color = fields.color;
-    this.imageUrl = fields.imageUrl;
-    this.productCount = fields.productCount;
-    this.subcategories = Object.freeze([...fields.subcategories]);
+    Object.assign(this, fields, { subcategories: Object.freeze([...fields.subcategories]) });
   }
 
   static fromJson(json: JsonObject): Category {

@@ -80,61 +80,14 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** One of the store's goods. Two products are the same product when their ids are equal. */
-export class Product implements ProductFields {
-  readonly id: string;
-  readonly code?: string;
-  readonly barcode?: string;
-  readonly name: string;
-  readonly description: string;
-  readonly price: number;
-  readonly oldPrice?: number;
-  readonly unit: string;
-  readonly categoryId: string;
-  readonly subcategoryId: string;
-  readonly imageUrl: string;
-  readonly thumbUrl: string;
-  readonly images: readonly string[];
-  readonly isPopular: boolean;
-  readonly isDiscounted: boolean;
-  readonly stock?: number;
-  readonly packageSize?: string;
-  readonly netQuantity?: number;
-  readonly unitBase?: string;
-  readonly brand?: string;
-  readonly origin?: string;
-  readonly storage?: string;
-  readonly shelfLife?: string;
-  readonly vatRate?: number;
-  readonly nutrition?: Nutrition;
+// The class takes its fields from ProductFields by declaration merging; the constructor copies them in.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge is the point: one list of fields
+export interface Product extends ProductFields {}
 
+/** One of the store's goods. Two products are the same product when their ids are equal. */
+export class Product {
   constructor(fields: ProductFields) {
-    this.id = fields.id;
-    this.code = fields.code;
-    this.barcode = fields.barcode;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.price = fields.price;
-    this.oldPrice = fields.oldPrice;
-    this.unit = fields.unit;
-    this.categoryId = fields.categoryId;
-    this.subcategoryId = fields.subcategoryId;
-    this.imageUrl = fields.imageUrl;
-    this.thumbUrl = fields.thumbUrl;
-    this.images = [...fields.images];
-    this.isPopular = fields.isPopular;
-    this.isDiscounted = fields.isDiscounted;
-    this.stock = fields.stock;
-    this.packageSize = fields.packageSize;
-    this.netQuantity = fields.netQuantity;
-    this.unitBase = fields.unitBase;
-    this.brand = fields.brand;
-    this.origin = fields.origin;
-    this.storage = fields.storage;
-    this.shelfLife = fields.shelfLife;
-    this.vatRate = fields.vatRate;
-    this.nutrition = fields.nutrition;
-    Object.freeze(this.images);
+    Object.assign(this, fields, { images: Object.freeze([...fields.images]) });
   }
 
   static fromJson(json: JsonObject): Product {
