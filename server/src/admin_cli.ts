@@ -1,67 +1,11 @@
+import { runCommand } from "./admin/commands.js";
 import { loadSettings } from "./config/settings.js";
 import { openDatabase } from "./db/connection.js";
-import type { Db } from "./db/schema.js";
 import { HttpError } from "./http/errors.js";
-import { listOutbox } from "./push/outbox.js";
-import { customerByEmail } from "./rules/accounts.js";
-import { addEntry, pointsBalance } from "./rules/loyalty.js";
-import { changeStatus, ORDER_STATUSES, staffOrders, type OrderStatus } from "./rules/orders.js";
-import { readStore, writeSetting } from "./rules/store_settings.js";
-
-const USAGE = `Kullanım: npm run admin -w server -- <komut>
-
-  orders [durum]                 son siparişleri listeler (durum: ${ORDER_STATUSES.join(", ")})
-  status <sipariş> <durum>       siparişin durumunu değiştirir (sipariş: id ya da KV-000001 gibi numara)
-  outbox                         bekleyen ve gönderilen bildirim ve e-postaları listeler
-  store open | close [mesaj]     sipariş alımını açar ya da kapatır
-  points <e-posta> <puan> [not]  müşterinin puanını düzeltir (eksi değer düşer)`;
-
-const isStatus = (value: string | undefined): value is OrderStatus => ORDER_STATUSES.includes(value as OrderStatus);
-
-async function run(db: Db, [command, ...args]: string[]): Promise<string> {
-  switch (command) {
-    case "orders": {
-      const status = args[0];
-      if (status !== undefined && !isStatus(status)) return USAGE;
-      const orders = await staffOrders(db, status ?? null, 50);
-      return orders.map((o) => `${o.orderNo}  ${o.status.padEnd(10)}  ${o.total.toFixed(2).padStart(9)} ₺  ${o.createdAt}  ${o.customerEmail ?? "-"}  ${o.id}`).join("\n") || "Sipariş yok.";
-    }
-    case "status": {
-      const [key, status] = args;
-      if (key === undefined || !isStatus(status)) return USAGE;
-      const order = await changeStatus(db, key, status);
-      return `${order.order_no} artık "${order.status}".`;
-    }
-    case "outbox":
-      return JSON.stringify(await listOutbox(db), null, 2);
-    case "store": {
-      const [mode, ...message] = args;
-      if (mode !== "open" && mode !== "close") return USAGE;
-      const store = await readStore(db);
-      await writeSetting(db, "store", {
-        ...store,
-        ordersOpen: mode === "open",
-        closedMessage: message.length > 0 ? message.join(" ") : store.closedMessage,
-      });
-      return mode === "open" ? "Sipariş alımı açık." : "Sipariş alımı kapalı.";
-    }
-    case "points": {
-      const [email, amount, ...note] = args;
-      const points = Number(amount);
-      if (email === undefined || !Number.isInteger(points) || points === 0) return USAGE;
-      const customer = await customerByEmail(db, email);
-      if (customer === undefined) return "Bu e-postayla bir müşteri yok.";
-      await addEntry(db, { customerId: customer.id, points, kind: "adjust", note: note.join(" ") || "Mağaza düzeltmesi", orderId: null });
-      return `Yeni bakiye: ${await pointsBalance(db, customer.id)} puan.`;
-    }
-    default:
-      return USAGE;
-  }
-}
 
 const db = await openDatabase(loadSettings().dataDir);
 try {
-  console.log(await run(db, process.argv.slice(2)));
+  console.log(await runCommand(db, process.argv.slice(2)));
 } catch (error) {
   if (!(error instanceof HttpError)) throw error;
   console.error(error.message);

@@ -1,4 +1,4 @@
-import type { Insertable, Kysely, Selectable, Transaction } from "kysely";
+import type { Kysely, Selectable, Transaction } from "kysely";
 
 /*
  * Table shapes. Flags are stored as 0/1 integers and structured values as JSON text, so the
@@ -309,4 +309,3 @@ export type ProductRow = Selectable<ProductTable>;
 export type CustomerRow = Selectable<CustomerTable>;
 export type AddressRow = Selectable<AddressTable>;
 export type OrderRow = Selectable<OrderTable>;
-export type NewProduct = Insertable<ProductTable>;
