@@ -1,8 +1,14 @@
 import { shallowEqual, useObservable, type Equality } from '../core/use_observable';
-import { useShared } from '../main/composition_context';
+import type { CatalogApi } from '../data/catalog_api';
+import { useComposition, useShared } from '../main/composition_context';
 import { CATALOG_PROVIDER } from '../main/shared_objects';
 import type { Bootstrap } from '../models/store';
 import type { CatalogProvider } from './catalog_provider';
+
+/** The store API, for the screens that load products, pages, points or orders themselves. */
+export function useCatalogApi(): CatalogApi {
+  return useComposition().services.catalogApi;
+}
 
 /** The catalogue itself, for its operations (`refresh`, `markStorySeen`, `resolve`, `deviceId`). */
 export function useCatalogProvider(): CatalogProvider {
