@@ -1,7 +1,5 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../diagnostics';
-
 /** Opens a web address in an application outside the app (normally the default browser). */
 export interface BrowserOpener {
   open(url: string): Promise<void>;
@@ -15,9 +13,8 @@ export const platformBrowser: BrowserOpener = {
   async open(url) {
     try {
       await Linking.openURL(url);
-    } catch (error) {
-      // No application takes the address: there is nothing the shopper could do about it.
-      debugLog(`Bağlantı açılamadı: ${url} (${String(error)})`);
+    } catch {
+      // No application takes the address: the shopper is shown nothing, as with any dead link.
     }
   },
 };
