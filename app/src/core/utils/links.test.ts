@@ -41,6 +41,10 @@ describe('openTarget', () => {
     ['an address with a scheme is opened unchanged', 'http://kavlen.com', ['http://kavlen.com']],
     ['an address of spaces does nothing', '   ', []],
     ['an address that is not a URI does nothing', 'kavlen com', []],
+    ['a broken escape does nothing', 'kavlen.com/%zz', []],
+    ['a script address never reaches the browser', 'javascript://%0Aalert(document.cookie)', []],
+    ['a data address never reaches the browser', 'data://text/html,<b>x</b>', []],
+    ['an upper-case web scheme is a web page', 'HTTPS://kavlen.com', ['HTTPS://kavlen.com']],
   ])('%s', async (_name, url, opened) => {
     const o = openers();
     await openTarget(target({ type: 'url', url }), [], undefined, o);

@@ -39,11 +39,17 @@ function webAddress(target: LinkTarget): string | undefined {
 
 /** A scheme, "://", something after it, and nothing a URI cannot hold. */
 const URI_FORM = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^\s<>"{}|\\^`]+$/;
+/**
+ * Only web pages leave the app: a "javascript://" or "data://" address from a banner or a push
+ * message would run in the shop's own origin in the browser.
+ */
+const WEB_SCHEME = /^https?:\/\//i;
 const BROKEN_ESCAPE = /%(?![0-9a-fA-F]{2})/;
 
 function asUri(address: string): string | undefined {
   const withScheme = address.includes('://') ? address : `https://${address}`;
-  return URI_FORM.test(withScheme) && !BROKEN_ESCAPE.test(withScheme) ? withScheme : undefined;
+  const opens = URI_FORM.test(withScheme) && !BROKEN_ESCAPE.test(withScheme) && WEB_SCHEME.test(withScheme);
+  return opens ? withScheme : undefined;
 }
 
 /** Whether following the target does anything. */
