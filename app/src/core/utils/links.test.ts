@@ -1,7 +1,7 @@
 import { Product } from '../../models/product';
 import { LinkTarget } from '../../models/store';
 import { FakeBrowser } from './browser';
-import { hasTarget, openTarget, targetRoute } from './links';
+import { hasTarget, openTarget, openWebAddress, targetRoute } from './links';
 import { installNavigator, type AppNavigator } from './navigation';
 
 const products = [Product.fromJson({ id: 'a1' }), Product.fromJson({ id: 7 })];
@@ -67,4 +67,11 @@ describe('openTarget', () => {
     await openTarget(target({ type: 'product', productId: 'q' }));
     expect(pushed).toEqual(['/product/p']);
   });
+});
+
+test('openWebAddress follows the same rules for the links of content pages', async () => {
+  const browser = new FakeBrowser();
+  await openWebAddress(' kavlen.com/sss ', browser);
+  await openWebAddress('javascript://alert(1)', browser);
+  expect(browser.opened).toEqual(['https://kavlen.com/sss']);
 });

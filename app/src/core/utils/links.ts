@@ -75,6 +75,14 @@ export async function openTarget(
     return;
   }
   const address = webAddress(target);
-  const uri = address === undefined ? undefined : asUri(address);
-  if (uri !== undefined) await (openers.browser ?? platformBrowser).open(uri);
+  if (address !== undefined) await openWebAddress(address, openers.browser);
+}
+
+/**
+ * Opens a web address outside the app ("https://" put in front when it names no scheme); an
+ * address that is not a web page does nothing. Also for the links inside content pages.
+ */
+export async function openWebAddress(address: string, browser: BrowserOpener = platformBrowser): Promise<void> {
+  const uri = asUri(address.trim());
+  if (uri !== undefined) await browser.open(uri);
 }
