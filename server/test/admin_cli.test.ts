@@ -50,6 +50,16 @@ describe("staff command line", () => {
     assert.equal(await pointsBalance(store.db, who.user.id), 250);
   });
 
+  test("queues a campaign for the devices that want campaigns only", async () => {
+    await call(store.app, "POST", "/api/app/push/devices", { body: { token: "kampanya-evet", platform: "android", orders: true, campaigns: true } });
+    await call(store.app, "POST", "/api/app/push/devices", { body: { token: "kampanya-hayir", platform: "android", orders: true, campaigns: false } });
+    assert.match(await run("campaign", "Hafta sonu", "Çay %20 indirimde", "product:cay"), /^1 cihaza/);
+    const queued = await store.db.selectFrom("outbox").selectAll().where("recipient", "like", "kampanya-%").execute();
+    assert.deepEqual(queued.map((row) => row.recipient), ["kampanya-evet"]);
+    const payload = JSON.parse(queued[0]!.payload);
+    assert.deepEqual(payload.data, { type: "campaign", target: JSON.stringify({ type: "product", productId: "cay" }) });
+  });
+
   test("answers bad input with the usage text", async () => {
     for (const args of [[], ["uç"], ["status", "KV-000001", "lost"], ["price", "kahve", "-3"], ["stock", "kahve", "1.5"], ["points", "a@b.c", "x"]]) {
       assert.match(await run(...args), /^Kullanım:/, args.join(" "));

@@ -55,6 +55,18 @@ describe("staff endpoint", () => {
     }
   });
 
+  test("queues a campaign with its link target", async () => {
+    await call(store.app, "POST", "/api/app/push/devices", { body: { token: "kampanya-http", platform: "android", orders: false, campaigns: true } });
+    const queued = await call(store.app, "POST", "/api/admin/campaigns", {
+      headers: admin,
+      body: { title: "Kahvaltı günleri", body: "Peynirde indirim", target: { type: "category", categoryId: "12" } },
+    });
+    assert.equal(queued.status, 200);
+    assert.equal(queued.body.queued, 1);
+    const refused = await call(store.app, "POST", "/api/admin/campaigns", { headers: admin, body: { title: "", body: "x", target: { type: "none" } } });
+    assert.equal(refused.status, 400);
+  });
+
   test("lists orders by status", async () => {
     const { order } = await placedOrder();
     const list = await call(store.app, "GET", "/api/admin/orders?status=new", { headers: admin });

@@ -71,6 +71,14 @@ describe("social sign-in", () => {
     assert.deepEqual([answer.body.user.id, answer.body.user.passwordless], [who.user.id, false]);
   });
 
+  test("a password-less account is deleted without a password", async () => {
+    const signedIn = await signIn("google", idToken(google({ sub: "g-delete", email: "silinecek@example.com" })));
+    const deleted = await call(store.app, "POST", "/api/app/account/delete", { token: signedIn.body.token, body: {} });
+    assert.equal(deleted.status, 200);
+    const again = await signIn("google", idToken(google({ sub: "g-delete", email: "silinecek@example.com" })));
+    assert.notEqual(again.body.user.id, signedIn.body.user.id, "the identity went with the account");
+  });
+
   const refusals: [string, () => string][] = [
     ["another audience", () => idToken(google({ aud: "someone-else" }))],
     ["another issuer", () => idToken(google({ iss: "https://evil.example.com" }))],

@@ -1,6 +1,6 @@
 import type { Db } from "../db/schema.js";
 import { roundMoney } from "../lib/money.js";
-import { listOutbox } from "../push/outbox.js";
+import { listOutbox, pushCampaign } from "../push/outbox.js";
 import { customerByEmail } from "../rules/accounts.js";
 import { addEntry, pointsBalance } from "../rules/loyalty.js";
 import { changeStatus, ORDER_STATUSES, staffOrders, type OrderStatus } from "../rules/orders.js";
@@ -14,7 +14,20 @@ const USAGE = `Kullanım: npm run admin -w server -- <komut>
   store open | close [mesaj]     sipariş alımını açar ya da kapatır
   points <e-posta> <puan> [not]  müşterinin puanını düzeltir (eksi değer düşer)
   price <ürün> <fiyat>           ürünün raf fiyatını değiştirir (lira, örn. 42.50)
-  stock <ürün> <adet>            ürünün stok adedini değiştirir`;
+  stock <ürün> <adet>            ürünün stok adedini değiştirir
+  campaign <başlık> <metin> [product:<id> | category:<id> | url:<adres>]
+                                 kampanya bildirimini isteyen tüm cihazlara sıraya koyar`;
+
+/** "product:<id>", "category:<id>" or "url:<address>" as a link target; anything else links nowhere. */
+function campaignTarget(text: string | undefined): { type: string; productId?: string; categoryId?: string; url?: string } {
+  const [type = "", ...rest] = (text ?? "").split(":");
+  const value = rest.join(":").trim();
+  if (value === "") return { type: "none" };
+  if (type === "product") return { type, productId: value };
+  if (type === "category") return { type, categoryId: value };
+  if (type === "url") return { type, url: value };
+  return { type: "none" };
+}
 
 const isStatus = (value: string | undefined): value is OrderStatus => ORDER_STATUSES.includes(value as OrderStatus);
 
@@ -64,6 +77,12 @@ export async function runCommand(db: Db, [command, ...args]: string[]): Promise<
       const change = command === "price" ? { price: roundMoney(value) } : { stock: value };
       const result = await db.updateTable("products").set(change).where("id", "=", productId).executeTakeFirst();
       return result.numUpdatedRows === 0n ? "Bu kimlikle bir ürün yok." : `${productId} güncellendi.`;
+    }
+    case "campaign": {
+      const [title, body, target] = args;
+      if (!title || !body) return USAGE;
+      const queued = await pushCampaign(db, { title, body, target: campaignTarget(target) });
+      return `${queued} cihaza kampanya bildirimi sıraya kondu.`;
     }
     default:
       return USAGE;

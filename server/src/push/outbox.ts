@@ -48,6 +48,21 @@ export async function pushToCustomer(
   return devices.length;
 }
 
+/** Queues a campaign message for every device that wants campaigns; data carries its link target as JSON text. */
+export async function pushCampaign(
+  db: Executor,
+  campaign: { title: string; body: string; target: { type: string; productId?: string; categoryId?: string; url?: string } },
+): Promise<number> {
+  const devices = await db.selectFrom("push_devices").select("token").where("campaigns", "=", 1).execute();
+  const payload: PushPayload = {
+    title: campaign.title,
+    body: campaign.body,
+    data: { type: "campaign", target: JSON.stringify(campaign.target) },
+  };
+  for (const device of devices) await enqueue(db, "push", device.token, payload);
+  return devices.length;
+}
+
 /** The latest messages of the outbox, for the staff. */
 export async function listOutbox(db: Executor, limit = 100) {
   const rows = await db.selectFrom("outbox").selectAll().orderBy("created_at", "desc").orderBy("id").limit(limit).execute();

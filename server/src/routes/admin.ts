@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { tokenFromHeader } from "../auth/tokens.js";
 import { forbidden, HttpError } from "../http/errors.js";
 import { urlsFor, type AppContext } from "../http/context.js";
-import { idParams, object } from "../http/schemas.js";
-import { listOutbox } from "../push/outbox.js";
+import { idParams, object, text } from "../http/schemas.js";
+import { listOutbox, pushCampaign } from "../push/outbox.js";
 import { changeStatus, ORDER_STATUSES, orderJson, staffOrders, type OrderStatus } from "../rules/orders.js";
 
 const digest = (value: string): Buffer => createHash("sha256").update(value).digest();
@@ -19,6 +19,24 @@ function requireAdmin(ctx: AppContext, request: FastifyRequest): void {
     throw new HttpError(401, "Yönetici anahtarı geçersiz.");
   }
 }
+
+interface Campaign {
+  title: string;
+  body: string;
+  target: { type: "product" | "category" | "url" | "none"; productId?: string; categoryId?: string; url?: string };
+}
+
+const campaignBody = object(
+  {
+    title: text(120, 1),
+    body: text(500, 1),
+    target: object(
+      { type: { type: "string", enum: ["product", "category", "url", "none"] }, productId: text(100), categoryId: text(100), url: text(2000) },
+      ["type"],
+    ),
+  },
+  ["title", "body", "target"],
+);
 
 const statusSchema = { type: "string", enum: [...ORDER_STATUSES] } as const;
 
@@ -41,4 +59,8 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.get("/outbox", async () => ({ items: await listOutbox(ctx.db) }));
+
+  app.post<{ Body: Campaign }>("/campaigns", { schema: { body: campaignBody } }, async (request) => ({
+    queued: await pushCampaign(ctx.db, request.body),
+  }));
 }
