@@ -23,6 +23,12 @@ describe("registration", () => {
     assert.equal(login.body.user.id, created.body.doc.id);
   });
 
+  test("two sign-ups with one address at once: one account and one 409", async () => {
+    const body = { ...valid, email: "ayni-anda@example.com" };
+    const statuses = (await Promise.all([register(body), register(body)])).map((answer) => answer.status);
+    assert.deepEqual(statuses.sort(), [201, 409]);
+  });
+
   const refusals: [string, object, number, string][] = [
     ["an invalid e-mail", { email: "can-at-example" }, 400, "Geçerli bir e-posta adresi gir."],
     ["a short password", { email: "kisa@example.com", password: "12345" }, 400, "Şifre en az 6 karakter olmalı."],

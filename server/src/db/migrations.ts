@@ -275,8 +275,14 @@ async function initial(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
+/** Status changes get a running number per order, so two changes within one millisecond keep their order. */
+async function statusSequence(db: Kysely<unknown>): Promise<void> {
+  await db.schema.alterTable("order_status").addColumn("seq", "integer", (c) => c.notNull().defaultTo(0)).execute();
+}
+
 const migrations: Record<string, Migration> = {
   "0001_initial": { up: initial },
+  "0002_status_sequence": { up: statusSequence },
 };
 
 const provider: MigrationProvider = {

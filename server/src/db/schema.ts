@@ -235,6 +235,8 @@ export interface OrderLineTable {
 export interface OrderStatusTable {
   id: string;
   order_id: string;
+  /** 1 for the order's first status, then one more per change. */
+  seq: number;
   status: string;
   at: string;
 }

@@ -1,4 +1,5 @@
 import type { AddressRow, CustomerRow, Executor } from "../db/schema.js";
+import { isUniqueViolation } from "../db/errors.js";
 import { badRequest, conflict } from "../http/errors.js";
 import { newId } from "../lib/ids.js";
 import { nowIso } from "../lib/time.js";
@@ -49,6 +50,7 @@ export function addressJson(row: AddressRow): AddressJson {
   };
 }
 
+const TAKEN = "Bu e-posta adresiyle kayıtlı bir hesap zaten var.";
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 export function normalizeEmail(email: string): string {
@@ -107,7 +109,7 @@ export interface NewCustomer {
 /** Creates an account; the e-mail must be free. A null password makes a password-less account. */
 export async function createCustomer(db: Executor, input: NewCustomer): Promise<CustomerRow> {
   const email = normalizeEmail(input.email);
-  if (await customerByEmail(db, email)) throw conflict("Bu e-posta adresiyle kayıtlı bir hesap zaten var.");
+  if (await customerByEmail(db, email)) throw conflict(TAKEN);
   const row: CustomerRow = {
     id: newId(),
     name: input.name.trim(),
@@ -118,7 +120,13 @@ export async function createCustomer(db: Executor, input: NewCustomer): Promise<
     kvkk_consent_at: nowIso(),
     created_at: nowIso(),
   };
-  await db.insertInto("customers").values(row).execute();
+  try {
+    await db.insertInto("customers").values(row).execute();
+  } catch (error) {
+    // Two sign-ups with one address at the same moment: the second loses here.
+    if (isUniqueViolation(error)) throw conflict(TAKEN);
+    throw error;
+  }
   return row;
 }
 

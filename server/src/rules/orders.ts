@@ -149,7 +149,7 @@ export async function placeOrder(db: Db, input: PlaceOrderInput): Promise<string
           })),
         )
         .execute();
-      await trx.insertInto("order_status").values({ id: newId(), order_id: id, status: "new", at }).execute();
+      await trx.insertInto("order_status").values({ id: newId(), order_id: id, seq: 1, status: "new", at }).execute();
       await addEntry(trx, {
         customerId: input.customerId,
         points: -quote.pointsUsed,
@@ -170,7 +170,7 @@ export async function placeOrder(db: Db, input: PlaceOrderInput): Promise<string
 export async function orderJson(db: Executor, order: OrderRow, url: UrlMaker) {
   const [lines, history] = await Promise.all([
     db.selectFrom("order_lines").selectAll().where("order_id", "=", order.id).orderBy("position").execute(),
-    db.selectFrom("order_status").select(["status", "at"]).where("order_id", "=", order.id).orderBy("at").orderBy("id").execute(),
+    db.selectFrom("order_status").select(["status", "at"]).where("order_id", "=", order.id).orderBy("seq").orderBy("at").execute(),
   ]);
   return {
     id: order.id,
@@ -280,7 +280,12 @@ export async function changeStatus(db: Db, orderKey: string, to: OrderStatus): P
     checkTransition(from, to);
     const at = nowIso();
     await trx.updateTable("orders").set({ status: to, updated_at: at }).where("id", "=", order.id).execute();
-    await trx.insertInto("order_status").values({ id: newId(), order_id: order.id, status: to, at }).execute();
+    const last = await trx
+      .selectFrom("order_status")
+      .select((eb) => eb.fn.max<number | null>("seq").as("seq"))
+      .where("order_id", "=", order.id)
+      .executeTakeFirst();
+    await trx.insertInto("order_status").values({ id: newId(), order_id: order.id, seq: Number(last?.seq ?? 0) + 1, status: to, at }).execute();
     if (to === "delivered" && order.customer_id !== null) {
       await addEntry(trx, { customerId: order.customer_id, points: order.points_earn, kind: "earn", note: "Teslim edilen sipariş", orderId: order.id });
     }
@@ -305,11 +310,19 @@ export async function advanceOpenOrders(db: Db, seconds: number): Promise<number
     .where("status", "in", STATUS_FLOW.slice(0, -1))
     .where("updated_at", "<=", isoAfter(-seconds))
     .execute();
+  let moved = 0;
   for (const order of due) {
     const next = STATUS_FLOW[STATUS_FLOW.indexOf(order.status as (typeof STATUS_FLOW)[number]) + 1];
-    if (next !== undefined) await changeStatus(db, order.id, next);
+    if (next === undefined) continue;
+    try {
+      await changeStatus(db, order.id, next);
+      moved += 1;
+    } catch (error) {
+      // Staff may have moved the order meanwhile; it is simply not due any more.
+      if (!(error instanceof HttpError)) throw error;
+    }
   }
-  return due.length;
+  return moved;
 }
 
 /** The latest orders for the staff, optionally of one status. */
