@@ -1,6 +1,6 @@
 import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
-import { Authenticator } from "./auth/sessions.js";
+import { installSessions } from "./auth/sessions.js";
 import { KeyStore } from "./auth/social.js";
 import { RateLimiter } from "./auth/rate_limit.js";
 import type { Settings } from "./config/settings.js";
@@ -74,7 +74,6 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   const ctx: AppContext = {
     db,
     settings,
-    auth: new Authenticator(db, settings.tokenSecret),
     keys: new KeyStore(),
     limits: rateLimits(),
   };
@@ -85,15 +84,18 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   await app.register(cors, { origin: settings.corsOrigins, methods: ["GET", "POST", "PATCH", "OPTIONS"] });
   await app.register(
     async (api) => {
-      catalogRoutes(api, ctx);
-      cartRoutes(api, ctx);
-      orderRoutes(api, ctx);
-      customerRoutes(api, ctx);
-      resetPageRoutes(api, ctx);
-      socialRoutes(api, ctx);
-      contentRoutes(api, ctx);
-      assistantRoutes(api, ctx);
-      pushRoutes(api, ctx);
+      await api.register(async (shop) => {
+        installSessions(shop, db, settings.tokenSecret);
+        catalogRoutes(shop, ctx);
+        cartRoutes(shop, ctx);
+        orderRoutes(shop, ctx);
+        customerRoutes(shop, ctx);
+        resetPageRoutes(shop, ctx);
+        socialRoutes(shop, ctx);
+        contentRoutes(shop, ctx);
+        assistantRoutes(shop, ctx);
+        pushRoutes(shop, ctx);
+      });
       await api.register(async (admin) => adminRoutes(admin, ctx), { prefix: "/admin" });
     },
     { prefix: "/api" },

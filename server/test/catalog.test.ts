@@ -97,6 +97,12 @@ describe("product lists", () => {
     assert.equal(big.body.items.length, 9);
   });
 
+  test("a bad token is 401 even where signing in is not needed", async () => {
+    for (const url of ["/api/app/products", "/api/app/bootstrap", "/api/app/products/sut"]) {
+      assert.equal((await call(store.app, "GET", url, { token: "eskimis.token.x" })).status, 401, url);
+    }
+  });
+
   test("bad query values are 400 with a Turkish message", async () => {
     for (const query of ["sort=cheap", "page=0", "limit=abc", "onSale=maybe"]) {
       const { status, body } = await call(store.app, "GET", `/api/app/products?${query}`);

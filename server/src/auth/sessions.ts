@@ -1,4 +1,4 @@
-import type { FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { CustomerRow, Db, Executor } from "../db/schema.js";
 import { unauthorized } from "../http/errors.js";
 import { newId } from "../lib/ids.js";
@@ -32,35 +32,41 @@ export async function revokeSession(db: Executor, sessionId: string): Promise<vo
   await db.updateTable("sessions").set({ revoked_at: nowIso() }).where("id", "=", sessionId).execute();
 }
 
+declare module "fastify" {
+  interface FastifyRequest {
+    /** The signed-in shopper of the request, or null; set for every shop route. */
+    session: Session | null;
+  }
+}
+
 /** Reads the shopper of a request from its token; a token that is present but not valid is a 401. */
-export class Authenticator {
-  constructor(
-    private readonly db: Db,
-    private readonly secret: string,
-  ) {}
+export async function resolveSession(db: Db, secret: string, header: string | undefined): Promise<Session | null> {
+  if (header === undefined || header.trim() === "") return null;
+  const token = tokenFromHeader(header);
+  const claims = token === null ? null : verifyToken(secret, token);
+  if (claims === null) throw unauthorized();
+  const row = await db
+    .selectFrom("sessions")
+    .innerJoin("customers", "customers.id", "sessions.customer_id")
+    .selectAll("customers")
+    .select(["sessions.revoked_at", "sessions.expires_at"])
+    .where("sessions.id", "=", claims.sid)
+    .where("sessions.customer_id", "=", claims.sub)
+    .executeTakeFirst();
+  if (row === undefined || row.revoked_at !== null || row.expires_at <= nowIso()) throw unauthorized();
+  const { revoked_at: _revoked, expires_at: _expires, ...customer } = row;
+  return { customer, sessionId: claims.sid };
+}
 
-  async optional(request: FastifyRequest): Promise<Session | null> {
-    const header = request.headers.authorization;
-    if (header === undefined || header.trim() === "") return null;
-    const token = tokenFromHeader(header);
-    const claims = token === null ? null : verifyToken(this.secret, token);
-    if (claims === null) throw unauthorized();
-    const row = await this.db
-      .selectFrom("sessions")
-      .innerJoin("customers", "customers.id", "sessions.customer_id")
-      .selectAll("customers")
-      .select(["sessions.revoked_at", "sessions.expires_at"])
-      .where("sessions.id", "=", claims.sid)
-      .where("sessions.customer_id", "=", claims.sub)
-      .executeTakeFirst();
-    if (row === undefined || row.revoked_at !== null || row.expires_at <= nowIso()) throw unauthorized();
-    const { revoked_at: _revoked, expires_at: _expires, ...customer } = row;
-    return { customer, sessionId: claims.sid };
-  }
+/** Resolves the session of every request of the scope before its route runs. */
+export function installSessions(app: FastifyInstance, db: Db, secret: string): void {
+  app.decorateRequest("session", null);
+  app.addHook("onRequest", async (request) => {
+    request.session = await resolveSession(db, secret, request.headers.authorization);
+  });
+}
 
-  async required(request: FastifyRequest): Promise<Session> {
-    const session = await this.optional(request);
-    if (session === null) throw unauthorized("Bu işlem için giriş yapmalısın.");
-    return session;
-  }
+export function requireSession(request: FastifyRequest): Session {
+  if (request.session === null) throw unauthorized("Bu işlem için giriş yapmalısın.");
+  return request.session;
 }

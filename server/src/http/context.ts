@@ -1,5 +1,4 @@
 import type { FastifyRequest } from "fastify";
-import type { Authenticator } from "../auth/sessions.js";
 import type { KeyStore } from "../auth/social.js";
 import type { RateLimiter } from "../auth/rate_limit.js";
 import type { Settings } from "../config/settings.js";
@@ -19,7 +18,6 @@ export interface RateLimits {
 export interface AppContext {
   db: Db;
   settings: Settings;
-  auth: Authenticator;
   keys: KeyStore;
   limits: RateLimits;
 }

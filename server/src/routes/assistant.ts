@@ -20,7 +20,7 @@ const body = object(
 
 export function assistantRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post<{ Body: { messages: ChatMessage[]; device?: string } }>("/app/assistant", { schema: { body } }, async (request) => {
-    const session = await ctx.auth.optional(request);
+    const session = request.session;
     const settings = await readAssistant(ctx.db);
     if (!settings.enabled) throw new HttpError(503, "Tarif asistanı şu an kapalı.");
     if (settings.membersOnly && session === null) throw forbidden("Tarif asistanı üyelerimize özel. Lütfen giriş yap.");

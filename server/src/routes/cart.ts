@@ -15,7 +15,7 @@ export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
     "/app/cart/quote",
     { schema: { body: object({ items: cartItems, promoCode: nullableText(64), usePoints: flag }, ["items"]) } },
     async (request) => {
-      const session = await ctx.auth.optional(request);
+      const session = request.session;
       const { quote } = await quoteCart(ctx.db, {
         items: request.body.items,
         promoCode: request.body.promoCode ?? null,

@@ -51,7 +51,6 @@ const BOOTSTRAP_TTL_MS = 2000;
 export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
   const storefronts = new TtlCache<string>(BOOTSTRAP_TTL_MS);
   app.get("/app/bootstrap", async (request, reply) => {
-    await ctx.auth.optional(request);
     const origin = `${request.protocol}://${request.host}`;
     const document = await storefronts.get(origin, async () => JSON.stringify(await bootstrap(ctx.db, urlsFor(request))));
     return reply.type("application/json; charset=utf-8").send(document);

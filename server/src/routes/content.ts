@@ -1,3 +1,4 @@
+import { requireSession } from "../auth/sessions.js";
 import type { FastifyInstance } from "fastify";
 import { notFound } from "../http/errors.js";
 import { urlsFor, type AppContext } from "../http/context.js";
@@ -13,7 +14,7 @@ function blockJson(block: SeedContentBlock, url: UrlMaker): SeedContentBlock {
 
 export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get("/app/loyalty", async (request) => {
-    const { customer } = await ctx.auth.required(request);
+    const { customer } = requireSession(request);
     return loyaltyAccount(ctx.db, customer.id);
   });
 
@@ -21,8 +22,7 @@ export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
     "/app/pages/:slug",
     { schema: { params: object({ slug: text(120, 1) }, ["slug"]) } },
     async (request) => {
-      await ctx.auth.optional(request);
-      const page = await ctx.db.selectFrom("content_pages").selectAll().where("slug", "=", request.params.slug).executeTakeFirst();
+        const page = await ctx.db.selectFrom("content_pages").selectAll().where("slug", "=", request.params.slug).executeTakeFirst();
       if (page === undefined) throw notFound("Sayfa bulunamadı.");
       const url = urlsFor(request);
       return {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { DUMMY_HASH, verifyPassword } from "../auth/passwords.js";
-import { issueSession, revokeSession } from "../auth/sessions.js";
+import { issueSession, requireSession, revokeSession } from "../auth/sessions.js";
 import { badRequest, forbidden, HttpError, unauthorized } from "../http/errors.js";
 import type { RateLimiter } from "../auth/rate_limit.js";
 import { checkNotBlocked, checkRate, type AppContext } from "../http/context.js";
@@ -117,7 +117,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.post("/customers/logout", async (request) => {
-    const { sessionId } = await ctx.auth.required(request);
+    const { sessionId } = requireSession(request);
     await revokeSession(db, sessionId);
     return { message: "Çıkış yapıldı." };
   });
@@ -138,7 +138,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
 
   app.get("/customers/me", async (request) => {
-    const { customer } = await ctx.auth.required(request);
+    const { customer } = requireSession(request);
     return { user: await userJson(db, customer) };
   });
 
@@ -151,7 +151,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request) => {
-      const { customer } = await ctx.auth.required(request);
+      const { customer } = requireSession(request);
       if (request.params.id !== customer.id) throw forbidden();
       const body = request.body;
       if (body.name !== undefined && body.name.trim().length === 0) throw badRequest("Ad soyad boş olamaz.");
@@ -173,7 +173,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
     "/app/account/delete",
     { schema: { body: object({ password: text(200) }) } },
     async (request) => {
-      const { customer } = await ctx.auth.required(request);
+      const { customer } = requireSession(request);
       if (customer.password_hash !== null) {
         const password = request.body.password ?? "";
         if (password.length === 0) throw badRequest("Hesabını silmek için şifreni gir.");

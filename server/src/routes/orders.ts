@@ -1,3 +1,4 @@
+import { requireSession } from "../auth/sessions.js";
 import type { FastifyInstance } from "fastify";
 import { urlsFor, type AppContext } from "../http/context.js";
 import { cartItems, flag, idParams, money, nullableText, object, text } from "../http/schemas.js";
@@ -34,20 +35,20 @@ const listQuery = object({
 
 export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: { page: number; limit: number } }>("/app/orders", { schema: { querystring: listQuery } }, async (request) => {
-    const { customer } = await ctx.auth.required(request);
+    const { customer } = requireSession(request);
     const { rows, ...paging } = await ordersOf(ctx.db, customer.id, request.query.page, request.query.limit);
     const url = urlsFor(request);
     return { items: await Promise.all(rows.map((row) => orderJson(ctx.db, row, url))), ...paging };
   });
 
   app.get<{ Params: { id: string } }>("/app/orders/:id", { schema: { params: idParams } }, async (request) => {
-    const { customer } = await ctx.auth.required(request);
+    const { customer } = requireSession(request);
     const order = await orderOf(ctx.db, customer.id, request.params.id);
     return { order: await orderJson(ctx.db, order, urlsFor(request)) };
   });
 
   app.post<{ Body: PlaceBody }>("/app/orders", { schema: { body: placeBody } }, async (request, reply) => {
-    const { customer } = await ctx.auth.required(request);
+    const { customer } = requireSession(request);
     const body = request.body;
     const id = await placeOrder(ctx.db, {
       customerId: customer.id,

@@ -25,7 +25,7 @@ const body = object(
 export function pushRoutes(app: FastifyInstance, ctx: AppContext): void {
   /* Keeps a device's push token with its topics and its signed-in owner (none when signed out). */
   app.post<{ Body: DeviceBody }>("/app/push/devices", { schema: { body } }, async (request) => {
-    const session = await ctx.auth.optional(request);
+    const session = request.session;
     const row = {
       platform: request.body.platform,
       orders: request.body.orders === false ? 0 : 1,
