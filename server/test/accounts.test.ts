@@ -174,6 +174,15 @@ describe("password reset", () => {
     assert.equal(again.status, 400);
   });
 
+  test("the link never takes its address from the request's Host header", async () => {
+    const who = await shopper(store.app);
+    await store.app.inject({ method: "POST", url: "/api/customers/forgot-password", payload: { email: who.email }, remoteAddress: "10.0.0.4", headers: { host: "evil.example" } });
+    const outbox = await call(store.app, "GET", "/api/admin/outbox", { headers: { authorization: `Bearer ${ADMIN_TOKEN}` } });
+    const mail = outbox.body.items.find((m: { recipient: string }) => m.recipient === who.email);
+    assert.match(mail.payload.text, /http:\/\/127\.0\.0\.1:\d+\/api\/customers\/reset-password\?token=/);
+    assert.doesNotMatch(mail.payload.text, /evil/);
+  });
+
   test("is rate-limited per address", async () => {
     const statuses = [];
     for (let attempt = 0; attempt < 4; attempt++) statuses.push((await forgot("sinir@example.com", "10.0.0.3")).statusCode);

@@ -5,6 +5,7 @@ import { RateLimiter } from "../src/auth/rate_limit.js";
 import { signToken, tokenFromHeader, verifyToken } from "../src/auth/tokens.js";
 import { fold, foldedWords } from "../src/lib/fold.js";
 import { editDistance, wordMatches } from "../src/lib/fuzzy.js";
+import { TtlCache } from "../src/lib/ttl_cache.js";
 
 describe("Turkish folding", () => {
   const cases: [string, string][] = [
@@ -60,5 +61,26 @@ describe("rate limiter", () => {
     now = 1000;
     assert.equal(limiter.wait("k"), 0);
     assert.equal(limiter.hit("k"), 0);
+  });
+});
+
+describe("short-lived cache", () => {
+  test("shares one computation per key until it expires, and forgets expired keys", async () => {
+    let now = 0;
+    let computed = 0;
+    const cache = new TtlCache<number>(100, () => now);
+    const compute = async () => ++computed;
+    assert.deepEqual(await Promise.all([cache.get("a", compute), cache.get("a", compute)]), [1, 1]);
+    now = 99;
+    assert.equal(await cache.get("a", compute), 1);
+    now = 100;
+    assert.equal(await cache.get("b", compute), 2);
+    assert.equal(cache.size, 1, "a expired and was dropped");
+  });
+
+  test("a failed computation is not kept", async () => {
+    const cache = new TtlCache<number>(1000);
+    await assert.rejects(cache.get("k", async () => Promise.reject(new Error("x"))));
+    assert.equal(await cache.get("k", async () => 5), 5);
   });
 });

@@ -51,6 +51,18 @@ describe("web export", () => {
   });
 });
 
+describe("with a public address", () => {
+  test("media addresses use it instead of the request's host", async () => {
+    const store = await testStore({ settings: { publicUrl: "https://kavlen.example/" } });
+    try {
+      const response = await store.app.inject({ method: "GET", url: "/api/app/products/sut", headers: { host: "10.0.0.9:8080" } });
+      assert.equal(JSON.parse(response.body).product.imageUrl, "https://kavlen.example/api/assets/art/sut.svg");
+    } finally {
+      await store.close();
+    }
+  });
+});
+
 describe("without a web export", () => {
   test("/ answers a short Turkish note and CORS allows the dev server", async () => {
     const store = await testStore();

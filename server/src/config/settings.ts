@@ -25,8 +25,11 @@ export interface Settings {
   demoShopperPassword: string | null;
   /** Folder of the app's web export. */
   webDir: string;
-  /** Address of this server as the shopper reaches it, used in e-mailed links. */
-  publicUrl: string;
+  /**
+   * Address of this server as shoppers reach it (for example behind an HTTPS proxy), used for
+   * media addresses and e-mailed links; when unset, the address each request came to.
+   */
+  publicUrl: string | null;
   logLevel: string;
 }
 
@@ -103,7 +106,7 @@ export function loadSettings(env: Environment = process.env, overrides: Partial<
     demoShopperEmail: (text(env.DEMO_SHOPPER_EMAIL) ?? "demo@kavlen.com.tr").toLowerCase(),
     demoShopperPassword: text(env.DEMO_SHOPPER_PASSWORD),
     webDir: path.resolve(serverRoot, text(env.WEB_DIR) ?? "../app/dist"),
-    publicUrl: text(env.PUBLIC_URL) ?? `http://${host.includes(":") ? `[${host}]` : host}:${listenPort}`,
+    publicUrl: text(env.PUBLIC_URL),
     logLevel: text(env.LOG_LEVEL) ?? "info",
     ...overrides,
   };

@@ -15,6 +15,7 @@ export async function openDatabase(dataDir: string): Promise<Db> {
   sqlite.pragma("foreign_keys = ON");
   sqlite.pragma("busy_timeout = 5000");
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  // Migrations are written against no particular table shapes, as the schema changes under them.
   await migrateToLatest(db as unknown as Kysely<unknown>);
   return db;
 }

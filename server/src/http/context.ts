@@ -22,9 +22,25 @@ export interface AppContext {
   limits: RateLimits;
 }
 
-/** Makes the server's own media paths absolute for the address the request came to. */
-export function urlsFor(request: FastifyRequest): UrlMaker {
-  return urlMaker(`${request.protocol}://${request.host}`);
+/** The address shoppers reach this server at: the configured public address, else the one of the request. */
+export function originOf(ctx: AppContext, request: FastifyRequest): string {
+  return (ctx.settings.publicUrl ?? `${request.protocol}://${request.host}`).replace(/\/+$/, "");
+}
+
+/**
+ * The address for links that leave the request, such as e-mailed reset links. Never taken
+ * from the request's Host header, which the sender controls: the configured public address,
+ * else this server's own listening address.
+ */
+export function ownOrigin(ctx: AppContext, request: FastifyRequest): string {
+  if (ctx.settings.publicUrl !== null) return ctx.settings.publicUrl.replace(/\/+$/, "");
+  const host = ["0.0.0.0", "::"].includes(ctx.settings.host) ? "127.0.0.1" : ctx.settings.host;
+  return `http://${host.includes(":") ? `[${host}]` : host}:${request.socket.localPort ?? ctx.settings.port}`;
+}
+
+/** Makes the server's own media paths absolute for the address shoppers reach it at. */
+export function urlsFor(ctx: AppContext, request: FastifyRequest): UrlMaker {
+  return urlMaker(originOf(ctx, request));
 }
 
 function refuseAfter(wait: number): void {

@@ -54,7 +54,7 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { params: idParams, body: object({ status: statusSchema }, ["status"]) } },
     async (request) => {
       const order = await changeStatus(ctx.db, request.params.id, request.body.status);
-      return { order: await orderJson(ctx.db, order, urlsFor(request)) };
+      return { order: await orderJson(ctx.db, order, urlsFor(ctx, request)) };
     },
   );
 

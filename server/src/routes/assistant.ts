@@ -24,6 +24,6 @@ export function assistantRoutes(app: FastifyInstance, ctx: AppContext): void {
     const settings = await readAssistant(ctx.db);
     if (!settings.enabled) throw new HttpError(503, "Tarif asistanı şu an kapalı.");
     if (settings.membersOnly && session === null) throw forbidden("Tarif asistanı üyelerimize özel. Lütfen giriş yap.");
-    return answer(ctx.db, urlsFor(request), request.body.messages.slice(-12), settings.quickReplies);
+    return answer(ctx.db, urlsFor(ctx, request), request.body.messages.slice(-12), settings.quickReplies);
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { notFound } from "../http/errors.js";
-import { urlsFor, type AppContext } from "../http/context.js";
+import { originOf, urlsFor, type AppContext } from "../http/context.js";
 import { idParams, isTrue, object, queryFlag, text } from "../http/schemas.js";
 import {
   findProducts,
@@ -51,8 +51,8 @@ const BOOTSTRAP_TTL_MS = 2000;
 export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
   const storefronts = new TtlCache<string>(BOOTSTRAP_TTL_MS);
   app.get("/app/bootstrap", async (request, reply) => {
-    const origin = `${request.protocol}://${request.host}`;
-    const document = await storefronts.get(origin, async () => JSON.stringify(await bootstrap(ctx.db, urlsFor(request))));
+    const origin = originOf(ctx, request);
+    const document = await storefronts.get(origin, async () => JSON.stringify(await bootstrap(ctx.db, urlsFor(ctx, request))));
     return reply.type("application/json; charset=utf-8").send(document);
   });
 
@@ -75,14 +75,14 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
       page: query.page,
       limit: Math.min(query.limit, MAX_PAGE_SIZE),
     });
-    const url = urlsFor(request);
+    const url = urlsFor(ctx, request);
     return { ...page, items: page.items.map((row) => productJson(row, url, false)) };
   });
 
   app.get<{ Params: { id: string } }>("/app/products/:id", { schema: { params: idParams } }, async (request) => {
     const product = await productById(ctx.db, request.params.id);
     if (product === undefined) throw notFound("Ürün bulunamadı.");
-    const url = urlsFor(request);
+    const url = urlsFor(ctx, request);
     const related = await relatedProducts(ctx.db, product);
     return { product: productJson(product, url, true), related: related.map((row) => productJson(row, url, false)) };
   });

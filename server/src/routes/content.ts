@@ -24,7 +24,7 @@ export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
         const page = await ctx.db.selectFrom("content_pages").selectAll().where("slug", "=", request.params.slug).executeTakeFirst();
       if (page === undefined) throw notFound("Sayfa bulunamadı.");
-      const url = urlsFor(request);
+      const url = urlsFor(ctx, request);
       return {
         page: {
           id: page.slug,

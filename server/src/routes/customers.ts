@@ -3,7 +3,7 @@ import { DUMMY_HASH, verifyPassword } from "../auth/passwords.js";
 import { issueSession, requireSession, revokeSession } from "../auth/sessions.js";
 import { badRequest, forbidden, HttpError, unauthorized } from "../http/errors.js";
 import type { RateLimiter } from "../auth/rate_limit.js";
-import { checkNotBlocked, checkRate, type AppContext } from "../http/context.js";
+import { checkNotBlocked, checkRate, ownOrigin, type AppContext } from "../http/context.js";
 import { flag, idParams, nullableText, object, text } from "../http/schemas.js";
 import {
   checkEmail,
@@ -132,7 +132,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
         [limits.resetPerAccount, email],
         [limits.resetPerAddress, request.ip],
       ]);
-      await requestReset(db, email, ctx.settings.publicUrl);
+      await requestReset(db, email, ownOrigin(ctx, request));
       return { message: "Bu adrese kayıtlı bir hesap varsa şifre sıfırlama bağlantısını e-postayla gönderdik." };
     },
   );

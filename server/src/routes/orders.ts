@@ -37,14 +37,14 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: { page: number; limit: number } }>("/app/orders", { schema: { querystring: listQuery } }, async (request) => {
     const { customer } = requireSession(request);
     const { rows, ...paging } = await ordersOf(ctx.db, customer.id, request.query.page, request.query.limit);
-    const url = urlsFor(request);
+    const url = urlsFor(ctx, request);
     return { items: await Promise.all(rows.map((row) => orderJson(ctx.db, row, url))), ...paging };
   });
 
   app.get<{ Params: { id: string } }>("/app/orders/:id", { schema: { params: idParams } }, async (request) => {
     const { customer } = requireSession(request);
     const order = await orderOf(ctx.db, customer.id, request.params.id);
-    return { order: await orderJson(ctx.db, order, urlsFor(request)) };
+    return { order: await orderJson(ctx.db, order, urlsFor(ctx, request)) };
   });
 
   app.post<{ Body: PlaceBody }>("/app/orders", { schema: { body: placeBody } }, async (request, reply) => {
@@ -61,6 +61,6 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
       expectedTotal: body.expectedTotal,
     });
     const order = await orderOf(ctx.db, customer.id, id);
-    return reply.status(201).send({ order: await orderJson(ctx.db, order, urlsFor(request)) });
+    return reply.status(201).send({ order: await orderJson(ctx.db, order, urlsFor(ctx, request)) });
   });
 }

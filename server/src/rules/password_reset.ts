@@ -14,7 +14,7 @@ const digest = (token: string): string => createHash("sha256").update(token).dig
  * Starts a password reset: when the address has an account, a one-hour link goes to the
  * e-mail outbox. The caller answers the same either way.
  */
-export async function requestReset(db: Db, email: string, publicUrl: string): Promise<void> {
+export async function requestReset(db: Db, email: string, origin: string): Promise<void> {
   const customer = await customerByEmail(db, email);
   if (customer === undefined) return;
   const token = randomBytes(32).toString("base64url");
@@ -22,7 +22,7 @@ export async function requestReset(db: Db, email: string, publicUrl: string): Pr
     .insertInto("password_resets")
     .values({ token_hash: digest(token), customer_id: customer.id, expires_at: isoAfter(RESET_LIFETIME_SECONDS), used_at: null })
     .execute();
-  const link = `${publicUrl.replace(/\/+$/, "")}/api/customers/reset-password?token=${encodeURIComponent(token)}`;
+  const link = `${origin}/api/customers/reset-password?token=${encodeURIComponent(token)}`;
   await enqueue(db, "email", customer.email, {
     subject: "Kavlen şifre sıfırlama",
     text: `Merhaba ${customer.name || ""},\n\nŞifreni yenilemek için bu bağlantıyı aç (bir saat geçerlidir):\n${link}\n\nBu isteği sen yapmadıysan bu e-postayı dikkate alma.`,
