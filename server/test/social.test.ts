@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { generateKeyPairSync, sign, type KeyObject } from "node:crypto";
+import { createHash, generateKeyPairSync, sign, type KeyObject } from "node:crypto";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { after, before, describe, test } from "node:test";
@@ -77,6 +77,16 @@ describe("social sign-in", () => {
     assert.equal(deleted.status, 200);
     const again = await signIn("google", idToken(google({ sub: "g-delete", email: "silinecek@example.com" })));
     assert.notEqual(again.body.user.id, signedIn.body.user.id, "the identity went with the account");
+  });
+
+  test("an Apple token must carry the hash of the raw nonce the app sends", async () => {
+    const rawNonce = "ham-nonce-degeri";
+    const hashed = createHash("sha256").update(rawNonce).digest("hex");
+    const apple = (nonce: string) =>
+      idToken({ iss: "https://appleid.apple.com", aud: "com.kavlen.app", sub: "a-nonce", email: "nonce@example.com", email_verified: true, nonce, iat: now(), exp: now() + 600 }, { alg: "ES256" });
+    const send = (token: string) => call(store.app, "POST", "/api/app/auth/social", { body: { provider: "apple", idToken: token, nonce: rawNonce } });
+    assert.equal((await send(apple(hashed))).status, 200);
+    assert.equal((await send(apple("baska-bir-hash"))).status, 401);
   });
 
   const refusals: [string, () => string][] = [

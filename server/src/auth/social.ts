@@ -1,4 +1,4 @@
-import { createPublicKey, verify, type JsonWebKey, type KeyObject } from "node:crypto";
+import { createHash, createPublicKey, verify, type JsonWebKey, type KeyObject } from "node:crypto";
 
 /*
  * Verification of Google and Apple identity tokens: signature (RS256 or ES256) against the
@@ -94,8 +94,9 @@ export async function verifyIdentityToken(
   keys: KeyStore,
   config: ProviderConfig,
   token: string,
-  nowSeconds = Date.now() / 1000,
+  options: { rawNonce?: string; nowSeconds?: number } = {},
 ): Promise<Identity> {
+  const nowSeconds = options.nowSeconds ?? Date.now() / 1000;
   const parts = token.split(".");
   if (parts.length !== 3) throw new IdentityError("Kimlik belirteci okunamadı.");
   const header = decodePart(parts[0]);
@@ -126,6 +127,10 @@ export async function verifyIdentityToken(
     throw new IdentityError("Kimlik belirtecinin zamanı geçersiz.");
   }
   if (typeof claims.sub !== "string" || claims.sub.length === 0) throw new IdentityError("Kimlik belirteci eksik.");
+  // Sign in with Apple carries the SHA-256 of the app's raw nonce; when the app sends the raw nonce, it must match.
+  if (options.rawNonce !== undefined && claims.nonce !== createHash("sha256").update(options.rawNonce).digest("hex")) {
+    throw new IdentityError("Kimlik belirteci bu giriş isteğine ait değil.");
+  }
   const verified = claims.email_verified === true || claims.email_verified === "true";
   return {
     subject: claims.sub,

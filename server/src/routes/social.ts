@@ -13,6 +13,8 @@ interface SocialBody {
   idToken: string;
   name?: string;
   marketingConsent?: boolean;
+  /** The raw nonce of a Sign in with Apple request, when the app passes it on. */
+  nonce?: string;
 }
 
 const PROVIDER_NAMES: Record<Provider, string> = { google: "Google", apple: "Apple" };
@@ -28,7 +30,13 @@ export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
     {
       schema: {
         body: object(
-          { provider: { type: "string", enum: ["google", "apple"] }, idToken: text(8192, 1), name: text(120), marketingConsent: flag },
+          {
+            provider: { type: "string", enum: ["google", "apple"] },
+            idToken: text(8192, 1),
+            name: text(120),
+            marketingConsent: flag,
+            nonce: text(200, 1),
+          },
           ["provider", "idToken"],
         ),
       },
@@ -43,7 +51,7 @@ export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
       checkNotBlocked(keys);
       let identity;
       try {
-        identity = await verifyIdentityToken(ctx.keys, config, idToken);
+        identity = await verifyIdentityToken(ctx.keys, config, idToken, { rawNonce: request.body.nonce });
       } catch (error) {
         if (!(error instanceof IdentityError)) throw error;
         checkRate(keys);
