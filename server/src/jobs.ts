@@ -3,7 +3,7 @@ import type { Settings } from "./config/settings.js";
 import type { Db } from "./db/schema.js";
 import { FcmSender } from "./push/fcm.js";
 import { deliverPush } from "./push/delivery.js";
-import { advanceOpenOrders } from "./rules/orders.js";
+import { advanceOpenOrders } from "./rules/order_status.js";
 
 const PUSH_INTERVAL_MS = 5_000;
 

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import { pointsBalance } from "../src/rules/loyalty.js";
-import { advanceOpenOrders } from "../src/rules/orders.js";
+import { advanceOpenOrders } from "../src/rules/order_status.js";
 import { ADMIN_TOKEN, call, shopperWithAddress, testStore, type TestStore } from "./helpers.js";
 
 let store: TestStore;

@@ -3,7 +3,8 @@ import { roundMoney } from "../lib/money.js";
 import { listOutbox, pushCampaign } from "../push/outbox.js";
 import { customerByEmail } from "../rules/accounts.js";
 import { addEntry, pointsBalance } from "../rules/loyalty.js";
-import { changeStatus, ORDER_STATUSES, staffOrders, type OrderStatus } from "../rules/orders.js";
+import { changeStatus, ORDER_STATUSES, type OrderStatus } from "../rules/order_status.js";
+import { staffOrders } from "../rules/orders.js";
 import { readStore, writeSetting } from "../rules/store_settings.js";
 
 const USAGE = `Kullanım: npm run admin -w server -- <komut>

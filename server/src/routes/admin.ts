@@ -5,7 +5,8 @@ import { forbidden, HttpError } from "../http/errors.js";
 import { urlsFor, type AppContext } from "../http/context.js";
 import { idParams, object, text } from "../http/schemas.js";
 import { listOutbox, pushCampaign } from "../push/outbox.js";
-import { changeStatus, ORDER_STATUSES, orderJson, staffOrders, type OrderStatus } from "../rules/orders.js";
+import { changeStatus, ORDER_STATUSES, type OrderStatus } from "../rules/order_status.js";
+import { orderJson, staffOrders } from "../rules/orders.js";
 
 const digest = (value: string): Buffer => createHash("sha256").update(value).digest();
 
