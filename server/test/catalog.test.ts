@@ -133,6 +133,13 @@ describe("text search", () => {
   }
 });
 
+describe("search order", () => {
+  test("products named by the words come before those found by shelf or brand", async () => {
+    const { body } = await call(store.app, "GET", "/api/app/products?q=kahve");
+    assert.deepEqual(ids(body.items), ["kahve", "cay"], "Türk Kahvesi by name, Çaykur by its shelf Çay & Kahve");
+  });
+});
+
 describe("product detail", () => {
   test("gives the full record with all keys and related products of the same shelf", async () => {
     const { status, body } = await call(store.app, "GET", "/api/app/products/sut");

@@ -129,6 +129,19 @@ async function shelfIdFor(db: Executor, key: string): Promise<string | null> {
 const soldOutLast = (eb: ExpressionBuilder<Database, "products">) =>
   eb.case().when("stock", "=", 0).then(1).else(0).end();
 
+/** In a text search, products whose own name holds every word come before those found by brand or shelf. */
+function nameMatchesFirst(query: ProductQuery, words: string[]): ProductQuery {
+  if (words.length === 0) return query;
+  return query.orderBy((eb) =>
+    eb
+      .case()
+      .when(eb.and(words.map((word) => eb.or([eb("sort_name", "like", `${word}%`), eb("sort_name", "like", `% ${word}%`)]))))
+      .then(0)
+      .else(1)
+      .end(),
+  );
+}
+
 function ordered(query: ProductQuery, sort: ProductSort): ProductQuery {
   switch (sort) {
     case "price-asc":
@@ -165,7 +178,8 @@ export async function findProducts(db: Executor, filter: ProductFilter): Promise
     query = query.where("id", "in", filter.ids);
   }
   // Folded words hold only a–z and 0–9, so they carry no LIKE wildcards.
-  for (const word of foldedWords(filter.q ?? "")) query = query.where("search_text", "like", `% ${word}%`);
+  const words = foldedWords(filter.q ?? "");
+  for (const word of words) query = query.where("search_text", "like", `% ${word}%`);
 
   const counted = await query.select((eb) => eb.fn.countAll<number>().as("n")).executeTakeFirstOrThrow();
   const totalDocs = Number(counted.n);
@@ -178,7 +192,8 @@ export async function findProducts(db: Executor, filter: ProductFilter): Promise
     rows.sort((a, b) => (position.get(a.id) ?? 0) - (position.get(b.id) ?? 0));
     return { items: rows.slice(offset, offset + filter.limit), page: filter.page, totalPages, totalDocs };
   }
-  const items = await ordered(query, filter.sort).selectAll().limit(filter.limit).offset(offset).execute();
+  const ranked = filter.sort === "recommended" ? nameMatchesFirst(query, words) : query;
+  const items = await ordered(ranked, filter.sort).selectAll().limit(filter.limit).offset(offset).execute();
   return { items, page: filter.page, totalPages, totalDocs };
 }
 
