@@ -28,6 +28,22 @@ const requests: [string, "GET" | "POST" | "PATCH", string, string | undefined, s
 ];
 
 describe("malformed requests", () => {
+  test("a body above the size limit is 413", async () => {
+    const response = await store.app.inject({
+      method: "POST",
+      url: "/api/app/assistant",
+      headers: { "content-type": "application/json" },
+      payload: JSON.stringify({ messages: [{ role: "user", content: "x".repeat(300 * 1024) }] }),
+    });
+    assert.equal(response.statusCode, 413);
+    assert.equal(JSON.parse(response.body).errors[0].message, "İstek çok büyük.");
+  });
+
+  test("unknown fields are dropped, not refused", async () => {
+    const response = await store.app.inject({ method: "POST", url: "/api/app/cart/quote", payload: { items: [], promoCode: null, usePoints: false, extra: 1 } });
+    assert.equal(response.statusCode, 200);
+  });
+
   for (const [name, method, url, payload, type] of requests) {
     test(name, async () => {
       const response = await store.app.inject({

@@ -38,7 +38,6 @@ export function schemaMessage(issue: SchemaIssue | undefined): string {
   if (issue === undefined) return "İstek okunamadı.";
   const field = fieldName(issue);
   if (issue.keyword === "required") return `"${field}" alanı eksik.`;
-  if (issue.keyword === "additionalProperties") return "İstekte tanınmayan bir alan var.";
   if (field.length === 0) return "İstek biçimi geçersiz.";
   return `"${field}" alanı geçersiz.`;
 }
