@@ -23,7 +23,7 @@ describe("web export", () => {
   const get = (url: string) => store.app.inject({ method: "GET", url });
 
   test("serves the entry page at / and for deep links", async () => {
-    for (const url of ["/", "/product/sut", "/categories/1?sub=11"]) {
+    for (const url of ["/", "/product/sut", "/categories/1?sub=11", "/product/ayran-0.5l"]) {
       const response = await get(url);
       assert.equal(response.statusCode, 200, url);
       assert.equal(response.body, "<html>uygulama</html>");

@@ -14,7 +14,9 @@ const MISSING_EXPORT_NOTE = `<!doctype html>
 Mağaza arayüzü <code>/api</code> altında hizmet veriyor.</p>
 </body></html>`;
 
-const looksLikeFile = (url: string): boolean => /\.[a-z0-9]+$/i.test(url.split("?")[0] ?? "");
+/** Paths that name a file of the export (a missing one is a 404, not the entry page); "/product/ayran-0.5l" is a page. */
+const FILE_TYPES = /\.(?:html?|js|mjs|css|map|json|webmanifest|txt|ico|png|jpe?g|gif|webp|svg|woff2?|ttf|otf)$/i;
+const looksLikeFile = (url: string): boolean => FILE_TYPES.test(url.split("?")[0] ?? "");
 
 /**
  * Serves the artwork of the catalogue under /api/assets and the app's web export at "/",
