@@ -11,7 +11,12 @@ describe("web export", () => {
   before(async () => {
     webDir = mkdtempSync(path.join(tmpdir(), "kavlen-web-"));
     mkdirSync(path.join(webDir, "_expo"));
+    mkdirSync(path.join(webDir, "product"));
+    mkdirSync(path.join(webDir, "cart"));
     writeFileSync(path.join(webDir, "index.html"), "<html>uygulama</html>");
+    writeFileSync(path.join(webDir, "checkout.html"), "<html>ödeme</html>");
+    writeFileSync(path.join(webDir, "cart", "index.html"), "<html>sepet</html>");
+    writeFileSync(path.join(webDir, "product", "[id].html"), "<html>ürün</html>");
     writeFileSync(path.join(webDir, "_expo", "app.js"), "console.log(1)");
     store = await testStore({ settings: { webDir } });
   });
@@ -22,13 +27,22 @@ describe("web export", () => {
 
   const get = (url: string) => store.app.inject({ method: "GET", url });
 
-  test("serves the entry page at / and for deep links", async () => {
-    for (const url of ["/", "/product/sut", "/categories/1?sub=11", "/product/ayran-0.5l"]) {
+  const pages: [string, string][] = [
+    ["/", "<html>uygulama</html>"],
+    ["/checkout", "<html>ödeme</html>"],
+    ["/cart", "<html>sepet</html>"],
+    ["/product/sut", "<html>ürün</html>"],
+    ["/product/ayran-0.5l?from=home", "<html>ürün</html>"],
+    ["/categories/1?sub=11", "<html>uygulama</html>"],
+    ["/product/..%2F..%2Fetc", "<html>uygulama</html>"],
+  ];
+  for (const [url, page] of pages) {
+    test(`${url} gets its exported page`, async () => {
       const response = await get(url);
       assert.equal(response.statusCode, 200, url);
-      assert.equal(response.body, "<html>uygulama</html>");
-    }
-  });
+      assert.equal(response.body, page);
+    });
+  }
 
   test("serves files as they are and does not answer missing files with the entry page", async () => {
     assert.equal((await get("/_expo/app.js")).body, "console.log(1)");

@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import fastifyStatic from "@fastify/static";
@@ -19,8 +19,27 @@ const FILE_TYPES = /\.(?:html?|js|mjs|css|map|json|webmanifest|txt|ico|png|jpe?g
 const looksLikeFile = (url: string): boolean => FILE_TYPES.test(url.split("?")[0] ?? "");
 
 /**
- * Serves the artwork of the catalogue under /api/assets and the app's web export at "/",
- * where deep links that are no files get the entry page. Unknown /api paths stay JSON 404s.
+ * The exported page of a path with a dynamic last segment: "/product/sut-1l" is served by
+ * "product/[id].html". Null when the export has none.
+ */
+function dynamicPage(webDir: string, urlPath: string): string | null {
+  let segments: string[];
+  try {
+    segments = urlPath.split("/").filter((segment) => segment.length > 0).map(decodeURIComponent);
+  } catch {
+    return null;
+  }
+  if (segments.length < 2 || segments.some((segment) => segment.startsWith(".") || segment.includes(path.sep))) return null;
+  const parent = path.join(webDir, ...segments.slice(0, -1));
+  if (!existsSync(parent)) return null;
+  const page = readdirSync(parent).find((entry) => /^\[[^\]]+\]\.html$/.test(entry));
+  return page === undefined ? null : path.relative(webDir, path.join(parent, page));
+}
+
+/**
+ * Serves the artwork of the catalogue under /api/assets and the app's web export at "/":
+ * each path gets its exported page, and deep links without one get the entry page.
+ * Unknown /api paths stay JSON 404s.
  */
 export async function webRoutes(app: FastifyInstance, webDir: string): Promise<void> {
   if (existsSync(ASSETS_DIR)) {
@@ -28,14 +47,15 @@ export async function webRoutes(app: FastifyInstance, webDir: string): Promise<v
   }
   const hasExport = existsSync(path.join(webDir, "index.html"));
   if (hasExport) {
-    await app.register(fastifyStatic, { root: webDir, prefix: "/", wildcard: true, index: ["index.html"] });
+    // "/checkout" is checkout.html and "/cart" is cart/index.html in the export.
+    await app.register(fastifyStatic, { root: webDir, prefix: "/", wildcard: true, index: ["index.html"], extensions: ["html"] });
   } else {
     app.get("/", async (_request, reply) => reply.type("text/html; charset=utf-8").send(MISSING_EXPORT_NOTE));
   }
   app.setNotFoundHandler(async (request, reply) => {
     const isApi = request.url === "/api" || request.url.startsWith("/api/") || request.url.startsWith("/api?");
     const isPage = request.method === "GET" && !isApi && !looksLikeFile(request.url);
-    if (hasExport && isPage) return reply.sendFile("index.html", webDir);
+    if (hasExport && isPage) return reply.sendFile(dynamicPage(webDir, request.url.split("?")[0] ?? "") ?? "index.html", webDir);
     return reply.status(404).send({ error: "Aradığın şey bulunamadı." });
   });
 }
