@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
-import { ADMIN_TOKEN, call, shopper, shopperWithAddress, testStore, type TestStore } from "./helpers.js";
+import { ADMIN_TOKEN, call, placedOrder, shopper, shopperWithAddress, testStore, type TestStore } from "./helpers.js";
 
 let store: TestStore;
 before(async () => {
@@ -193,12 +193,7 @@ describe("password reset", () => {
 describe("account deletion", () => {
   test("needs the right password; then the account goes and its orders stay, detached", async () => {
     const who = await shopperWithAddress(store.app);
-    const items = [{ productId: "cay", quantity: 1 }];
-    const quote = await call(store.app, "POST", "/api/app/cart/quote", { body: { items } });
-    const order = await call(store.app, "POST", "/api/app/orders", {
-      token: who.token,
-      body: { items, paymentMethodId: "nakit", addressId: who.addressId, expectedTotal: quote.body.quote.total },
-    });
+    const order = await placedOrder(store.app, who, [{ productId: "cay", quantity: 1 }]);
     const missing = await call(store.app, "POST", "/api/app/account/delete", { token: who.token, body: {} });
     assert.deepEqual([missing.status, missing.body.error], [400, "Hesabını silmek için şifreni gir."]);
     const wrong = await call(store.app, "POST", "/api/app/account/delete", { token: who.token, body: { password: "yanlis" } });
@@ -206,7 +201,7 @@ describe("account deletion", () => {
     const done = await call(store.app, "POST", "/api/app/account/delete", { token: who.token, body: { password: who.password } });
     assert.equal(done.status, 200);
     assert.equal((await call(store.app, "GET", "/api/customers/me", { token: who.token })).status, 401);
-    const kept = await store.db.selectFrom("orders").select("customer_id").where("id", "=", order.body.order.id).executeTakeFirstOrThrow();
+    const kept = await store.db.selectFrom("orders").select("customer_id").where("id", "=", order.id).executeTakeFirstOrThrow();
     assert.equal(kept.customer_id, null);
     const again = await call(store.app, "POST", "/api/customers", { body: { ...valid, email: who.email } });
     assert.equal(again.status, 201, "the e-mail is free again");

@@ -3,7 +3,7 @@ import { after, before, describe, test } from "node:test";
 import { runCommand } from "../src/admin/commands.js";
 import { HttpError } from "../src/http/errors.js";
 import { pointsBalance } from "../src/rules/loyalty.js";
-import { call, shopperWithAddress, testStore, type TestStore } from "./helpers.js";
+import { call, placedOrder, shopperWithAddress, testStore, type TestStore } from "./helpers.js";
 
 let store: TestStore;
 before(async () => {
@@ -16,13 +16,8 @@ const run = (...args: string[]) => runCommand(store.db, args);
 describe("staff command line", () => {
   test("lists orders and moves one on by its number", async () => {
     const who = await shopperWithAddress(store.app);
-    const items = [{ productId: "cay", quantity: 1 }];
-    const quote = await call(store.app, "POST", "/api/app/cart/quote", { body: { items } });
-    const placed = await call(store.app, "POST", "/api/app/orders", {
-      token: who.token,
-      body: { items, paymentMethodId: "nakit", addressId: who.addressId, expectedTotal: quote.body.quote.total },
-    });
-    const orderNo: string = placed.body.order.orderNo;
+    const order = await placedOrder(store.app, who, [{ productId: "cay", quantity: 1 }]);
+    const orderNo: string = order.orderNo;
     assert.match(await run("orders", "new"), new RegExp(orderNo));
     assert.equal(await run("status", orderNo, "confirmed"), `${orderNo} artık "confirmed".`);
     assert.doesNotMatch(await run("orders", "new"), new RegExp(orderNo));

@@ -94,3 +94,19 @@ export async function shopperWithAddress(app: FastifyInstance) {
   });
   return { ...who, addressId: saved.body.doc.addresses[0].id as string };
 }
+
+/** Places an order of the given lines at the total the server quotes for them. */
+export async function placedOrder(
+  app: FastifyInstance,
+  who: { token: string; addressId: string },
+  items: { productId: string; quantity: number }[],
+  usePoints = false,
+) {
+  const quote = await call(app, "POST", "/api/app/cart/quote", { token: who.token, body: { items, usePoints } });
+  const placed = await call(app, "POST", "/api/app/orders", {
+    token: who.token,
+    body: { items, promoCode: null, paymentMethodId: "nakit", addressId: who.addressId, note: null, usePoints, expectedTotal: quote.body.quote.total },
+  });
+  if (placed.status !== 201) throw new Error(`order refused: ${JSON.stringify(placed.body)}`);
+  return placed.body.order;
+}

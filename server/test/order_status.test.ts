@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import { pointsBalance } from "../src/rules/loyalty.js";
 import { advanceOpenOrders } from "../src/rules/order_status.js";
-import { ADMIN_TOKEN, call, shopperWithAddress, testStore, type TestStore } from "./helpers.js";
+import { ADMIN_TOKEN, call, placedOrder, shopperWithAddress, testStore, type TestStore } from "./helpers.js";
 
 let store: TestStore;
 before(async () => {
@@ -12,19 +12,13 @@ after(() => store.close());
 
 const admin = { authorization: `Bearer ${ADMIN_TOKEN}` };
 
-async function placedOrder(items = [{ productId: "kahve", quantity: 2 }], usePoints = false) {
+async function orderWithDevice(items = [{ productId: "kahve", quantity: 2 }]) {
   const who = await shopperWithAddress(store.app);
   await call(store.app, "POST", "/api/app/push/devices", {
     token: who.token,
     body: { token: `device-${who.email}`, platform: "android", orders: true, campaigns: false, appVersion: "1.0.0" },
   });
-  const quote = await call(store.app, "POST", "/api/app/cart/quote", { token: who.token, body: { items, usePoints } });
-  const placed = await call(store.app, "POST", "/api/app/orders", {
-    token: who.token,
-    body: { items, promoCode: null, paymentMethodId: "nakit", addressId: who.addressId, note: null, usePoints, expectedTotal: quote.body.quote.total },
-  });
-  assert.equal(placed.status, 201);
-  return { who, order: placed.body.order };
+  return { who, order: await placedOrder(store.app, who, items) };
 }
 
 const move = (id: string, status: string, headers: Record<string, string> = admin) =>
@@ -36,7 +30,7 @@ async function stockOf(id: string) {
 
 describe("staff endpoint", () => {
   test("needs the admin token", async () => {
-    const { order } = await placedOrder();
+    const { order } = await orderWithDevice();
     const wrong: Record<string, string>[] = [{}, { authorization: "Bearer yanlis" }, { "x-admin-token": "yanlis" }];
     for (const headers of wrong) {
       assert.equal((await move(order.id, "confirmed", headers)).status, 401);
@@ -68,7 +62,7 @@ describe("staff endpoint", () => {
   });
 
   test("lists orders by status", async () => {
-    const { order } = await placedOrder();
+    const { order } = await orderWithDevice();
     const list = await call(store.app, "GET", "/api/admin/orders?status=new", { headers: admin });
     assert.ok(list.body.items.some((o: { id: string }) => o.id === order.id));
     assert.ok(list.body.items.every((o: { status: string }) => o.status === "new"));
@@ -78,7 +72,7 @@ describe("staff endpoint", () => {
 
 describe("order progress", () => {
   test("moves forward, appends the history and queues a push per change", async () => {
-    const { who, order } = await placedOrder();
+    const { who, order } = await orderWithDevice();
     for (const status of ["confirmed", "preparing", "on-the-way"]) assert.equal((await move(order.id, status)).status, 200);
     const seen = await call(store.app, "GET", `/api/app/orders/${order.id}`, { token: who.token });
     assert.equal(seen.body.order.status, "on-the-way");
@@ -98,7 +92,7 @@ describe("order progress", () => {
   ];
   for (const [name, path, to, status] of refusals) {
     test(`refuses ${name}`, async () => {
-      const { order } = await placedOrder();
+      const { order } = await orderWithDevice();
       for (const step of path) await move(order.id, step);
       assert.equal((await move(order.id, to)).status, status);
     });
@@ -106,12 +100,12 @@ describe("order progress", () => {
 
   test("an unknown order is 404; an order number works as well as its id", async () => {
     assert.equal((await move("yok", "confirmed")).status, 404);
-    const { order } = await placedOrder();
+    const { order } = await orderWithDevice();
     assert.equal((await move(order.orderNo, "confirmed")).body.order.status, "confirmed");
   });
 
   test("delivery credits the earned points", async () => {
-    const { who, order } = await placedOrder();
+    const { who, order } = await orderWithDevice();
     assert.equal(await pointsBalance(store.db, who.user.id), 0);
     await move(order.id, "delivered");
     assert.equal(await pointsBalance(store.db, who.user.id), order.pointsEarn);
@@ -120,7 +114,7 @@ describe("order progress", () => {
 
   test("cancellation gives back the stock and the redeemed points", async () => {
     const before = await stockOf("kahve");
-    const { who, order } = await placedOrder([{ productId: "kahve", quantity: 3 }]);
+    const { who, order } = await orderWithDevice([{ productId: "kahve", quantity: 3 }]);
     assert.equal(await stockOf("kahve"), (before ?? 0) - 3);
     await move(order.id, "cancelled");
     assert.equal(await stockOf("kahve"), before);
@@ -129,7 +123,7 @@ describe("order progress", () => {
   });
 
   test("cancelling a delivered order reverses its earned points but keeps the stock", async () => {
-    const { who, order } = await placedOrder([{ productId: "kahve", quantity: 2 }]);
+    const { who, order } = await orderWithDevice([{ productId: "kahve", quantity: 2 }]);
     await move(order.id, "delivered");
     const stock = await stockOf("kahve");
     await move(order.id, "cancelled");
@@ -140,7 +134,7 @@ describe("order progress", () => {
   });
 
   test("the demo step moves open orders on by one, leaving fresh ones alone", async () => {
-    const { order } = await placedOrder();
+    const { order } = await orderWithDevice();
     assert.equal(await advanceOpenOrders(store.db, 3600), 0, "nothing is an hour old");
     await store.db.updateTable("orders").set({ updated_at: "2020-01-01T00:00:00.000Z" }).where("id", "=", order.id).execute();
     assert.ok((await advanceOpenOrders(store.db, 5)) >= 1);

@@ -3,7 +3,7 @@ import { after, before, describe, test } from "node:test";
 import { deliverPush } from "../src/push/delivery.js";
 import type { PushSender, SendResult } from "../src/push/fcm.js";
 import { enqueue, type PushPayload } from "../src/push/outbox.js";
-import { call, shopperWithAddress, testStore, type TestStore } from "./helpers.js";
+import { call, placedOrder, shopperWithAddress, testStore, type TestStore } from "./helpers.js";
 
 let store: TestStore;
 before(async () => {
@@ -54,17 +54,12 @@ describe("demo mode", () => {
     const demo = await testStore({ settings: { demoAdvanceSeconds: 0.2 } });
     try {
       const who = await shopperWithAddress(demo.app);
-      const items = [{ productId: "cay", quantity: 1 }];
-      const quote = await call(demo.app, "POST", "/api/app/cart/quote", { body: { items } });
-      const placed = await call(demo.app, "POST", "/api/app/orders", {
-        token: who.token,
-        body: { items, paymentMethodId: "nakit", addressId: who.addressId, expectedTotal: quote.body.quote.total },
-      });
+      const order = await placedOrder(demo.app, who, [{ productId: "cay", quantity: 1 }]);
       const deadline = Date.now() + 8000;
       let status = "new";
       while (status === "new" && Date.now() < deadline) {
         await new Promise((resolve) => setTimeout(resolve, 200));
-        status = (await call(demo.app, "GET", `/api/app/orders/${placed.body.order.id}`, { token: who.token })).body.order.status;
+        status = (await call(demo.app, "GET", `/api/app/orders/${order.id}`, { token: who.token })).body.order.status;
       }
       assert.ok(["confirmed", "preparing"].includes(status), status);
     } finally {
