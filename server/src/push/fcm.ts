@@ -29,7 +29,10 @@ export class FcmSender implements PushSender {
   private readonly account: ServiceAccount;
   private access: { token: string; expiresAt: number } | null = null;
 
-  constructor(keyFile: string) {
+  constructor(
+    keyFile: string,
+    private readonly fetchFn: typeof fetch = fetch,
+  ) {
     this.account = JSON.parse(readFileSync(keyFile, "utf8")) as ServiceAccount;
   }
 
@@ -39,7 +42,7 @@ export class FcmSender implements PushSender {
     const now = Math.floor(Date.now() / 1000);
     const unsigned = `${b64({ alg: "RS256", typ: "JWT" })}.${b64({ iss: this.account.client_email, scope: SCOPE, aud: tokenUri, iat: now, exp: now + 3600 })}`;
     const signature = createSign("RSA-SHA256").update(unsigned).sign(this.account.private_key).toString("base64url");
-    const response = await fetch(tokenUri, {
+    const response = await this.fetchFn(tokenUri, {
       method: "POST",
       headers: { "content-type": "application/x-www-form-urlencoded" },
       body: new URLSearchParams({ grant_type: "urn:ietf:params:oauth:grant-type:jwt-bearer", assertion: `${unsigned}.${signature}` }),
@@ -52,7 +55,7 @@ export class FcmSender implements PushSender {
   }
 
   async send(token: string, payload: PushPayload): Promise<SendResult> {
-    const response = await fetch(`https://fcm.googleapis.com/v1/projects/${this.account.project_id}/messages:send`, {
+    const response = await this.fetchFn(`https://fcm.googleapis.com/v1/projects/${this.account.project_id}/messages:send`, {
       method: "POST",
       headers: { authorization: `Bearer ${await this.accessToken()}`, "content-type": "application/json" },
       body: JSON.stringify({
