@@ -70,7 +70,8 @@ describe("placing an order", () => {
     assert.equal(stale.status, 409);
     assert.match(stale.body.error, /güncellendi/);
     assert.equal(stale.body.quote.total, total);
-    assert.equal((await place(who, items, total + 0.004)).status, 201, "less than a cent is the same total");
+    assert.equal((await place(who, items, total + 0.01)).status, 409);
+    assert.equal((await place(who, items, total - 0.006)).status, 201, "less than a cent is the same total");
   });
 
   test("a line with an issue or a refused promo is a 409 with the quote", async () => {

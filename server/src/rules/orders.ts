@@ -26,7 +26,8 @@ export interface PlaceOrderInput {
 /** Raised inside the order transaction when a stock update loses a race; answered as a 409. */
 class StockRace extends Error {}
 
-const cents = (value: number): number => Math.round(value * 100);
+/** A cent, less a hair for the binary fractions of money values. */
+const CENT = 0.01 - 1e-9;
 
 async function nextOrderNo(db: Executor): Promise<string> {
   const row = await db
@@ -64,7 +65,7 @@ function refusalFor(quote: Quote, input: PlaceOrderInput): HttpError | null {
     return conflict("Sepetindeki bazı ürünlerde değişiklik oldu. Lütfen sepetini kontrol et.", { quote });
   }
   if (input.promoCode !== null && quote.promoError !== null) return conflict(quote.promoError, { quote });
-  if (Math.abs(cents(quote.total) - cents(input.expectedTotal)) >= 1) {
+  if (Math.abs(quote.total - input.expectedTotal) >= CENT) {
     return conflict(`Sepet tutarın ${formatLira(quote.total)} olarak güncellendi. Lütfen yeni tutarı onayla.`, { quote });
   }
   if (quote.belowMinimum) return unprocessable(`En az ${formatLira(quote.minOrderTotal)} tutarında sipariş verebilirsin.`);
