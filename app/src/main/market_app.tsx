@@ -7,14 +7,21 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createAppRouter } from '../core/router/app_router';
+import { RouteTracker } from '../core/router/route_tracker';
+import { STACK_SCREENS } from '../core/router/stack_options';
 import { AppTheme } from '../core/theme/app_theme';
 import { FONT_ASSETS } from '../core/theme/fonts';
 import { Icon } from '../core/theme/icons';
+import { useAuthProvider } from '../providers/auth_hooks';
 import { TopToastHost } from '../widgets/top_toast';
 import type { Composition } from './composition';
 import { CompositionProvider } from './composition_context';
 import type { AppServices } from './services';
 import { startApp } from './startup';
+import { installWebCompat } from './web_compat';
+
+installWebCompat();
 
 export const APP_TITLE = 'Kavlen';
 
@@ -44,13 +51,32 @@ export function MarketApp() {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <ThemeProvider value={AppTheme.lightTheme.navigation}>
-            <StatusBar style={AppTheme.lightTheme.statusBar} />
-            <Stack screenOptions={{ headerShown: false, title: APP_TITLE }} />
-            <TopToastHost />
+            <AppScreens />
           </ThemeProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </CompositionProvider>
+  );
+}
+
+/** The router, made once over the session, and the screens it shows with the toast above them. */
+function AppScreens() {
+  const auth = useAuthProvider();
+  const [router] = useState(() => createAppRouter(auth));
+  useEffect(() => router.start(), [router]);
+
+  return (
+    <>
+      <StatusBar style={AppTheme.lightTheme.statusBar} />
+      <Stack screenOptions={{ headerShown: false, title: APP_TITLE }}>
+        <Stack.Screen name="(tabs)" />
+        {STACK_SCREENS.map((screen) => (
+          <Stack.Screen key={screen.name} name={screen.name} options={screen.options} />
+        ))}
+      </Stack>
+      <RouteTracker router={router} />
+      <TopToastHost />
+    </>
   );
 }
 

@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  useAnimatedValue,
   View,
   type LayoutChangeEvent,
   type PressableProps,
@@ -17,6 +16,12 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { formatPrice } from '../core/utils/format';
+
+/** An animated value kept for the life of the view (react-native-web lacks the built-in hook). */
+export function useAnimatedValue(initial: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(initial));
+  return value;
+}
 
 /** Native-driven animations where the platform has a native driver; the web animates in JS. */
 export const NATIVE_DRIVER = Platform.OS !== 'web';

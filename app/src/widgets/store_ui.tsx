@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useAnimatedValue,
   View,
   type DimensionValue,
   type StyleProp,
@@ -21,9 +20,11 @@ import { sans, signStyle } from '../core/theme/fonts';
 import { Icon, type IconName } from '../core/theme/icons';
 import { CHIP_TONES, Palette, type ChipTone } from '../core/theme/palette';
 import { trUpper } from '../core/utils/format';
-import { NATIVE_DRIVER, PressScale, Shimmer, useReducedMotion } from './motion';
+import { NATIVE_DRIVER, PressScale, Shimmer, useReducedMotion, useAnimatedValue } from './motion';
 
-export { KavlenLogo, type LogoTone } from './kavlen_logo';
+import { WoodHeader } from './wood';
+
+export { KavlenLogo, KavlenMark, type LogoTone } from './kavlen_logo';
 export { WoodHeader, WoodSlats } from './wood';
 
 // ---------------------------------------------------------------------------------------------
@@ -57,17 +58,23 @@ export interface PageTitleProps {
   title: string;
   subtitle?: string;
   onBack?: () => void;
+  /** A full-screen dialogue shows a close control instead of the back arrow. */
+  closeable?: boolean;
 }
 
 /** The head of a pushed screen: back button, the title as a sign, an optional subtitle. */
-export function PageTitle({ title, subtitle, onBack }: PageTitleProps) {
+export function PageTitle({ title, subtitle, onBack, closeable = false }: PageTitleProps) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const back = onBack ?? (() => (router.canGoBack() ? router.back() : router.replace('/')));
   return (
     <View style={[styles.pageTitle, { paddingTop: insets.top + 6 }]}>
       <StatusBar style="dark" />
-      <CircleIconButton icon="arrow-back" tooltip="Geri" onPress={back} iconSize={20} />
+      {closeable ? (
+        <CircleIconButton icon="close" tooltip="Kapat" onPress={back} iconSize={22} />
+      ) : (
+        <CircleIconButton icon="arrow-back" tooltip="Geri" onPress={back} iconSize={20} />
+      )}
       <SignText text={title} size={38} maxLines={1} heading style={styles.pageTitleText} />
       {subtitle ? <Text style={styles.pageSubtitle}>{subtitle}</Text> : null}
     </View>
@@ -107,6 +114,28 @@ export interface GroupLabelProps {
 
 export function GroupLabel({ text, color = Palette.ink }: GroupLabelProps) {
   return <SignText text={text} size={17} color={color} maxLines={1} heading style={styles.groupLabel} />;
+}
+
+export interface PlainPageProps {
+  title: string;
+  /** `pushed` has a back arrow, `dialog` a close control, `tab` the wooden tab header. */
+  kind?: 'pushed' | 'dialog' | 'tab';
+}
+
+/** A titled page for a screen that is still to come. */
+export function PlainPage({ title, kind = 'pushed' }: PlainPageProps) {
+  return (
+    <View style={styles.plainPage}>
+      {kind === 'tab' ? (
+        <WoodHeader padding={{ top: 18, bottom: 22 }}>
+          <SignText text={title} size={38} color={Palette.surface} maxLines={1} heading />
+        </WoodHeader>
+      ) : (
+        <PageTitle title={title} closeable={kind === 'dialog'} />
+      )}
+      <Text style={styles.plainPageText}>Bu bölüm çok yakında burada.</Text>
+    </View>
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -414,6 +443,8 @@ export function LoadMoreFooter({ loading, message, onRetry }: LoadMoreFooterProp
 
 const styles = StyleSheet.create({
   flexText: { flexShrink: 1 },
+  plainPage: { flex: 1, backgroundColor: Palette.paper },
+  plainPageText: { ...sans(500), fontSize: 15, color: Palette.muted, paddingHorizontal: 20, paddingTop: 16 },
   pageTitle: { paddingHorizontal: 16, paddingBottom: 10, backgroundColor: Palette.paper, alignItems: 'flex-start' },
   pageTitleText: { marginTop: 6, paddingHorizontal: 4, alignSelf: 'stretch' },
   pageSubtitle: {

@@ -8,7 +8,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useAnimatedValue,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -17,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../core/theme/icons';
 import { sans } from '../core/theme/fonts';
 import { Palette } from '../core/theme/palette';
-import { Curves, Motion, NATIVE_DRIVER } from './motion';
+import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
 
 export interface TopToastRequest {
   icon: IconName;

@@ -1,0 +1,3 @@
+import { ScaffoldWithBottomNav } from '../../widgets/bottom_nav_bar';
+
+export default ScaffoldWithBottomNav;

@@ -1,0 +1,1 @@
+export { RecipeChatScreen as default } from '../../../features/recipe/recipe_chat_screen';

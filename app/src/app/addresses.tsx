@@ -1,0 +1,10 @@
+import { SessionGate } from '../core/router/session_gate';
+import { AddressesScreen } from '../features/profile/addresses_screen';
+
+export default function Route() {
+  return (
+    <SessionGate>
+      <AddressesScreen />
+    </SessionGate>
+  );
+}

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { CategoryProductsScreen } from '../../features/categories/category_products_screen';
+
+export default function Route() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <CategoryProductsScreen id={id} />;
+}

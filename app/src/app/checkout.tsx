@@ -1,0 +1,10 @@
+import { SessionGate } from '../core/router/session_gate';
+import { CheckoutScreen } from '../features/checkout/checkout_screen';
+
+export default function Route() {
+  return (
+    <SessionGate>
+      <CheckoutScreen />
+    </SessionGate>
+  );
+}

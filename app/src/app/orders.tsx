@@ -1,0 +1,10 @@
+import { SessionGate } from '../core/router/session_gate';
+import { OrdersListScreen } from '../features/orders/orders_list_screen';
+
+export default function Route() {
+  return (
+    <SessionGate>
+      <OrdersListScreen />
+    </SessionGate>
+  );
+}

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { ProductDetailScreen } from '../../features/product/product_detail_screen';
+
+export default function Route() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ProductDetailScreen id={id} />;
+}
