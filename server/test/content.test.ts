@@ -103,11 +103,10 @@ describe("recipe assistant", () => {
     assert.deepEqual(body.products.map((p: { id: string }) => p.id), ["sogan"]);
   });
 
-  test("asking for another recipe skips the ones already given", async () => {
-    const history = [{ role: "user", content: "mercimek çorbası" }, { role: "assistant", content: "Hazır.\nTarif: Mercimek Çorbası" }];
+  test("asking for another recipe stays on the subject and skips the ones already given", async () => {
+    const history = [{ role: "user", content: "kahvaltılık bir şey" }, { role: "assistant", content: "Hazır.\nTarif: Menemen" }];
     const { body } = await ask("Başka bir tarif öner", undefined, history);
-    assert.ok(body.recipe !== null);
-    assert.notEqual(body.recipe.title, "Mercimek Çorbası");
+    assert.equal(body.recipe.title, "Kaymaklı Ekmek", "the other breakfast, not the first recipe of the library");
   });
 
   test("an open question gets ideas from the library", async () => {

@@ -86,6 +86,17 @@ function keywordsMentioned(words: string[], recipe: RecipeEntry): string[] {
   });
 }
 
+/** The recipes whose keywords the words mention, the most mentioned first. */
+function mentionsOf(words: string[], recipes: RecipeEntry[]): { recipe: RecipeEntry; keywords: string[] }[] {
+  return recipes
+    .map((recipe) => ({ recipe, keywords: keywordsMentioned(words, recipe) }))
+    .filter((entry) => entry.keywords.length > 0)
+    .sort((a, b) => b.keywords.length - a.keywords.length);
+}
+
+const recipesMentioning = (words: string[], recipes: RecipeEntry[]): RecipeEntry[] =>
+  mentionsOf(words, recipes).map((entry) => entry.recipe);
+
 /** Titles of the recipes that earlier answers already gave ("Tarif: …" lines of the history). */
 function recipesShown(messages: ChatMessage[]): Set<string> {
   const shown = new Set<string>();
@@ -205,14 +216,18 @@ export async function answer(db: Executor, url: UrlMaker, messages: ChatMessage[
     .sort((a, b) => b.score - a.score);
   if (byDish[0] !== undefined) return recipeAnswer(db, url, byDish[0].recipe, recipes, shown);
 
-  const mentioned = recipes
-    .map((recipe) => ({ recipe, keywords: keywordsMentioned(words, recipe) }))
-    .filter((entry) => entry.keywords.length > 0)
-    .sort((a, b) => b.keywords.length - a.keywords.length);
+  const mentioned = mentionsOf(words, recipes);
   const byKeyword = mentioned.map((entry) => entry.recipe);
   const wantsAnother = words.some((word) => MORE_WORDS.includes(word)) && words.some((word) => IDEA_WORDS.includes(word));
   if (wantsAnother) {
-    const fresh = [...byKeyword, ...recipes].find((recipe) => !shown.has(fold(recipe.title)));
+    // "Another one" stays on the subject of the shopper's latest question that had one: soups after a soup.
+    const subjects = messages
+      .filter((message) => message.role === "user")
+      .slice(0, -1)
+      .reverse()
+      .map((message) => recipesMentioning(foldedWords(message.content), recipes));
+    const related = subjects.find((found) => found.length > 0) ?? [];
+    const fresh = [...byKeyword, ...related, ...recipes].find((recipe) => !shown.has(fold(recipe.title)));
     if (fresh !== undefined) return recipeAnswer(db, url, fresh, recipes, shown);
   }
   if (byKeyword.length === 1 && byKeyword[0] !== undefined) return recipeAnswer(db, url, byKeyword[0], recipes, shown);
