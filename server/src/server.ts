@@ -50,8 +50,17 @@ async function defaultSeed(): Promise<SeedData> {
 /** Builds the store server over the data folder of the settings: opened, migrated and seeded. */
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const db: Db = await openDatabase(settings.dataDir);
-  await seedIfEmpty(db, options.seed ?? (await defaultSeed()));
-  await ensureDemoShopper(db, settings);
+  try {
+    await seedIfEmpty(db, options.seed ?? (await defaultSeed()));
+    await ensureDemoShopper(db, settings);
+    return await assemble(db, settings, options);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+}
+
+async function assemble(db: Db, settings: Settings, options: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     // Query strings stay out of the log: a reset link carries its token there.
     logger: options.logger
