@@ -155,32 +155,37 @@ function ordered(query: ProductQuery, sort: ProductSort): ProductQuery {
   }
 }
 
-/** The filtered, sorted and paged product query behind the catalogue lists and the search. */
-export async function findProducts(db: Executor, filter: ProductFilter): Promise<ProductPage> {
+/** The active products that pass every filter; null when a named aisle or shelf does not exist. */
+async function filtered(db: Executor, filter: ProductFilter, words: string[]): Promise<ProductQuery | null> {
   let query: ProductQuery = db.selectFrom("products").where("active", "=", 1);
-  const empty: ProductPage = { items: [], page: filter.page, totalPages: 0, totalDocs: 0 };
   if (filter.category !== undefined) {
     const place = await resolvePlace(db, filter.category);
-    if (place === null) return empty;
+    if (place === null) return null;
     query = query.where("aisle_id", "=", place.aisleId);
     if (place.shelfId !== null) query = query.where("shelf_id", "=", place.shelfId);
   }
   if (filter.subcategory !== undefined) {
     const shelfId = await shelfIdFor(db, filter.subcategory);
-    if (shelfId === null) return empty;
+    if (shelfId === null) return null;
     query = query.where("shelf_id", "=", shelfId);
   }
   if (filter.noSubcategory) query = query.where("shelf_id", "is", null);
   if (filter.onSale) query = query.where("old_price", "is not", null).whereRef("old_price", ">", "price");
   if (filter.featured) query = query.where("is_featured", "=", 1);
   if (filter.ids !== undefined) {
-    if (filter.ids.length === 0) return empty;
+    if (filter.ids.length === 0) return null;
     query = query.where("id", "in", filter.ids);
   }
   // Folded words hold only a–z and 0–9, so they carry no LIKE wildcards.
-  const words = foldedWords(filter.q ?? "");
   for (const word of words) query = query.where("search_text", "like", `% ${word}%`);
+  return query;
+}
 
+/** The filtered, sorted and paged product query behind the catalogue lists and the search. */
+export async function findProducts(db: Executor, filter: ProductFilter): Promise<ProductPage> {
+  const words = foldedWords(filter.q ?? "");
+  const query = await filtered(db, filter, words);
+  if (query === null) return { items: [], page: filter.page, totalPages: 0, totalDocs: 0 };
   const counted = await query.select((eb) => eb.fn.countAll<number>().as("n")).executeTakeFirstOrThrow();
   const totalDocs = Number(counted.n);
   const totalPages = Math.ceil(totalDocs / filter.limit);
