@@ -1,24 +1,52 @@
-import { Link, Stack } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sans } from '../core/theme/fonts';
+import { Icon } from '../core/theme/icons';
+import { Palette } from '../core/theme/palette';
+import { SignText } from '../widgets/store_ui';
+
+/** The page for a location that matches no route. */
 export default function NotFound() {
+  const router = useRouter();
   return (
     <View style={styles.root}>
-      <Stack.Screen options={{ title: 'Sayfa bulunamadı' }} />
-      <Text accessibilityRole="header" style={styles.title}>
-        Sayfa bulunamadı
-      </Text>
-      <Text style={styles.body}>Aradığın sayfa burada değil.</Text>
-      <Link href="/" style={styles.link}>
-        Ana sayfaya dön
-      </Link>
+      <View style={styles.badge}>
+        <Icon name="storefront-outline" size={34} color={Palette.green} />
+      </View>
+      <SignText text="Sayfa bulunamadı" size={34} align="center" heading />
+      <Text style={styles.body}>Aradığın sayfa burada değil; raflar yer değiştirmiş olabilir.</Text>
+      <Pressable
+        onPress={() => router.replace('/')}
+        accessibilityRole="link"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonLabel}>Ana sayfaya dön</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#F4F2EF' },
-  title: { fontSize: 26, fontWeight: '700', color: '#1F1E1C', marginBottom: 8 },
-  body: { fontSize: 15, color: '#5F5B56', marginBottom: 20 },
-  link: { fontSize: 15, fontWeight: '700', color: '#32482C' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, backgroundColor: Palette.paper, gap: 12 },
+  badge: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    backgroundColor: '#E7ECE4',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
+  body: { ...sans(500), fontSize: 15, lineHeight: 21, color: Palette.body, textAlign: 'center', maxWidth: 300 },
+  button: {
+    marginTop: 10,
+    minHeight: 52,
+    borderRadius: 14,
+    paddingHorizontal: 22,
+    justifyContent: 'center',
+    backgroundColor: Palette.green,
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { ...sans(700), fontSize: 15, color: Palette.surface },
 });
