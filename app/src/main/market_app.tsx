@@ -16,8 +16,9 @@ import { Icon } from '../core/theme/icons';
 import { useAuthProvider } from '../providers/auth_hooks';
 import { TopToastHost } from '../widgets/top_toast';
 import type { Composition } from './composition';
-import { CompositionProvider } from './composition_context';
+import { CompositionProvider, useComposition } from './composition_context';
 import type { AppServices } from './services';
+import { ORDER_PROVIDER, PUSH_PROVIDER } from './shared_objects';
 import { startApp } from './startup';
 import { installWebCompat } from './web_compat';
 
@@ -59,11 +60,22 @@ export function MarketApp() {
   );
 }
 
-/** The router, made once over the session, and the screens it shows with the toast above them. */
+/**
+ * The router, made once over the session, and the screens it shows with the toast above them.
+ * Push messages get the router (also for taps that came before it) and the order refresh.
+ */
 function AppScreens() {
+  const composition = useComposition();
   const auth = useAuthProvider();
   const [router] = useState(() => createAppRouter(auth));
-  useEffect(() => router.start(), [router]);
+  useEffect(() => {
+    const stop = router.start();
+    const orders = composition.get(ORDER_PROVIDER);
+    const push = composition.get(PUSH_PROVIDER);
+    push.refreshOrder = (orderId) => orders.fetch(orderId);
+    push.attachRouter(router);
+    return stop;
+  }, [router, composition]);
 
   return (
     <>
