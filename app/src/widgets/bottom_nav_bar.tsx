@@ -48,6 +48,11 @@ export function useNavVisibilityNotification(): SetVisible {
   return useContext(NavVisibilityContext).setVisible;
 }
 
+/** Whether the bar is shown, for views that float just above it (the cart's checkout button). */
+export function useNavBarVisible(): boolean {
+  return useContext(NavVisibilityContext).visible;
+}
+
 /** Scroll-view props for a tab's main vertical list: the bar hides going down, shows going up. */
 export function useHideOnScroll() {
   const setVisible = useNavVisibilityNotification();
