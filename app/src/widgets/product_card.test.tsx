@@ -14,7 +14,14 @@ import {
   storedCart,
   type AppHarness,
 } from '../../test/ui/app_harness';
-import { cardLayout, cartLimitMessage, ProductCard, productCardLabel, ProductHeroTag } from './product_card';
+import {
+  cardLayout,
+  cartLimitMessage,
+  packshotLabelSize,
+  ProductCard,
+  productCardLabel,
+  ProductHeroTag,
+} from './product_card';
 
 jest.mock('expo-router', () =>
   jest.requireActual<typeof import('../../test/ui/router_mock')>('../../test/ui/router_mock').routerMock(),
@@ -251,6 +258,22 @@ describe('badges and the spoken label', () => {
     const call = (router.push as jest.Mock).mock.calls[0][0];
     expect(call.params.id).toBe('42');
     expect(ProductHeroTag.parse(call.params.hero)?.productId).toBe('42');
+  });
+});
+
+describe('the packshot label', () => {
+  test('keeps its size while its longest word fits the box', () => {
+    expect(packshotLabelSize('DEFNE SABUNLARI', 17, 140)).toBe(17);
+  });
+
+  test('shrinks so that a long word never breaks inside a small picture', () => {
+    const size = packshotLabelSize('DEFNE SABUNLARI', 12, 64);
+    expect(size).toBeLessThan(12);
+    expect('SABUNLARI'.length * 0.57 * size).toBeLessThanOrEqual(64 - 1.2 * 12 + 1e-9);
+  });
+
+  test('before the box is measured it draws at the given size', () => {
+    expect(packshotLabelSize('MEYVEBAĞI', 12, 0)).toBe(12);
   });
 });
 

@@ -563,14 +563,36 @@ export interface PackshotProps {
   brand?: string;
   icon: MaterialIconName;
   size: number;
+  /** Room kept free at the bottom, e.g. under a card's cart control. */
+  clearBottom?: number;
+}
+
+/** Average advance of a Barlow Condensed bold capital, in ems, letter spacing included. */
+const SIGN_CAPITAL_ADVANCE = 0.57;
+
+/**
+ * The label's size: `size`, or smaller when its longest word would not fit the box on one line,
+ * so that a long brand never breaks inside a word.
+ */
+export function packshotLabelSize(label: string, size: number, boxWidth: number): number {
+  if (boxWidth <= 0) return size;
+  const available = boxWidth - 1.2 * size;
+  const longest = Math.max(...label.split(/\s+/).map((word) => word.length));
+  const needed = longest * SIGN_CAPITAL_ADVANCE * size;
+  return needed <= available ? size : Math.max((size * available) / needed, size * 0.6);
 }
 
 /** A drawn stand-in for a missing photo: the brand or first words, a rule and the pack size. */
-export function Packshot({ name, brand, icon, size }: PackshotProps) {
+export function Packshot({ name, brand, icon, size, clearBottom = 0 }: PackshotProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
   const label = packshotLabel(name, brand);
   const packSize = sizeLabel(name);
+  const labelSize = label === undefined ? size : packshotLabelSize(trUpper(label), size, boxWidth);
   return (
-    <View style={[styles.stage, styles.centre, { paddingHorizontal: 0.6 * size }]}>
+    <View
+      style={[styles.stage, styles.centre, { paddingHorizontal: 0.6 * size, paddingBottom: clearBottom }]}
+      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+    >
       {label === undefined ? (
         <MaterialIcons name={icon} size={1.6 * size} color={Palette.muted} />
       ) : (
@@ -579,9 +601,9 @@ export function Packshot({ name, brand, icon, size }: PackshotProps) {
             allowFontScaling={false}
             numberOfLines={2}
             style={[
-              signStyle(size),
+              signStyle(labelSize),
               styles.packshotLabel,
-              { letterSpacing: 0.05 * size, lineHeight: size * 1.02 },
+              { letterSpacing: 0.05 * labelSize, lineHeight: labelSize * 1.02 },
             ]}
           >
             {trUpper(label)}
@@ -603,23 +625,26 @@ export function Packshot({ name, brand, icon, size }: PackshotProps) {
 export interface ProductPlaceholderProps {
   product: Product;
   size: number;
+  clearBottom?: number;
 }
 
 /** The packshot with the icon of the product's aisle, or a basket while the aisle is unknown. */
-export function ProductPlaceholder({ product, size }: ProductPlaceholderProps) {
+export function ProductPlaceholder({ product, size, clearBottom }: ProductPlaceholderProps) {
   const icon = useCatalog((catalog) => catalog.categoryById(product.categoryId)?.iconData ?? 'shopping-basket');
-  return <Packshot name={product.name} brand={product.brand} icon={icon} size={size} />;
+  return <Packshot name={product.name} brand={product.brand} icon={icon} size={size} clearBottom={clearBottom} />;
 }
 
 export interface ProductVisualProps {
   product: Product;
   placeholderSize: number;
   inset: number;
+  /** Keeps a packshot's lettering clear of a control laid over the bottom of the picture. */
+  clearBottom?: number;
 }
 
 /** The product's photo on the stage grey, or its packshot when it has none. */
-export function ProductVisual({ product, placeholderSize, inset }: ProductVisualProps) {
-  if (!product.imageUrl) return <ProductPlaceholder product={product} size={placeholderSize} />;
+export function ProductVisual({ product, placeholderSize, inset, clearBottom }: ProductVisualProps) {
+  if (!product.imageUrl) return <ProductPlaceholder product={product} size={placeholderSize} clearBottom={clearBottom} />;
   return (
     <View style={styles.stage}>
       <ProductStageImage url={product.imageUrl} iconSize={28} inset={inset} radius={8} />
@@ -669,7 +694,12 @@ function ProductCardView({ product, width, height }: ProductCardProps) {
         accessibilityLabel={productCardLabel(product)}
       >
         <View style={{ height: layout.pictureHeight }}>
-          <ProductVisual product={product} placeholderSize={layout.placeholderSize} inset={10} />
+          <ProductVisual
+            product={product}
+            placeholderSize={layout.placeholderSize}
+            inset={10}
+            clearBottom={layout.showControl ? 24 : 0}
+          />
           {corner ? <View style={styles.cornerBadge}>{corner}</View> : null}
         </View>
         <ShelfEdge height={4} />

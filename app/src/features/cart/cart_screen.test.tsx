@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { DeviceEventEmitter } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { JsonObject } from '../../core/api/json';
@@ -168,6 +169,18 @@ describe('the blocking note', () => {
     );
     expect(screen.getByText('En az sipariş tutarı ₺100,00')).toBeTruthy();
     expect(screen.getByLabelText('Önce sepeti güncelle, ₺0,00')).toBeTruthy();
+  });
+
+  test('the checkout button steps aside while the keyboard is open', async () => {
+    await showCart({ stored });
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300, screenX: 0, screenY: 544, width: 390 } });
+    });
+    expect(screen.queryByTestId('checkout-button')).toBeNull();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { height: 0, screenX: 0, screenY: 844, width: 390 } });
+    });
+    expect(checkoutButton()).toBeTruthy();
   });
 
   test('an open store above the minimum has no note and lets the shopper go on', async () => {

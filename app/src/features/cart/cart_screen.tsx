@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Icon, Palette, sans } from '../../core/theme';
@@ -8,7 +8,8 @@ import { formatPrice } from '../../core/utils/format';
 import { useCart, useCartProvider } from '../../providers/cart_hooks';
 import type { CartProvider } from '../../providers/cart_provider';
 import { usePricing, useStoreSettings } from '../../providers/pricing_hooks';
-import { NAV_BAR_HEIGHT, useHideOnScroll, useTabContentInset } from '../../widgets/bottom_nav_bar';
+import { NAV_BAR_HEIGHT, useHideOnScroll, useNavBarVisible, useTabContentInset } from '../../widgets/bottom_nav_bar';
+import { Curves, Motion, NATIVE_DRIVER } from '../../widgets/motion';
 import { SignText, WoodHeader } from '../../widgets/store_ui';
 import { showTopToast, useKeyboardHeight } from '../../widgets/top_toast';
 import { CART_TOAST_LIFT, CartLine } from './cart_line';
@@ -96,6 +97,29 @@ function EmptyCart() {
   );
 }
 
+/**
+ * Floats the checkout button just above the navigation bar, and lets it follow the bar down to
+ * the bottom edge while the bar hides during a scroll.
+ */
+function CheckoutSlot({ bottom, children }: { bottom: number; children: ReactNode }) {
+  const navVisible = useNavBarVisible();
+  const drop = useAnimatedValue(navVisible ? 0 : 1);
+  useEffect(() => {
+    Animated.timing(drop, {
+      toValue: navVisible ? 0 : 1,
+      duration: Motion.of(260),
+      easing: navVisible ? Curves.easeOutCubic : Curves.easeInCubic,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [navVisible, drop]);
+  const translateY = drop.interpolate({ inputRange: [0, 1], outputRange: [0, NAV_BAR_HEIGHT] });
+  return (
+    <Animated.View style={[styles.checkoutSlot, { bottom, transform: [{ translateY }] }]} pointerEvents="box-none">
+      {children}
+    </Animated.View>
+  );
+}
+
 /** The cart tab: quoted lines and their problems, the code, free delivery, totals and checkout. */
 export function CartScreen() {
   const cart = useCartProvider();
@@ -179,14 +203,14 @@ export function CartScreen() {
         {note !== undefined ? <BlockingNote note={note} /> : null}
       </ScrollView>
       {keyboardHeight === 0 ? (
-        <View style={[styles.checkoutSlot, { bottom: checkoutBottom }]} pointerEvents="box-none">
+        <CheckoutSlot bottom={checkoutBottom}>
           <CheckoutButton
             label={checkout.label}
             total={grandTotal}
             enabled={checkout.enabled}
             onPress={() => router.push('/checkout')}
           />
-        </View>
+        </CheckoutSlot>
       ) : null}
     </View>
   );

@@ -26,7 +26,7 @@ export function PromoField({ text, busy, onChangeText, onApply }: PromoFieldProp
         returnKeyType="done"
         onSubmitEditing={onApply}
         submitBehavior="blurAndSubmit"
-        style={styles.input}
+        style={[styles.input, text === '' && styles.inputHint]}
         selectionColor={Palette.green}
         accessibilityLabel="Kampanya kodu"
       />
@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  inputHint: { ...sans(500), letterSpacing: 0 },
   applyBusy: { opacity: 0.75 },
   applyText: { ...sans(700), fontSize: 14, color: Palette.surface },
   applied: { flex: 1 },
