@@ -50,7 +50,8 @@ export async function startStack(extraEnv: Record<string, string> = {}): Promise
   const dataDir = mkdtempSync(join(tmpdir(), 'kavlen-e2e-'));
   const port = await freePort();
   let output = '';
-  const server = spawn('npx', ['tsx', 'src/main.ts'], {
+  // The server itself is the child (no npx in between), so SIGTERM reaches it directly.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(root, 'server'),
     env: {
       ...process.env,
