@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Text } from 'react-native';
 
+import { Icon } from '../core/theme/icons';
 import { BRAND_ARTWORK } from './brand_artwork';
 import { KavlenLogo, MenuGroup, MenuRow, SignText } from './store_ui';
 
@@ -37,7 +38,7 @@ describe('KavlenLogo', () => {
 });
 
 describe('MenuRow', () => {
-  test('the trailing view wins over the chevron; without an action there is neither chevron nor touch', async () => {
+  test('the trailing view wins over the chevron; without an action there is neither chevron nor touch', () => {
     const onPress = jest.fn();
     render(
       <MenuGroup>
@@ -46,13 +47,11 @@ describe('MenuRow', () => {
         <MenuRow icon="information-circle-outline" title="Uygulama sürümü" subtitle="1.0.0" />
       </MenuGroup>,
     );
-    expect(screen.UNSAFE_getAllByProps({ name: 'chevron-forward' })).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(Icon).filter((icon) => icon.props.name === 'chevron-forward')).toHaveLength(1);
     expect(screen.getByText('120')).toBeTruthy();
     const version = screen.getByLabelText('Uygulama sürümü, 1.0.0');
     expect(version.props.accessibilityRole).toBeUndefined();
     fireEvent.press(screen.getByText('Ayarlar'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    // The icon font registers itself asynchronously.
-    await act(async () => undefined);
   });
 });
