@@ -31,6 +31,11 @@ export function isLightColor(color: RgbColor): boolean {
   return l * l > 0.15;
 }
 
+/** A colour so pale that the banner would melt into the paper page without an edge. */
+function isPaleColor(color: RgbColor): boolean {
+  return luminance(color) > 0.8;
+}
+
 function background(banner: PromoBanner): RgbColor {
   return banner.bgColor ?? DEFAULT_BANNER_BACKGROUND;
 }
@@ -148,6 +153,7 @@ export function PromoCard({ banner, style }: PromoCardProps) {
   const withImage = hasImage(banner);
   const bg = background(banner);
   const light = !withImage && isLightColor(bg);
+  const pale = !withImage && isPaleColor(bg);
   const textColor = light ? DARK_TEXT : Palette.surface;
   const productPictures = withImage
     ? []
@@ -160,7 +166,7 @@ export function PromoCard({ banner, style }: PromoCardProps) {
     <BannerFrame
       banner={banner}
       label={promoAccessibilityLabel(banner, buttonLabel)}
-      style={[styles.card, { backgroundColor: cssColor(bg) }, style]}
+      style={[styles.card, { backgroundColor: cssColor(bg) }, pale && styles.paleEdge, style]}
     >
       {withImage ? (
         <>
@@ -211,6 +217,7 @@ export function PromoStrip({ banner, style }: PromoStripProps) {
   const withImage = hasImage(banner);
   const bg = background(banner);
   const light = !withImage && isLightColor(bg);
+  const pale = !withImage && isPaleColor(bg);
   const titleColor = withImage ? Palette.surface : light ? DARK_TEXT : Palette.yellow;
   const subtitleColor = light ? DARK_BROWN : PALE_WARM_GREY;
   const target = bannerHasTarget(banner);
@@ -220,7 +227,7 @@ export function PromoStrip({ banner, style }: PromoStripProps) {
     <BannerFrame
       banner={banner}
       label={promoAccessibilityLabel(banner)}
-      style={[styles.strip, { backgroundColor: cssColor(bg) }, style]}
+      style={[styles.strip, { backgroundColor: cssColor(bg) }, pale && styles.paleEdge, style]}
     >
       {withImage ? (
         <>
@@ -229,7 +236,7 @@ export function PromoStrip({ banner, style }: PromoStripProps) {
         </>
       ) : null}
       <View style={styles.stripRow} importantForAccessibility="no-hide-descendants">
-        <View style={styles.stripText}>
+        <View style={[styles.stripText, withImage && styles.stripTextOverPicture]}>
           <SignText text={banner.title} size={24} color={titleColor} maxLines={2} />
           {subtitle ? (
             <Text numberOfLines={2} style={[styles.stripSubtitle, { color: subtitleColor }]}>
@@ -249,7 +256,6 @@ export function PromoStrip({ banner, style }: PromoStripProps) {
 
 const styles = StyleSheet.create({
   card: {
-    flex: 1,
     borderRadius: 22,
     overflow: 'hidden',
     justifyContent: 'center',
@@ -294,6 +300,10 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   stripText: { flex: 1, gap: 4 },
+  // Banner pictures carry their artwork on the right; the text stays on the shaded left.
+  stripTextOverPicture: { paddingRight: 84 },
+  // A pale banner on the paper page keeps a visible edge.
+  paleEdge: { borderWidth: 1, borderColor: Palette.line },
   stripSubtitle: { ...sans(500), fontSize: 13, lineHeight: 18 },
   stripChevron: { marginLeft: 10 },
 });

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   AppState,
-  useAnimatedValue,
   FlatList,
   StyleSheet,
   View,
@@ -15,7 +14,7 @@ import {
 import { Palette } from '../core/theme';
 import type { PromoBanner } from '../models/store';
 import { AutoAdvance, nextPage } from './auto_advance';
-import { useReducedMotion } from './motion';
+import { useAnimatedValue, useReducedMotion } from './motion';
 import { PromoCard } from './promo_banner';
 
 const SIDE_MARGIN = 16;
@@ -79,7 +78,7 @@ export function PromoCarousel({ banners }: PromoCarouselProps) {
 
   const renderItem: ListRenderItem<PromoBanner> = ({ item }) => (
     <View style={{ width: pageWidth, height, paddingHorizontal: SIDE_MARGIN }}>
-      <PromoCard banner={item} />
+      <PromoCard banner={item} style={{ height }} />
     </View>
   );
 

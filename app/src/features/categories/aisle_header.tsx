@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useAnimatedValue,
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +14,7 @@ import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import { formatPoints } from '../../core/utils/format';
 import { DEFAULT_SORT_KEY, type ProductSort } from '../../models/product';
-import { Curves, Motion, NATIVE_DRIVER, PressScale } from '../../widgets/motion';
+import { Curves, Motion, NATIVE_DRIVER, PressScale, useAnimatedValue } from '../../widgets/motion';
 import { CircleIconButton, SignText } from '../../widgets/store_ui';
 
 /** A product count the Turkish way, thousands grouped with "." (1500 → 1.500). */

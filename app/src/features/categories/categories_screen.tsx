@@ -10,6 +10,7 @@ import type { Category, Subcategory } from '../../models/category';
 import type { PromoBanner } from '../../models/store';
 import { useCatalog, useCatalogProvider } from '../../providers/catalog_hooks';
 import type { CatalogProvider } from '../../providers/catalog_provider';
+import { useHideOnScroll, useTabContentInset } from '../../widgets/bottom_nav_bar';
 import { Shimmer } from '../../widgets/motion';
 import { PromoStrip } from '../../widgets/promo_banner';
 import { SignText, SkeletonBox, WoodHeader } from '../../widgets/store_ui';
@@ -48,6 +49,8 @@ export function CategoriesScreen() {
   useCatalog(selectVersion);
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const tabInset = useTabContentInset();
+  const hideOnScroll = useHideOnScroll();
   const [refreshing, setRefreshing] = useState(false);
 
   const categories = catalog.categories;
@@ -110,7 +113,8 @@ export function CategoriesScreen() {
         }
         renderItem={renderItem}
         ListHeaderComponent={<Header summary={aisleSummary(categories)} />}
-        ListFooterComponent={<View style={{ height: insets.bottom + 28 }} />}
+        ListFooterComponent={<View style={{ height: tabInset + 28 }} />}
+        {...hideOnScroll}
         ItemSeparatorComponent={Gap}
         alwaysBounceVertical
         showsVerticalScrollIndicator={false}

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import type { Address } from '../../models/user';
 import { useSelectedAddress } from '../../providers/address_hooks';
-import { Curves, Motion, NATIVE_DRIVER } from '../../widgets/motion';
+import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
 import { CircleIconButton, KavlenLogo, WoodHeader } from '../../widgets/store_ui';
 import { SearchEntry } from './search_entry';
 

@@ -18,6 +18,7 @@ import { StoreInfo, type HomeShelf, type PromoBanner } from '../../models/store'
 import { useCatalog, useCatalogProvider } from '../../providers/catalog_hooks';
 import type { CatalogProvider } from '../../providers/catalog_provider';
 import { useOrderProvider } from '../../providers/order_hooks';
+import { useHideOnScroll, useTabContentInset } from '../../widgets/bottom_nav_bar';
 import { ProductShelfRow } from '../../widgets/product_grid';
 import { PromoStrip } from '../../widgets/promo_banner';
 import { PromoCarousel } from '../../widgets/promo_carousel';
@@ -44,6 +45,8 @@ export function HomeScreen() {
   const orders = useOrderProvider();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const tabInset = useTabContentInset();
+  const hideOnScroll = useHideOnScroll();
   const [refreshing, setRefreshing] = useState(false);
   const [compact, setCompact] = useState(false);
 
@@ -73,6 +76,7 @@ export function HomeScreen() {
   }, [catalog, orders]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    hideOnScroll.onScroll(event);
     const shown = event.nativeEvent.contentOffset.y > COMPACT_BAR_OFFSET;
     if (shown !== compact) setCompact(shown);
   };
@@ -145,7 +149,8 @@ export function HomeScreen() {
           </View>
         );
       case 'spacer':
-        return <View style={{ height: insets.bottom + 28 }} />;
+        // The floating bar's room (bottom inset included) and a little air below the last shelf.
+        return <View style={{ height: tabInset + 28 }} />;
     }
   };
 
@@ -156,8 +161,8 @@ export function HomeScreen() {
         data={items}
         keyExtractor={homeItemKey}
         renderItem={renderItem}
+        {...hideOnScroll}
         onScroll={onScroll}
-        scrollEventThrottle={16}
         alwaysBounceVertical
         showsVerticalScrollIndicator={false}
         initialNumToRender={10}

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { Animated, StyleSheet, Text, View, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import type { Order, OrderStatusName } from '../../models/order';
 import { useActiveOrder } from '../../providers/order_hooks';
 import { ORDER_STEP_COUNT, orderStepIndex } from '../../widgets/order_status';
-import { Motion, PressScale } from '../../widgets/motion';
+import { Motion, PressScale, useAnimatedValue } from '../../widgets/motion';
 import { SignText } from '../../widgets/store_ui';
 
 const HEADLINES: Readonly<Record<OrderStatusName, string>> = {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Modal, StyleSheet } from 'react-native';
 
 import { Observable } from '../../core/observable';
 import { useObservable } from '../../core/use_observable';
 import { openTarget } from '../../core/utils/links';
 import type { LinkTarget, Story } from '../../models/store';
-import { Curves, Motion, NATIVE_DRIVER } from '../../widgets/motion';
+import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
 import { StoryViewer } from './story_viewer';
 
 /** Time between closing the viewer and opening its link, so the two transitions do not collide. */

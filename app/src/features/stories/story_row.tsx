@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { FlatList, PixelRatio, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Palette, sans } from '../../core/theme';
-import { shallowEqual } from '../../core/use_observable';
 import type { Story } from '../../models/store';
 import type { CatalogProvider } from '../../providers/catalog_provider';
+import { shallowEqual, useObservable } from '../../core/use_observable';
 import { useCatalog } from '../../providers/catalog_hooks';
 import { PressScale } from '../../widgets/motion';
-import { openStories } from './open_stories';
+import { openStories, storyViewerRequests } from './open_stories';
 
 const RING = 66;
 const COVER = 60;
@@ -38,11 +38,25 @@ const sameRow = (a: StoryRowData, b: StoryRowData) =>
   shallowEqual(a.seen, b.seen);
 
 /** The stories of the storefront, unseen ones first; a tap plays them from that story on. */
+const selectViewerOpen = (requests: typeof storyViewerRequests) => requests.current !== undefined;
+
 export function StoryRow() {
   const { stories, seen } = useCatalog(selectRow, sameRow);
   const { fontScale } = useWindowDimensions();
+  const list = useRef<FlatList<Story>>(null);
+  const viewerOpen = useObservable(storyViewerRequests, selectViewerOpen);
+
+  // The stories just watched have moved to the back: once the viewer is gone the row shows its
+  // start again, where the unseen ones now are (after the browser has put its focus back).
+  useEffect(() => {
+    if (viewerOpen) return;
+    const timer = setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: false }), 0);
+    return () => clearTimeout(timer);
+  }, [viewerOpen]);
+
   return (
     <FlatList
+      ref={list}
       horizontal
       data={stories}
       keyExtractor={(story) => story.id}

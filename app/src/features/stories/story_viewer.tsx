@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useAnimatedValue,
   type GestureResponderEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +18,7 @@ import { Icon } from '../../core/theme/icons';
 import { hasTarget } from '../../core/utils/links';
 import type { LinkTarget, Story } from '../../models/store';
 import { KavlenMark } from '../../widgets/kavlen_logo';
-import { Motion, NATIVE_DRIVER } from '../../widgets/motion';
+import { Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
 import { CircleIconButton, SignText } from '../../widgets/store_ui';
 import { SlideClock, StoryPlayback } from './story_playback';
 
