@@ -6,9 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import type { Address } from '../../models/user';
+import { encodeQueryComponent } from '../../core/api/api_client';
 import { useSelectedAddress } from '../../providers/address_hooks';
+import { useIsSignedIn } from '../../providers/auth_hooks';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
 import { CircleIconButton, KavlenLogo, WoodHeader } from '../../widgets/store_ui';
+import { showTopToast } from '../../widgets/top_toast';
 import { SearchEntry } from './search_entry';
 
 const HOME_SEARCH_HINT = 'Ne arıyorsunuz?';
@@ -20,10 +23,21 @@ export function addressButtonText(address: Address | undefined): string | undefi
   return text === '' ? undefined : text;
 }
 
-/** The delivery-address picker: the address book, which sends a signed-out shopper to sign in. */
+/**
+ * The delivery-address picker. A signed-out shopper is told why and sent to sign in, coming back
+ * to the home afterwards; a signed-in one chooses in the address book.
+ */
 function useOpenAddressPicker(): () => void {
   const router = useRouter();
-  return () => router.push('/addresses');
+  const signedIn = useIsSignedIn();
+  return () => {
+    if (signedIn) {
+      router.push('/addresses');
+      return;
+    }
+    showTopToast({ icon: 'person-outline', message: 'Adres eklemek için giriş yapın' });
+    router.push(`/login?from=${encodeQueryComponent('/')}`);
+  };
 }
 
 function AddressButton() {

@@ -81,7 +81,7 @@ function Segment({ lit }: { lit: boolean }) {
     Animated.timing(value, { toValue: lit ? 1 : 0, duration: Motion.of(360), useNativeDriver: false }).start();
   }, [lit, value]);
   const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: ['#4A4844', Palette.yellow] });
-  return <Animated.View style={[styles.segment, { backgroundColor }]} />;
+  return <Animated.View testID={lit ? 'order-segment-lit' : 'order-segment'} style={[styles.segment, { backgroundColor }]} />;
 }
 
 export interface DeliveryNoteProps {
