@@ -85,6 +85,30 @@ export const Motion = {
   },
 } as const;
 
+/**
+ * A value that eases to `target` each time the target changes, over `duration` (through
+ * `Motion.of`); for bars and buttons that slide or change colour between two states.
+ */
+export function useEasedValue(
+  target: number,
+  duration: number,
+  easing: (t: number) => number,
+  nativeDriver: boolean = NATIVE_DRIVER,
+): Animated.Value {
+  const value = useAnimatedValue(target);
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: target,
+      duration: Motion.of(duration),
+      easing,
+      useNativeDriver: nativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [target, value, duration, easing, nativeDriver]);
+  return value;
+}
+
 /** Whether the platform asks for reduced motion; the view redraws when the setting changes. */
 export function useReducedMotion(): boolean {
   return useSyncExternalStore(reducedMotion.subscribe, reducedMotion.snapshot, reducedMotion.snapshot);

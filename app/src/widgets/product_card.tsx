@@ -11,7 +11,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  useAnimatedValue,
 } from 'react-native';
 
 import { haptics } from '../core/haptics';
@@ -26,7 +25,7 @@ import { useCatalog } from '../providers/catalog_hooks';
 import { useFavoritesProvider, useIsFavorite } from '../providers/favorites_hooks';
 import { usePricing } from '../providers/pricing_hooks';
 import type { Pricing } from '../core/config/pricing';
-import { Curves, Motion, NATIVE_DRIVER } from './motion';
+import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
 import { ShelfTag, unitLine } from './shelf_tag';
 import { ShelfEdge } from './store_ui';
 import { showTopToast } from './top_toast';

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 import {
   Animated,
   FlatList,
@@ -8,7 +7,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  useAnimatedValue,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -21,7 +19,7 @@ import { formatPrice } from '../core/utils/format';
 import type { Product } from '../models/product';
 import type { CartProvider } from '../providers/cart_provider';
 import { useCart } from '../providers/cart_hooks';
-import { AnimatedPrice, Curves, Motion, NATIVE_DRIVER } from './motion';
+import { AnimatedPrice, Curves, useEasedValue } from './motion';
 import { DEFAULT_CARD_WIDTH, ProductCard } from './product_card';
 
 // ---------------------------------------------------------------------------------------------
@@ -146,16 +144,7 @@ export function FloatingCartBar() {
   const { count, total } = useCart(selectBar, shallowEqual);
   const insets = useSafeAreaInsets();
   const visible = count > 0;
-  const offset = useAnimatedValue(visible ? 0 : 1);
-
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: visible ? 0 : 1,
-      duration: Motion.of(260),
-      easing: Curves.easeOut,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [visible, offset]);
+  const offset = useEasedValue(visible ? 0 : 1, 260, Curves.easeOut);
 
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_HEIGHT * 1.5 + insets.bottom] });
   return (

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Icon, Palette, sans } from '../../core/theme';
@@ -9,7 +9,7 @@ import { useCart, useCartProvider } from '../../providers/cart_hooks';
 import type { CartProvider } from '../../providers/cart_provider';
 import { usePricing, useStoreSettings } from '../../providers/pricing_hooks';
 import { NAV_BAR_HEIGHT, useHideOnScroll, useNavBarVisible, useTabContentInset } from '../../widgets/bottom_nav_bar';
-import { Curves, Motion, NATIVE_DRIVER } from '../../widgets/motion';
+import { Curves, useEasedValue } from '../../widgets/motion';
 import { SignText, WoodHeader } from '../../widgets/store_ui';
 import { showTopToast, useKeyboardHeight } from '../../widgets/top_toast';
 import { CART_TOAST_LIFT, CartLine } from './cart_line';
@@ -103,15 +103,7 @@ function EmptyCart() {
  */
 function CheckoutSlot({ bottom, children }: { bottom: number; children: ReactNode }) {
   const navVisible = useNavBarVisible();
-  const drop = useAnimatedValue(navVisible ? 0 : 1);
-  useEffect(() => {
-    Animated.timing(drop, {
-      toValue: navVisible ? 0 : 1,
-      duration: Motion.of(260),
-      easing: navVisible ? Curves.easeOutCubic : Curves.easeInCubic,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [navVisible, drop]);
+  const drop = useEasedValue(navVisible ? 0 : 1, 260, navVisible ? Curves.easeOutCubic : Curves.easeInCubic);
   const translateY = drop.interpolate({ inputRange: [0, 1], outputRange: [0, NAV_BAR_HEIGHT] });
   return (
     <Animated.View style={[styles.checkoutSlot, { bottom, transform: [{ translateY }] }]} pointerEvents="box-none">

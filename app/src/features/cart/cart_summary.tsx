@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useAnimatedValue, View, type LayoutChangeEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Icon, Palette, sans } from '../../core/theme';
 import { formatPrice, trUpper } from '../../core/utils/format';
-import { AnimatedPrice, Curves, Motion, PressScale } from '../../widgets/motion';
+import { AnimatedPrice, Curves, PressScale, useEasedValue } from '../../widgets/motion';
 import { Panel } from '../../widgets/store_ui';
 import { FREE_DELIVERY_TEXT, REMAINING_SUFFIX, issuesBannerText, type MeterState } from './cart_rules';
 
@@ -26,18 +26,8 @@ export function IssuesBanner({ count, onFix }: { count: number; onFix: () => voi
 /** How far the cart is from free delivery, as a sentence and a bar that eases to its value. */
 export function FreeDeliveryMeter({ meter }: { meter: MeterState }) {
   const [trackWidth, setTrackWidth] = useState(0);
-  const fill = useAnimatedValue(meter.fill);
-
-  useEffect(() => {
-    const animation = Animated.timing(fill, {
-      toValue: meter.fill,
-      duration: Motion.of(360),
-      easing: Curves.easeOutCubic,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [meter.fill, fill]);
+  // The width is laid out by the JS side, so this one runs without the native driver.
+  const fill = useEasedValue(meter.fill, 360, Curves.easeOutCubic, false);
 
   const free = meter.remaining <= 0;
   const sentence = free ? FREE_DELIVERY_TEXT : `${formatPrice(meter.remaining)}${REMAINING_SUFFIX}`;
@@ -129,16 +119,8 @@ export interface CheckoutButtonProps {
 
 /** The floating button to checkout with the total; greyed out while something blocks the order. */
 export function CheckoutButton({ label, total, enabled, onPress }: CheckoutButtonProps) {
-  const tone = useAnimatedValue(enabled ? 1 : 0);
-
-  useEffect(() => {
-    Animated.timing(tone, {
-      toValue: enabled ? 1 : 0,
-      duration: Motion.of(180),
-      easing: Curves.easeOutCubic,
-      useNativeDriver: false,
-    }).start();
-  }, [enabled, tone]);
+  // Colours animate on the JS side only.
+  const tone = useEasedValue(enabled ? 1 : 0, 180, Curves.easeOutCubic, false);
 
   const backgroundColor = tone.interpolate({ inputRange: [0, 1], outputRange: [Palette.disabled, Palette.green] });
   const textColor = enabled ? Palette.surface : Palette.muted;
