@@ -297,6 +297,23 @@ describe('the promo code', () => {
     expect(screen.queryByTestId('top-toast')).toBeNull();
   });
 
+  test('while a code is checked the button is busy and a second tap sends nothing more', async () => {
+    let answer: (value: ScriptedAnswer) => void = () => undefined;
+    await showCart({ stored }, quoteAnswer({ lines: [line(jam, 2)], subtotal: 100, total: 130 }));
+    harness.backend.on(QUOTE, () => new Promise<ScriptedAnswer>((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByLabelText('Kampanya kodu'), 'HOSGELDIN');
+    fireEvent.press(screen.getByLabelText('Uygula'));
+    await flush();
+    expect(screen.getByLabelText('Uygula')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Uygula'));
+    expect(codesSent().filter((code) => code !== null)).toEqual(['HOSGELDIN']);
+
+    answer(quoteAnswer({ lines: [line(jam, 2)], subtotal: 100, total: 130, promoError: 'Sepet tutarı yetersiz.' }));
+    await flush();
+    expect(screen.getByLabelText('Uygula')).toBeEnabled();
+    expect(screen.getByText('Sepet tutarı yetersiz.')).toBeTruthy();
+  });
+
   test('an accepted code empties the field, shows the saving and can be removed', async () => {
     await showCart(
       { stored },
