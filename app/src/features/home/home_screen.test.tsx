@@ -11,7 +11,7 @@ import type { AppServices } from '../../main/services';
 import { SESSION_SOURCE, SHARED_OBJECTS } from '../../main/shared_objects';
 import { HomeScreen } from './home_screen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => false };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useIsFocused: () => true }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -171,5 +171,15 @@ describe('delivery address button', () => {
     await renderHome({ store: noFees, shelves: [] });
     fireEvent.press(screen.getByLabelText('Teslimat adresi ekle'));
     expect(mockRouter.push).toHaveBeenCalledWith('/login?from=%2F');
+  });
+});
+
+describe('aisle rail', () => {
+  test('"Tümü" selects the aisles tab; a tile opens its aisle above the home', async () => {
+    await renderHome({ store: noFees, categories: [{ id: 'meyve', name: 'Meyve', icon: 'eco' }, { id: 'sut', name: 'Süt' }] });
+    fireEvent.press(screen.getByLabelText('Tümü, Reyonlar'));
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/categories');
+    fireEvent.press(screen.getByLabelText('Süt, reyon 2'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/categories/sut');
   });
 });

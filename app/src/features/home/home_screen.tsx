@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
@@ -109,7 +110,7 @@ export function HomeScreen() {
         return (
           <View style={styles.block}>
             <View style={styles.sectionHeader}>
-              <SectionHeader title="Reyonlar" onSeeAll={() => router.replace('/categories')} />
+              <SectionHeader title="Reyonlar" onSeeAll={() => router.navigate('/categories')} />
             </View>
             <CategoryRail categories={categories} />
           </View>
@@ -156,6 +157,8 @@ export function HomeScreen() {
 
   return (
     <View style={styles.root}>
+      {/* Light icons over the dark wooden header and the dark compact bar. */}
+      <StatusBar style="light" />
       <FlatList
         testID="home-list"
         data={items}
