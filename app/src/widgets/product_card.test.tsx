@@ -17,6 +17,7 @@ import {
 import {
   cardLayout,
   cartLimitMessage,
+  isCutoutImage,
   packshotLabelSize,
   ProductCard,
   productCardLabel,
@@ -274,6 +275,16 @@ describe('the packshot label', () => {
 
   test('before the box is measured it draws at the given size', () => {
     expect(packshotLabelSize('MEYVEBAĞI', 12, 0)).toBe(12);
+  });
+});
+
+describe('pictures', () => {
+  test.each([
+    ['https://images.unsplash.com/photo-1.jpg', false],
+    ['https://cdn.kavlen.test/packshots/sut.png', true],
+    ['/api/media/peynir.webp', true],
+  ])('%s is a cut-out: %s', (url, cutout) => {
+    expect(isCutoutImage(url)).toBe(cutout);
   });
 });
 
