@@ -31,8 +31,10 @@ describe('the app in a browser', () => {
   });
 
   it('shows the not-found page for an unknown path', async () => {
-    const { page } = await openPhonePage(browser, stack.baseUrl, '/boyle-bir-yer-yok');
-    await page.getByText('Sayfa bulunamadı').first().waitFor();
-    assert.ok(await page.getByText('Ana sayfaya dön').isVisible());
+    const { page, errors } = await openPhonePage(browser, stack.baseUrl, '/boyle-bir-yer-yok');
+    await page.getByRole('heading', { name: 'SAYFA BULUNAMADI' }).waitFor();
+    await page.getByText('Ana sayfaya dön').click();
+    await page.waitForURL(`${stack.baseUrl}/`);
+    assert.deepEqual(errors, []);
   });
 });

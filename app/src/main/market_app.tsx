@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import Head from 'expo-router/head';
 import { ThemeProvider } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -79,6 +80,9 @@ function AppScreens() {
 
   return (
     <>
+      <Head>
+        <title>{APP_TITLE}</title>
+      </Head>
       <StatusBar style={AppTheme.lightTheme.statusBar} />
       <Stack screenOptions={{ headerShown: false, title: APP_TITLE }}>
         <Stack.Screen name="(tabs)" />
