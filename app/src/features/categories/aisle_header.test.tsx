@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { productSort } from '../../models/product';
-import { AisleTitle, formatCount, SortButton, SortIconButton } from './aisle_header';
+import { AisleTitle, formatCount, SortButton, SortIconButton, SubcategoryTabs } from './aisle_header';
 import { showSortSheet, SortSheetHost } from './sort_sheet';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
@@ -84,5 +84,16 @@ describe('titles and counts', () => {
   test('the big title is one heading with its count', () => {
     render(<AisleTitle eyebrow="Reyon 03" title="Süt" count={1500} />);
     expect(screen.getByRole('header')).toHaveProp('accessibilityLabel', 'Süt, 1.500 ürün');
+  });
+});
+
+describe('shelf chips', () => {
+  test('each chip is a button with its selected state; a tap hands over its index', () => {
+    const onSelect = jest.fn();
+    render(<SubcategoryTabs labels={['Tümü', 'Peynir', 'Zeytin']} activeIndex={1} onSelect={onSelect} />);
+    const chips = screen.getAllByRole('button');
+    expect(chips.map((chip) => chip.props.accessibilityState?.selected)).toEqual([false, true, false]);
+    fireEvent.press(screen.getByLabelText('Zeytin'));
+    expect(onSelect).toHaveBeenCalledWith(2);
   });
 });

@@ -1,20 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { memoryStore, OFFLINE, ScriptedBackend } from '../../../test/support/scripted_backend';
+import { renderInApp } from '../../../test/support/render_in_app';
 import type { JsonObject, JsonValue } from '../../core/api/json';
-import { Pricing } from '../../core/config/pricing';
-import { CatalogApi } from '../../data/catalog_api';
-import { Composition } from '../../main/composition';
-import { CompositionProvider } from '../../main/composition_context';
-import type { AppServices } from '../../main/services';
-import { SESSION_SOURCE, SHARED_OBJECTS } from '../../main/shared_objects';
 import { CategoriesScreen } from './categories_screen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useIsFocused: () => true }));
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const aisle = (id: string, name: string, productCount: number | null, subcategories: JsonObject[] = []): JsonObject => ({
   id,
@@ -25,20 +16,8 @@ const aisle = (id: string, name: string, productCount: number | null, subcategor
   subcategories,
 });
 
-async function renderAisles(stored: JsonObject | undefined) {
-  const store = await memoryStore(stored ? { 'catalog.bootstrap': stored } : {});
-  const backend = new ScriptedBackend().on('GET /app/bootstrap', OFFLINE);
-  const services: AppServices = { store, api: backend.api, catalogApi: new CatalogApi(backend.api), pricing: new Pricing() };
-  const composition = new Composition(services, SHARED_OBJECTS, SESSION_SOURCE);
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <CompositionProvider value={composition}>
-        <CategoriesScreen />
-      </CompositionProvider>
-    </SafeAreaProvider>,
-  );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return { backend };
+function renderAisles(stored: JsonObject | undefined) {
+  return renderInApp(<CategoriesScreen />, stored ? { 'catalog.bootstrap': stored } : {});
 }
 
 beforeEach(() => mockRouter.push.mockClear());

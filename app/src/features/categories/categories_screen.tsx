@@ -1,20 +1,17 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { encodeQueryComponent } from '../../core/api/api_client';
 import { Palette, sans } from '../../core/theme';
 import type { Category, Subcategory } from '../../models/category';
 import type { PromoBanner } from '../../models/store';
-import { useCatalog, useCatalogProvider } from '../../providers/catalog_hooks';
-import type { CatalogProvider } from '../../providers/catalog_provider';
 import { useHideOnScroll, useTabContentInset } from '../../widgets/bottom_nav_bar';
 import { Shimmer } from '../../widgets/motion';
 import { PromoStrip } from '../../widgets/promo_banner';
 import { SignText, SkeletonBox, WoodHeader } from '../../widgets/store_ui';
 import { OutlinedButton } from '../home/outlined_button';
+import { usePullToRefresh, useWholeCatalog } from '../home/pull_to_refresh';
 import { SearchEntry } from '../home/search_entry';
 import { formatCount, ShelfMessage } from './aisle_header';
 import { AisleRow } from './aisle_row';
@@ -41,17 +38,13 @@ type Item =
   | { readonly kind: 'skeletons' }
   | { readonly kind: 'error'; readonly message: string };
 
-const selectVersion = (catalog: CatalogProvider) => catalog.version;
-
 /** The aisles tab: every aisle of the store as a card with its shelves. */
 export function CategoriesScreen() {
-  const catalog = useCatalogProvider();
-  useCatalog(selectVersion);
+  const catalog = useWholeCatalog();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const tabInset = useTabContentInset();
   const hideOnScroll = useHideOnScroll();
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullToRefresh(() => catalog.refresh());
 
   const categories = catalog.categories;
   const items: Item[] = catalog.categoryBanners.map((banner, index) => ({ kind: 'banner', banner, index }));
@@ -62,15 +55,6 @@ export function CategoriesScreen() {
   } else {
     items.push({ kind: 'error', message: catalog.error });
   }
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await catalog.refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [catalog]);
 
   const renderItem: ListRenderItem<Item> = ({ item }) => {
     switch (item.kind) {
@@ -119,15 +103,7 @@ export function CategoriesScreen() {
         alwaysBounceVertical
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={Palette.surface}
-            colors={[Palette.green]}
-            progressViewOffset={insets.top}
-          />
-        }
+        refreshControl={refreshControl}
       />
     </View>
   );

@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -11,13 +10,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import { StoreInfo, type HomeShelf, type PromoBanner } from '../../models/store';
-import { useCatalog, useCatalogProvider } from '../../providers/catalog_hooks';
-import type { CatalogProvider } from '../../providers/catalog_provider';
 import { useOrderProvider } from '../../providers/order_hooks';
 import { useHideOnScroll, useTabContentInset } from '../../widgets/bottom_nav_bar';
 import { ProductShelfRow } from '../../widgets/product_grid';
@@ -33,22 +29,19 @@ import { homeItemKey, homeItems, type HomeItem } from './home_sections';
 import { ActiveOrderCard, DeliveryNote, StoreClosedNote } from './ordering_notes';
 import { seeAllRoute } from './see_all_route';
 import { OutlinedButton } from './outlined_button';
+import { usePullToRefresh, useWholeCatalog } from './pull_to_refresh';
 
 type Item = HomeItem<HomeShelf, PromoBanner>;
 
-const selectVersion = (catalog: CatalogProvider) => catalog.version;
-
 /** The storefront tab: everything comes from the catalogue and the shopper's active order. */
 export function HomeScreen() {
-  const catalog = useCatalogProvider();
   // Rebuilt on every change of the catalogue; the active-order card follows the orders itself.
-  useCatalog(selectVersion);
+  const catalog = useWholeCatalog();
   const orders = useOrderProvider();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const tabInset = useTabContentInset();
   const hideOnScroll = useHideOnScroll();
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullToRefresh(() => Promise.all([catalog.refresh(), orders.refresh({ maxAgeMs: 0 })]));
   const [compact, setCompact] = useState(false);
 
   const bootstrap = catalog.bootstrap;
@@ -66,15 +59,6 @@ export function HomeScreen() {
     strips: catalog.stripBanners,
     showDeliveryNote: store.shippingFee > 0 && store.freeShippingThreshold > 0,
   });
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await Promise.all([catalog.refresh(), orders.refresh({ maxAgeMs: 0 })]);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [catalog, orders]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     hideOnScroll.onScroll(event);
@@ -171,15 +155,7 @@ export function HomeScreen() {
         initialNumToRender={10}
         windowSize={7}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={Palette.surface}
-            colors={[Palette.green]}
-            progressViewOffset={insets.top}
-          />
-        }
+        refreshControl={refreshControl}
       />
       <CompactBar visible={compact} />
       <StoryViewerHost onStorySeen={(story) => catalog.markStorySeen(story)} />

@@ -1,20 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { memoryStore, OFFLINE, ScriptedBackend } from '../../../test/support/scripted_backend';
+import { renderInApp } from '../../../test/support/render_in_app';
 import type { JsonObject } from '../../core/api/json';
-import { Pricing } from '../../core/config/pricing';
-import { CatalogApi } from '../../data/catalog_api';
-import { Composition } from '../../main/composition';
-import { CompositionProvider } from '../../main/composition_context';
-import type { AppServices } from '../../main/services';
-import { CATALOG_PROVIDER, SESSION_SOURCE, SHARED_OBJECTS } from '../../main/shared_objects';
+import { CATALOG_PROVIDER } from '../../main/shared_objects';
+import type { Story } from '../../models/store';
 import { StoryViewerHost, storyViewerRequests } from './open_stories';
 import { StoryRow } from './story_row';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const story = (id: string, title: string, slideCount = 1): JsonObject => ({
   id,
@@ -25,23 +18,18 @@ const story = (id: string, title: string, slideCount = 1): JsonObject => ({
 });
 
 async function renderRow(stories: JsonObject[], seen: string[] = []) {
-  const store = await memoryStore({ 'catalog.bootstrap': { stories }, 'stories.seen': seen });
-  const { api } = new ScriptedBackend().on('GET /app/bootstrap', OFFLINE);
-  const services: AppServices = { store, api, catalogApi: new CatalogApi(api), pricing: new Pricing() };
-  const composition = new Composition(services, SHARED_OBJECTS, SESSION_SOURCE);
-  const catalog = composition.get(CATALOG_PROVIDER);
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <CompositionProvider value={composition}>
-        <StoryRow />
-        <StoryViewerHost onStorySeen={(shown) => catalog.markStorySeen(shown)} />
-      </CompositionProvider>
-    </SafeAreaProvider>,
+  let markSeen: (story: Story) => void = () => undefined;
+  const { composition } = await renderInApp(
+    <>
+      <StoryRow />
+      <StoryViewerHost onStorySeen={(shown) => markSeen(shown)} />
+    </>,
+    { 'catalog.bootstrap': { stories }, 'stories.seen': seen },
   );
-  // Let the background refresh that creation started fail quietly.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const catalog = composition.get(CATALOG_PROVIDER);
+  markSeen = (story) => catalog.markStorySeen(story);
   const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
-  return { catalog, labels, composition };
+  return { catalog, labels };
 }
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { JsonObject } from '../../core/api/json';
 import { Story } from '../../models/store';
-import { StoryViewer } from './story_viewer';
+import { dragDismisses, StoryViewer } from './story_viewer';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
 
@@ -152,5 +152,16 @@ describe('StoryViewer', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(20_000));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('dismiss drag', () => {
+  test.each([
+    ['100 down, released slowly, springs back', 100, 200, false],
+    ['130 down closes', 130, 0, true],
+    ['a short flick faster than 700 per second closes', 40, 900, true],
+    ['exactly 120 at 700 per second still springs back', 120, 700, false],
+  ])('%s', (_, distance, velocity, closes) => {
+    expect(dragDismisses(distance, velocity)).toBe(closes);
   });
 });

@@ -147,7 +147,6 @@ export function StoryViewer({ stories, startIndex, onStorySeen, onClose, onFollo
   const buttonShown = hasTarget(slide.target);
   const headline = slide.headline?.trim();
   const text = slide.text?.trim();
-  const held = useRef(false);
 
   return (
     <Animated.View
@@ -175,36 +174,8 @@ export function StoryViewer({ stories, startIndex, onStorySeen, onClose, onFollo
       <StoryShade />
 
       <View style={[StyleSheet.absoluteFill, styles.zones]}>
-        <Pressable
-          testID="story-back-zone"
-          style={styles.backZone}
-          onPress={() => move(false)}
-          onLongPress={() => {
-            held.current = true;
-            setPaused(true);
-          }}
-          onPressOut={() => {
-            if (held.current) setPaused(false);
-            held.current = false;
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Önceki"
-        />
-        <Pressable
-          testID="story-forward-zone"
-          style={styles.forwardZone}
-          onPress={() => move(true)}
-          onLongPress={() => {
-            held.current = true;
-            setPaused(true);
-          }}
-          onPressOut={() => {
-            if (held.current) setPaused(false);
-            held.current = false;
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Sonraki"
-        />
+        <TapZone testID="story-back-zone" label="Önceki" flex={1} onTap={() => move(false)} onHold={setPaused} />
+        <TapZone testID="story-forward-zone" label="Sonraki" flex={2} onTap={() => move(true)} onHold={setPaused} />
       </View>
 
       <View style={[styles.top, { paddingTop: insets.top + 10 }]} pointerEvents="box-none">
@@ -250,6 +221,37 @@ export function StoryViewer({ stories, startIndex, onStorySeen, onClose, onFollo
         ) : null}
       </View>
     </Animated.View>
+  );
+}
+
+interface TapZoneProps {
+  testID: string;
+  label: string;
+  flex: number;
+  onTap: () => void;
+  /** True when a finger has rested on the zone, false when it lifts again. */
+  onHold: (holding: boolean) => void;
+}
+
+/** A part of the screen where a tap moves and a long press holds the slide. */
+function TapZone({ testID, label, flex, onTap, onHold }: TapZoneProps) {
+  const held = useRef(false);
+  return (
+    <Pressable
+      testID={testID}
+      style={{ flex }}
+      onPress={onTap}
+      onLongPress={() => {
+        held.current = true;
+        onHold(true);
+      }}
+      onPressOut={() => {
+        if (held.current) onHold(false);
+        held.current = false;
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    />
   );
 }
 
@@ -365,8 +367,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   failed: { backgroundColor: '#2A2A2A' },
   zones: { flexDirection: 'row' },
-  backZone: { flex: 1 },
-  forwardZone: { flex: 2 },
   top: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: 12 },
   bars: { flexDirection: 'row', gap: 4, paddingHorizontal: 2 },
   barTrack: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
