@@ -16,6 +16,7 @@ import { FONT_ASSETS } from '../core/theme/fonts';
 import { Icon } from '../core/theme/icons';
 import { useAuthProvider } from '../providers/auth_hooks';
 import { TopToastHost } from '../widgets/top_toast';
+import { SortSheetHost } from '../features/categories/sort_sheet';
 import type { Composition } from './composition';
 import { CompositionProvider, useComposition } from './composition_context';
 import type { AppServices } from './services';
@@ -91,6 +92,7 @@ function AppScreens() {
         ))}
       </Stack>
       <RouteTracker router={router} />
+      <SortSheetHost />
       <TopToastHost />
     </>
   );
