@@ -245,7 +245,7 @@ export function PromoStrip({ banner, style }: PromoStripProps) {
           ) : null}
         </View>
         {target ? (
-          <View testID="promo-strip-chevron" style={styles.stripChevron}>
+          <View testID="promo-strip-chevron" style={[styles.stripChevron, withImage && styles.chevronOverPicture]}>
             <Icon name="chevron-forward" size={22} color={titleColor} />
           </View>
         ) : null}
@@ -305,5 +305,7 @@ const styles = StyleSheet.create({
   // A pale banner on the paper page keeps a visible edge.
   paleEdge: { borderWidth: 1, borderColor: Palette.line },
   stripSubtitle: { ...sans(500), fontSize: 13, lineHeight: 18 },
-  stripChevron: { marginLeft: 10 },
+  stripChevron: { marginLeft: 10, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // On a picture the chevron sits on a dark disc so that it reads over any artwork.
+  chevronOverPicture: { borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.32)' },
 });
