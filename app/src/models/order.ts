@@ -146,44 +146,17 @@ export interface OrderFields {
   readonly statusHistory: readonly StatusChange[];
 }
 
-/** The server's record of a purchase. */
-export class Order implements OrderFields {
-  readonly id: string;
-  readonly orderNo: string;
-  readonly status: OrderStatus;
-  readonly createdAt: Date;
-  readonly items: readonly OrderLine[];
-  readonly subtotal: number;
-  readonly discount: number;
-  readonly promoCode?: string;
-  readonly pointsUsed: number;
-  readonly pointsDiscount: number;
-  readonly pointsEarn: number;
-  readonly shippingFee: number;
-  readonly total: number;
-  readonly paymentMethod: string;
-  readonly address?: Address;
-  readonly note?: string;
-  readonly statusHistory: readonly StatusChange[];
+// The class takes its fields from OrderFields by declaration merging; the constructor copies them in.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge is the point: one list of fields
+export interface Order extends OrderFields {}
 
+/** The server's record of a purchase. */
+export class Order {
   constructor(fields: OrderFields) {
-    this.id = fields.id;
-    this.orderNo = fields.orderNo;
-    this.status = fields.status;
-    this.createdAt = fields.createdAt;
-    this.items = Object.freeze([...fields.items]);
-    this.subtotal = fields.subtotal;
-    this.discount = fields.discount;
-    this.promoCode = fields.promoCode;
-    this.pointsUsed = fields.pointsUsed;
-    this.pointsDiscount = fields.pointsDiscount;
-    this.pointsEarn = fields.pointsEarn;
-    this.shippingFee = fields.shippingFee;
-    this.total = fields.total;
-    this.paymentMethod = fields.paymentMethod;
-    this.address = fields.address;
-    this.note = fields.note;
-    this.statusHistory = Object.freeze([...fields.statusHistory]);
+    Object.assign(this, fields, {
+      items: Object.freeze([...fields.items]),
+      statusHistory: Object.freeze([...fields.statusHistory]),
+    });
   }
 
   /** `now` dates an order whose "createdAt" is missing or unreadable. */

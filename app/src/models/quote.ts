@@ -63,40 +63,17 @@ export interface CartQuoteFields {
   readonly pointsEarn: number;
 }
 
-/** The server's price of a cart: lines, problems, discounts, delivery, points and the total. */
-export class CartQuote implements CartQuoteFields {
-  readonly lines: readonly QuoteLine[];
-  readonly issues: readonly QuoteIssue[];
-  readonly subtotal: number;
-  readonly discount: number;
-  readonly promoCode?: string;
-  readonly promoError?: string;
-  readonly shippingFee: number;
-  readonly total: number;
-  readonly freeShippingRemaining: number;
-  readonly minOrderTotal: number;
-  readonly belowMinimum: boolean;
-  readonly pointsAvailable: number;
-  readonly pointsUsed: number;
-  readonly pointsDiscount: number;
-  readonly pointsEarn: number;
+// The class takes its fields from CartQuoteFields by declaration merging; the constructor copies them in.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge is the point: one list of fields
+export interface CartQuote extends CartQuoteFields {}
 
+/** The server's price of a cart: lines, problems, discounts, delivery, points and the total. */
+export class CartQuote {
   constructor(fields: CartQuoteFields) {
-    this.lines = Object.freeze([...fields.lines]);
-    this.issues = Object.freeze([...fields.issues]);
-    this.subtotal = fields.subtotal;
-    this.discount = fields.discount;
-    this.promoCode = fields.promoCode;
-    this.promoError = fields.promoError;
-    this.shippingFee = fields.shippingFee;
-    this.total = fields.total;
-    this.freeShippingRemaining = fields.freeShippingRemaining;
-    this.minOrderTotal = fields.minOrderTotal;
-    this.belowMinimum = fields.belowMinimum;
-    this.pointsAvailable = fields.pointsAvailable;
-    this.pointsUsed = fields.pointsUsed;
-    this.pointsDiscount = fields.pointsDiscount;
-    this.pointsEarn = fields.pointsEarn;
+    Object.assign(this, fields, {
+      lines: Object.freeze([...fields.lines]),
+      issues: Object.freeze([...fields.issues]),
+    });
   }
 
   static fromJson(json: JsonObject): CartQuote {

@@ -111,6 +111,12 @@ describe('Address', () => {
     expect(Address.fromApi(address.toApi())).toEqual(address);
   });
 
+  test('a field handed over as undefined takes its default, in a new record and in a copy', () => {
+    const home = new Address({ id: '7', title: 'Ev', city: 'İzmir' });
+    expect(home.copyWith({ title: undefined, city: undefined })).toMatchObject({ id: '7', title: 'Adres', city: '' });
+    expect(new User({ id: 'u', name: undefined, addresses: undefined })).toMatchObject({ name: '', addresses: [] });
+  });
+
   test('a text isDefault fails the record', () => {
     expect(() => Address.fromApi({ isDefault: 'yes' })).toThrow(FormatError);
   });

@@ -30,32 +30,36 @@ export interface AddressFields {
 
 const DEFAULT_ADDRESS_TITLE = 'Adres';
 
-/** A delivery address of the shopper's address book, kept in the profile on the server. */
-export class Address implements AddressFields {
-  readonly id: string;
-  readonly title: string;
-  readonly fullName: string;
-  readonly phone: string;
-  readonly city: string;
-  readonly district: string;
-  readonly line: string;
-  readonly note?: string;
-  readonly isDefault: boolean;
-  readonly lat?: number;
-  readonly lng?: number;
+type WritablePartial<T> = { -readonly [K in keyof T]?: T[K] };
 
+/** The fields with each default standing in where a field is absent or undefined (`field ?? default`). */
+function withDefaults<F extends object, K extends keyof F>(fields: Partial<F>, defaults: Pick<F, K>): Partial<F> {
+  const filled: WritablePartial<F> = { ...fields };
+  for (const key of Object.keys(defaults) as K[]) filled[key] ??= defaults[key];
+  return filled;
+}
+
+/** What a new address holds until the shopper fills it in. */
+const ADDRESS_DEFAULTS = {
+  id: '',
+  title: DEFAULT_ADDRESS_TITLE,
+  fullName: '',
+  phone: '',
+  city: '',
+  district: '',
+  line: '',
+  isDefault: false,
+} as const satisfies Partial<AddressFields>;
+
+// The classes take their fields from AddressFields and UserFields by declaration merging; the
+// constructors copy them in.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge is the point: one list of fields
+export interface Address extends AddressFields {}
+
+/** A delivery address of the shopper's address book, kept in the profile on the server. */
+export class Address {
   constructor(fields: Partial<AddressFields> = {}) {
-    this.id = fields.id ?? '';
-    this.title = fields.title ?? DEFAULT_ADDRESS_TITLE;
-    this.fullName = fields.fullName ?? '';
-    this.phone = fields.phone ?? '';
-    this.city = fields.city ?? '';
-    this.district = fields.district ?? '';
-    this.line = fields.line ?? '';
-    this.note = fields.note;
-    this.isDefault = fields.isDefault ?? false;
-    this.lat = fields.lat;
-    this.lng = fields.lng;
+    Object.assign(this, withDefaults(fields, ADDRESS_DEFAULTS));
   }
 
   static fromApi(json: JsonObject): Address {
@@ -118,26 +122,23 @@ export interface UserFields {
   readonly pointsBalance: number;
 }
 
-/** The signed-in customer as the server describes them. */
-export class User implements UserFields {
-  readonly id: string;
-  readonly name: string;
-  readonly email: string;
-  readonly phone: string;
-  readonly addresses: readonly Address[];
-  readonly marketingConsent: boolean;
-  readonly passwordless: boolean;
-  readonly pointsBalance: number;
+const USER_DEFAULTS = {
+  name: '',
+  email: '',
+  phone: '',
+  addresses: Object.freeze([]),
+  marketingConsent: false,
+  passwordless: false,
+  pointsBalance: 0,
+} as const satisfies Partial<UserFields>;
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge is the point: one list of fields
+export interface User extends UserFields {}
+
+/** The signed-in customer as the server describes them. */
+export class User {
   constructor(fields: Partial<UserFields> & Pick<UserFields, 'id'>) {
-    this.id = fields.id;
-    this.name = fields.name ?? '';
-    this.email = fields.email ?? '';
-    this.phone = fields.phone ?? '';
-    this.addresses = fields.addresses ?? [];
-    this.marketingConsent = fields.marketingConsent ?? false;
-    this.passwordless = fields.passwordless ?? false;
-    this.pointsBalance = fields.pointsBalance ?? 0;
+    Object.assign(this, withDefaults(fields, USER_DEFAULTS));
   }
 
   static fromJson(json: JsonObject): User {
