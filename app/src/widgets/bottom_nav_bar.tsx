@@ -146,6 +146,8 @@ export function BottomNavBar({ state, navigation }: BottomTabBarProps) {
   }, [visible, hidden]);
 
   const showBar = useCallback(() => setVisible(true), [setVisible]);
+  // Any switch of tab (a slot, a link, the toast's "Sepete git") brings the bar back.
+  useEffect(() => showBar(), [state.index, showBar]);
 
   const openTab = (index: number) => {
     const route = state.routes[index];

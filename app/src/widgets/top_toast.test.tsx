@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Palette } from '../core/theme/palette';
-import { showTopToast, toastBottom, toastIconColor, TopToastHost, TOAST_ENTER_MS, TOAST_EXIT_MS } from './top_toast';
+import { showTopToast, toastBottom, toastIconColor, TopToastHost, TOAST_ENTER_MS, TOAST_EXIT_MS, TOAST_GREEN } from './top_toast';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
@@ -109,7 +109,8 @@ describe('the toast icon colour', () => {
     ['the error orange', Palette.orange, '#FF8A65'],
     ['ink', Palette.ink, Palette.surface],
     ['charcoal', Palette.charcoal, Palette.surface],
-    ['the brand green', Palette.green, Palette.green],
+    ['the brand green, lightened', Palette.green, TOAST_GREEN],
+    ['any other colour as given', '#3B82F6', '#3B82F6'],
   ])('%s', (_case, color, expected) => {
     expect(toastIconColor(color)).toBe(expected);
   });

@@ -47,11 +47,18 @@ export const TOAST_EXIT_MS = 180;
 const DEFAULT_DURATION_MS = 2000;
 const ACTION_EXTRA_MS = 1000;
 
-/** The icon colour that reads on the dark toast: dark inks become white, the error orange lighter. */
+/** The brand green lightened so that a success mark reads on the dark pill. */
+export const TOAST_GREEN = '#9BC28A';
+
+/**
+ * The icon colour that reads on the dark toast: dark inks become white, the error orange and the
+ * brand green lighter.
+ */
 export function toastIconColor(color: string | undefined): string {
   const wanted = (color ?? Palette.yellow).toUpperCase();
   if (wanted === Palette.ink || wanted === Palette.charcoal) return Palette.surface;
   if (wanted === Palette.orange) return '#FF8A65';
+  if (wanted === Palette.green) return TOAST_GREEN;
   return color ?? Palette.yellow;
 }
 
