@@ -1,5 +1,4 @@
-import type { Kysely } from "kysely";
-import { Migrator, type Migration, type MigrationProvider } from "kysely/migration";
+import { Migrator, type Kysely, type Migration, type MigrationProvider } from "kysely";
 
 /* Column types that mean the same on SQLite and PostgreSQL. */
 const MONEY = "double precision";
