@@ -139,7 +139,7 @@ export function PressScale({ children, scale = 0.97, enabled = true, style, onPr
     <Pressable
       {...rest}
       onPressIn={(event) => {
-        if (!still) timing(value, scale, 120, Curves.easeOutQuint).start();
+        if (!still && !Motion.reduced) timing(value, scale, 120, Curves.easeOutQuint).start();
         onPressIn?.(event);
       }}
       onPressOut={(event) => {
