@@ -24,6 +24,7 @@ import { useCartProvider, useCartQuantity } from '../providers/cart_hooks';
 import { useCatalog } from '../providers/catalog_hooks';
 import { useFavoritesProvider, useIsFavorite } from '../providers/favorites_hooks';
 import { usePricing } from '../providers/pricing_hooks';
+import { stockPhotoHosts } from '../core/config/picture_sources';
 import type { Pricing } from '../core/config/pricing';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
 import { ShelfTag, unitLine } from './shelf_tag';
@@ -33,8 +34,8 @@ import { showTopToast } from './top_toast';
 /** The light ground behind photographs, a shade lighter than the stage. */
 const PHOTO_GROUND = '#F7F5F2';
 
-/** Pictures from the stock-photo service are photographs; everything else is a cut-out packshot. */
-const STOCK_PHOTO_HOSTS: readonly string[] = ['images.unsplash.com'];
+/** Pictures from the stock-photo hosts are photographs; everything else is a cut-out packshot. */
+const STOCK_PHOTO_HOSTS = stockPhotoHosts();
 
 // ---------------------------------------------------------------------------------------------
 // Geometry
