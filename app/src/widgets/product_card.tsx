@@ -157,10 +157,12 @@ export function showCartLimitToast(pricing: Pricing, product?: Product, extraBot
   });
 }
 
-/** One more unit into the cart, confirmed by a toast that leads to the cart, or the limit message. */
+/**
+ * One more unit into the cart, confirmed by a toast that leads to the cart, or the limit message.
+ * The cart refuses a sold-out product itself: its limit is the stock.
+ */
 export function addProductToCart(cart: CartProvider, pricing: Pricing, product: Product): void {
-  const soldOut = product.stock !== undefined && product.stock <= 0;
-  if (!soldOut && cart.addToCart(product)) {
+  if (cart.addToCart(product)) {
     haptics().light();
     showTopToast({
       icon: 'cart',
