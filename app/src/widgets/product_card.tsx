@@ -58,6 +58,11 @@ function infoHeight(fontScale: number): number {
 
 export const DEFAULT_CARD_WIDTH = 140;
 
+/** The height a card of the width takes when nothing bounds it: a near-square picture and the text area. */
+export function naturalCardHeight(width: number, fontScale: number): number {
+  return width * 0.94 + infoHeight(fontScale);
+}
+
 export interface CardLayout {
   readonly width: number;
   readonly height: number;
@@ -72,7 +77,7 @@ export interface CardLayout {
 export function cardLayout(fontScale: number, width?: number, height?: number): CardLayout {
   const cardWidth = width ?? DEFAULT_CARD_WIDTH;
   const info = infoHeight(fontScale);
-  const cardHeight = height ?? cardWidth * 0.94 + info;
+  const cardHeight = height ?? naturalCardHeight(cardWidth, fontScale);
   const nameLines = cardHeight - info >= 52 ? 2 : 1;
   const pictureHeight = cardHeight - info + (nameLines === 1 ? nameLineHeight(fontScale) : 0);
   return {

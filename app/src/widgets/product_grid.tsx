@@ -20,7 +20,7 @@ import type { Product } from '../models/product';
 import type { CartProvider } from '../providers/cart_provider';
 import { useCart } from '../providers/cart_hooks';
 import { AnimatedPrice, Curves, useEasedValue } from './motion';
-import { DEFAULT_CARD_WIDTH, ProductCard } from './product_card';
+import { DEFAULT_CARD_WIDTH, naturalCardHeight, ProductCard } from './product_card';
 
 // ---------------------------------------------------------------------------------------------
 // Grid rule
@@ -45,7 +45,7 @@ export function gridLayout(availableWidth: number, fontScale: number): GridLayou
   const cap = availableWidth < 600 ? 3 : 4;
   const columns = Math.max(2, Math.min(fitting, cap));
   const cellWidth = (content - (columns - 1) * GRID_GAP) / columns;
-  return { columns, cellWidth, cellHeight: cellWidth * 0.94 + ProductCard.infoHeight(fontScale), gap: GRID_GAP };
+  return { columns, cellWidth, cellHeight: naturalCardHeight(cellWidth, fontScale), gap: GRID_GAP };
 }
 
 export interface ProductGridProps {
@@ -87,7 +87,7 @@ export const ProductGrid = Object.assign(ProductGridView, { delegate: gridLayout
 const SHELF_CARD_GAP = 10;
 
 function rowHeight(fontScale: number): number {
-  return ProductCard.infoHeight(fontScale) + 131.6;
+  return naturalCardHeight(DEFAULT_CARD_WIDTH, fontScale);
 }
 
 export interface ProductShelfRowProps {
