@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { JsonObject } from '../core/api/json';
+import { clamp } from '../core/utils/clamp';
 import { Category } from './category';
 import {
   readExactlyTrue,
@@ -182,10 +183,7 @@ export const StorySlide = {
       headline: readOptionalText(json, 'headline'),
       text: readOptionalText(json, 'text'),
       buttonLabel: readOptionalText(json, 'buttonLabel'),
-      seconds:
-        seconds === undefined
-          ? SLIDE_SECONDS.missing
-          : Math.min(SLIDE_SECONDS.max, Math.max(SLIDE_SECONDS.min, seconds)),
+      seconds: seconds === undefined ? SLIDE_SECONDS.missing : clamp(seconds, SLIDE_SECONDS.min, SLIDE_SECONDS.max),
       target: readTarget(json),
     };
   },

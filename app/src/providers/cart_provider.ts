@@ -3,6 +3,7 @@ import { isJsonObject, type JsonObject } from '../core/api/json';
 import type { Pricing } from '../core/config/pricing';
 import { Observable } from '../core/observable';
 import type { LocalStore } from '../core/storage/local_store';
+import { clamp } from '../core/utils/clamp';
 import { CartItem, type CartLine } from '../models/cart_item';
 import { Product } from '../models/product';
 import type { CartQuote, QuoteIssue } from '../models/quote';
@@ -21,10 +22,6 @@ export interface QuoteApi {
 /** Money computed on the device: two decimals, halves away from zero. */
 export function roundMoney(amount: number): number {
   return (Math.sign(amount) * Math.round(Math.abs(amount) * 100)) / 100 + 0;
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(Math.max(value, min), max);
 }
 
 /**

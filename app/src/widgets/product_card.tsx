@@ -15,6 +15,7 @@ import {
 
 import { haptics } from '../core/haptics';
 import { Icon, Palette, sans, signStyle } from '../core/theme';
+import { clamp } from '../core/utils/clamp';
 import { formatPrice, trUpper } from '../core/utils/format';
 import { packshotLabel, sizeLabel } from '../core/utils/packshot';
 import type { MaterialIconName } from '../models/category';
@@ -89,10 +90,6 @@ export function cardLayout(fontScale: number, width?: number, height?: number): 
     showFavorite: pictureHeight >= 64,
     showControl: pictureHeight >= 48,
   };
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(Math.max(value, low), high);
 }
 
 /** What a screen reader hears for the whole card. */

@@ -1,3 +1,4 @@
+import { clamp } from '../../core/utils/clamp';
 import { formatPrice } from '../../core/utils/format';
 import type { StoreInfo } from '../../models/store';
 
@@ -55,7 +56,7 @@ export function freeDeliveryMeter(
 ): MeterState {
   const remaining = shippingFee !== 0 ? amountToFreeShipping : 0;
   if (remaining <= 0) return { remaining: 0, fill: 1 };
-  return { remaining, fill: Math.min(Math.max(discountedTotal / threshold, 0), 1) };
+  return { remaining, fill: clamp(discountedTotal / threshold, 0, 1) };
 }
 
 export const FREE_DELIVERY_TEXT = 'Teslimatın bedava';

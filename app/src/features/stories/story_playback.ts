@@ -1,3 +1,5 @@
+import { clamp } from '../../core/utils/clamp';
+
 /** What playback needs of a story: its slides, each with its own seconds and picture. */
 export interface PlayableSlide {
   readonly imageUrl: string;
@@ -20,7 +22,7 @@ export class StoryPlayback<S extends PlayableStory> {
     readonly stories: readonly S[],
     startIndex: number,
   ) {
-    this._storyIndex = Math.min(Math.max(0, startIndex), stories.length - 1);
+    this._storyIndex = clamp(startIndex, 0, stories.length - 1);
   }
 
   get storyIndex(): number {
