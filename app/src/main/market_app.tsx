@@ -1,5 +1,4 @@
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
 import { ThemeProvider } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
@@ -10,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppRouter } from '../core/router/app_router';
 import { RouteTracker } from '../core/router/route_tracker';
-import { STACK_SCREENS } from '../core/router/stack_options';
+import { RootStack } from '../core/router/root_stack';
 import { AppTheme } from '../core/theme/app_theme';
 import { FONT_ASSETS } from '../core/theme/fonts';
 import { Icon } from '../core/theme/icons';
@@ -85,12 +84,7 @@ function AppScreens() {
         <title>{APP_TITLE}</title>
       </Head>
       <StatusBar style={AppTheme.lightTheme.statusBar} />
-      <Stack screenOptions={{ headerShown: false, title: APP_TITLE }}>
-        <Stack.Screen name="(tabs)" />
-        {STACK_SCREENS.map((screen) => (
-          <Stack.Screen key={screen.name} name={screen.name} options={screen.options} />
-        ))}
-      </Stack>
+      <RootStack title={APP_TITLE} />
       <RouteTracker router={router} />
       <SortSheetHost />
       <TopToastHost />
