@@ -168,6 +168,19 @@ describe('cart, orders and the rest', () => {
     ]);
   });
 
+  test('an id from a link stays one path segment of its own endpoint', async () => {
+    const { api, sent } = apiAnswering(
+      [200, { product: { id: '7', name: 'Süt', price: 30 } }],
+      [200, { order: ORDER }],
+    );
+    await api.product('../customers/7?x=1');
+    await api.order('o1/../../loyalty');
+    expect(sent.map((s) => s.url.pathname + s.url.search)).toEqual([
+      '/api/app/products/..%2Fcustomers%2F7%3Fx%3D1',
+      '/api/app/orders/o1%2F..%2F..%2Floyalty',
+    ]);
+  });
+
   test('placeOrder sends the body keys in order and reads the created order', async () => {
     const { api, sent } = apiAnswering([200, { order: ORDER }]);
     const order = await api.placeOrder({

@@ -84,7 +84,7 @@ export class CatalogApi {
   }
 
   async product(id: string): Promise<ProductWithRelated> {
-    const answer = await this._api.get(`/app/products/${id}`);
+    const answer = await this._api.get(`/app/products/${encodeURIComponent(id)}`);
     const product = Product.fromJson(readRequiredObject(answer, 'product'));
     const related = readRecords(answer, 'related', Product.fromJson);
     this._remember([product, ...related]);
@@ -112,7 +112,7 @@ export class CatalogApi {
   }
 
   async order(id: string): Promise<Order> {
-    const answer = await this._api.get(`/app/orders/${id}`);
+    const answer = await this._api.get(`/app/orders/${encodeURIComponent(id)}`);
     return Order.fromJson(readRequiredObject(answer, 'order'));
   }
 
