@@ -6,5 +6,13 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ["dist/*"],
-  }
+  },
+  {
+    rules: {
+      // react-native-web has no useAnimatedValue: importing it from react-native breaks the browser build.
+      "no-restricted-imports": ["error", {
+        paths: [{ name: "react-native", importNames: ["useAnimatedValue"], message: "Use useAnimatedValue from widgets/motion, which also works in the browser." }],
+      }],
+    },
+  },
 ]);

@@ -21,9 +21,6 @@ import { CompositionProvider, useComposition } from './composition_context';
 import type { AppServices } from './services';
 import { ORDER_PROVIDER, PUSH_PROVIDER } from './shared_objects';
 import { startApp } from './startup';
-import { installWebCompat } from './web_compat';
-
-installWebCompat();
 
 export const APP_TITLE = 'Kavlen';
 
