@@ -219,22 +219,37 @@ function SlotLabel({ label, selected }: { label: string; selected: boolean }) {
   );
 }
 
+/** One slot of the bar: a button with its label and selected state, the label at its foot. */
+function SlotButton({ label, spokenLabel = label, selected, onPress, children }: {
+  label: string;
+  spokenLabel?: string;
+  selected: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={styles.slot}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={spokenLabel}
+      accessibilityState={{ selected }}
+    >
+      {children}
+      <SlotLabel label={label} selected={selected} />
+    </Pressable>
+  );
+}
+
 function TabSlot({ slot, selected, onPress, cart }: SlotProps & { cart: boolean }) {
   const iconColor = selected ? Palette.yellow : INACTIVE_LABEL;
   const icon = <Icon name={selected ? slot.activeIcon : slot.icon} size={24} color={iconColor} />;
   return cart ? (
     <CartSlot slot={slot} selected={selected} onPress={onPress} icon={icon} />
   ) : (
-    <Pressable
-      style={styles.slot}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={slot.label}
-      accessibilityState={{ selected }}
-    >
+    <SlotButton label={slot.label} selected={selected} onPress={onPress}>
       {icon}
-      <SlotLabel label={slot.label} selected={selected} />
-    </Pressable>
+    </SlotButton>
   );
 }
 
@@ -242,13 +257,7 @@ function CartSlot({ slot, selected, onPress, icon }: SlotProps & { icon: ReactNo
   const count = useCart(selectItemCount);
   const badge = cartBadgeText(count);
   return (
-    <Pressable
-      style={styles.slot}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={cartSlotLabel(count)}
-      accessibilityState={{ selected }}
-    >
+    <SlotButton label={slot.label} spokenLabel={cartSlotLabel(count)} selected={selected} onPress={onPress}>
       <BumpOnChange value={count}>
         {icon}
         {badge ? (
@@ -259,27 +268,19 @@ function CartSlot({ slot, selected, onPress, icon }: SlotProps & { icon: ReactNo
           </View>
         ) : null}
       </BumpOnChange>
-      <SlotLabel label={slot.label} selected={selected} />
-    </Pressable>
+    </SlotButton>
   );
 }
 
 /** The raised yellow button of the recipe assistant in the middle of the bar. */
 function RecipeSlot({ slot, selected, onPress }: SlotProps) {
   return (
-    <Pressable
-      style={styles.slot}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={slot.label}
-      accessibilityState={{ selected }}
-    >
+    <SlotButton label={slot.label} selected={selected} onPress={onPress}>
       <View style={styles.recipeButton}>
         <Icon name={slot.icon} size={24} color={Palette.onYellow} />
       </View>
       <View style={styles.recipeSpacer} />
-      <SlotLabel label={slot.label} selected={selected} />
-    </Pressable>
+    </SlotButton>
   );
 }
 
