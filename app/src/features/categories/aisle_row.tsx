@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
-import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, sans, signStyle } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import type { Category, Subcategory } from '../../models/category';
-import { Motion, PressScale } from '../../widgets/motion';
+import { PressScale } from '../../widgets/motion';
 import { twoDigits } from '../home/category_rail';
 import { formatCount } from './aisle_header';
+import { AislePicture } from './aisle_picture';
 
 const TILE = 58;
 
@@ -59,26 +58,10 @@ export const AisleRow = memo(function AisleRow({ category, position, count, onOp
 
 /** The aisle's picture, or its icon, with the number badge over the top-left corner. */
 function AisleTile({ category, number }: { category: Category; number: string }) {
-  const image = category.imageUrl.trim();
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const decodeWidth = Math.round(TILE * PixelRatio.get());
   return (
     <View style={styles.tileFrame}>
       <View style={styles.tile}>
-        {image === '' || failed || !loaded ? (
-          <MaterialIcons name={category.iconData} size={28} color={Palette.green} />
-        ) : null}
-        {image !== '' && !failed ? (
-          <Image
-            source={{ uri: image, width: decodeWidth, height: decodeWidth }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            transition={Motion.of(160)}
-            onLoad={() => setLoaded(true)}
-            onError={() => setFailed(true)}
-          />
-        ) : null}
+        <AislePicture category={category} size={TILE} iconSize={28} fadeMs={160} />
       </View>
       <View style={styles.badge}>
         <Text allowFontScaling={false} style={styles.badgeText}>

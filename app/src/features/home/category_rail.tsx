@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { memo, useState } from 'react';
-import { FlatList, PixelRatio, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Palette, sans, signStyle } from '../../core/theme';
 import type { Category } from '../../models/category';
 import { PressScale } from '../../widgets/motion';
+import { AislePicture } from '../categories/aisle_picture';
 
 const TILE = 70;
 const NAME_SIZE = 11.5;
@@ -56,10 +55,6 @@ export interface AisleTileProps {
 export const AisleTile = memo(function AisleTile({ category, position }: AisleTileProps) {
   const router = useRouter();
   const image = category.imageUrl.trim();
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const decodeWidth = Math.round(TILE * PixelRatio.get());
-  const showIcon = image === '' || failed || !loaded;
 
   return (
     <PressScale
@@ -70,16 +65,7 @@ export const AisleTile = memo(function AisleTile({ category, position }: AisleTi
       style={styles.item}
     >
       <View style={styles.tile}>
-        {showIcon ? <MaterialIcons name={category.iconData} size={30} color={Palette.green} /> : null}
-        {image !== '' && !failed ? (
-          <Image
-            source={{ uri: image, width: decodeWidth, height: decodeWidth }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            onLoad={() => setLoaded(true)}
-            onError={() => setFailed(true)}
-          />
-        ) : null}
+        <AislePicture category={category} size={TILE} iconSize={30} />
         {image === '' ? (
           <Text allowFontScaling={false} style={styles.number}>
             {twoDigits(position)}
