@@ -4,7 +4,7 @@ import { wordMatches } from "../lib/fuzzy.js";
 import { parseJson } from "../lib/json.js";
 import type { UrlMaker } from "../lib/urls.js";
 import type { SeedRecipeIngredient } from "../seed/types.js";
-import { productJson, productsInOrder, type ProductJson } from "./products.js";
+import { holdingEveryWord, productJson, productsInOrder, type ProductJson } from "./products.js";
 
 /*
  * The recipe assistant: recognises a dish (or an ingredient) in the shopper's last message,
@@ -109,6 +109,12 @@ function recipesShown(messages: ChatMessage[]): Set<string> {
 
 const inStock = (row: ProductRow): boolean => row.stock === null || row.stock > 0;
 
+/** Active products holding every word, the popular ones first, then by rank. */
+function searchHits(db: Executor, words: readonly string[], limit: number): Promise<ProductRow[]> {
+  const active = db.selectFrom("products").selectAll().where("active", "=", 1);
+  return holdingEveryWord(active, words).orderBy("is_popular", "desc").orderBy("rank").limit(limit).execute();
+}
+
 /** The store product for an ingredient: the first listed one in stock, else the best search hit in stock. */
 async function productFor(db: Executor, ingredient: SeedRecipeIngredient): Promise<ProductRow | null> {
   if (ingredient.pantry) return null;
@@ -116,9 +122,7 @@ async function productFor(db: Executor, ingredient: SeedRecipeIngredient): Promi
   if (listed !== undefined) return listed;
   const words = foldedWords(ingredient.search);
   if (words.length === 0) return null;
-  let query = db.selectFrom("products").selectAll().where("active", "=", 1);
-  for (const word of words) query = query.where("search_text", "like", `% ${word}%`);
-  const hits = await query.orderBy("is_popular", "desc").orderBy("rank").limit(10).execute();
+  const hits = await searchHits(db, words, 10);
   return hits.find(inStock) ?? null;
 }
 
@@ -166,9 +170,7 @@ async function recipeAnswer(db: Executor, url: UrlMaker, recipe: RecipeEntry, re
 }
 
 async function ingredientAnswer(db: Executor, url: UrlMaker, keyword: string, matches: RecipeEntry[]): Promise<AssistantAnswer> {
-  let query = db.selectFrom("products").selectAll().where("active", "=", 1);
-  for (const word of foldedWords(keyword)) query = query.where("search_text", "like", `% ${word}%`);
-  const products = (await query.orderBy("is_popular", "desc").orderBy("rank").limit(12).execute()).filter(inStock).slice(0, 6);
+  const products = (await searchHits(db, foldedWords(keyword), 12)).filter(inStock).slice(0, 6);
   const titles = matches.slice(0, 4).map((recipe) => recipe.title);
   return {
     message: `Bununla yapabileceğin birkaç tarif var: ${titles.join(", ")}. Hangisini istersin?`,

@@ -126,6 +126,15 @@ async function shelfIdFor(db: Executor, key: string): Promise<string | null> {
   return shelf?.id ?? null;
 }
 
+/** The products whose search text holds every folded word, as a word or the start of one. */
+export function holdingEveryWord<O>(
+  query: SelectQueryBuilder<Database, "products", O>,
+  words: readonly string[],
+): SelectQueryBuilder<Database, "products", O> {
+  // Folded words hold only a–z and 0–9, so they carry no LIKE wildcards.
+  return words.reduce((narrowed, word) => narrowed.where("search_text", "like", `% ${word}%`), query);
+}
+
 const soldOutLast = (eb: ExpressionBuilder<Database, "products">) =>
   eb.case().when("stock", "=", 0).then(1).else(0).end();
 
@@ -176,9 +185,7 @@ async function filtered(db: Executor, filter: ProductFilter, words: string[]): P
     if (filter.ids.length === 0) return null;
     query = query.where("id", "in", filter.ids);
   }
-  // Folded words hold only a–z and 0–9, so they carry no LIKE wildcards.
-  for (const word of words) query = query.where("search_text", "like", `% ${word}%`);
-  return query;
+  return holdingEveryWord(query, words);
 }
 
 /** The filtered, sorted and paged product query behind the catalogue lists and the search. */
