@@ -6,12 +6,12 @@ import { encodeQueryComponent } from '../../core/api/api_client';
 import { Palette, sans } from '../../core/theme';
 import type { Category, Subcategory } from '../../models/category';
 import type { PromoBanner } from '../../models/store';
-import { useHideOnScroll, useTabContentInset } from '../../widgets/bottom_nav_bar';
+import { useHideOnScroll } from '../../widgets/bottom_nav_bar';
 import { Shimmer } from '../../widgets/motion';
 import { PromoStrip } from '../../widgets/promo_banner';
 import { SignText, SkeletonBox, WoodHeader } from '../../widgets/store_ui';
 import { OutlinedButton } from '../home/outlined_button';
-import { usePullToRefresh, useWholeCatalog } from '../home/pull_to_refresh';
+import { TabListEnd, usePullToRefresh, useWholeCatalog } from '../home/pull_to_refresh';
 import { SearchEntry } from '../home/search_entry';
 import { formatCount, ShelfMessage } from './aisle_header';
 import { AisleRow } from './aisle_row';
@@ -42,7 +42,6 @@ type Item =
 export function CategoriesScreen() {
   const catalog = useWholeCatalog();
   const router = useRouter();
-  const tabInset = useTabContentInset();
   const hideOnScroll = useHideOnScroll();
   const refreshControl = usePullToRefresh(() => catalog.refresh());
 
@@ -97,7 +96,7 @@ export function CategoriesScreen() {
         }
         renderItem={renderItem}
         ListHeaderComponent={<Header summary={aisleSummary(categories)} />}
-        ListFooterComponent={<View style={{ height: tabInset + 28 }} />}
+        ListFooterComponent={<TabListEnd />}
         {...hideOnScroll}
         ItemSeparatorComponent={Gap}
         alwaysBounceVertical

@@ -15,7 +15,7 @@ import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import { StoreInfo, type HomeShelf, type PromoBanner } from '../../models/store';
 import { useOrderProvider } from '../../providers/order_hooks';
-import { useHideOnScroll, useTabContentInset } from '../../widgets/bottom_nav_bar';
+import { useHideOnScroll } from '../../widgets/bottom_nav_bar';
 import { ProductShelfRow } from '../../widgets/product_grid';
 import { PromoStrip } from '../../widgets/promo_banner';
 import { PromoCarousel } from '../../widgets/promo_carousel';
@@ -29,7 +29,7 @@ import { homeItemKey, homeItems, type HomeItem } from './home_sections';
 import { ActiveOrderCard, DeliveryNote, StoreClosedNote } from './ordering_notes';
 import { seeAllRoute } from './see_all_route';
 import { OutlinedButton } from './outlined_button';
-import { usePullToRefresh, useWholeCatalog } from './pull_to_refresh';
+import { TabListEnd, usePullToRefresh, useWholeCatalog } from './pull_to_refresh';
 
 type Item = HomeItem<HomeShelf, PromoBanner>;
 
@@ -39,7 +39,6 @@ export function HomeScreen() {
   const catalog = useWholeCatalog();
   const orders = useOrderProvider();
   const router = useRouter();
-  const tabInset = useTabContentInset();
   const hideOnScroll = useHideOnScroll();
   const refreshControl = usePullToRefresh(() => Promise.all([catalog.refresh(), orders.refresh({ maxAgeMs: 0 })]));
   const [compact, setCompact] = useState(false);
@@ -134,8 +133,7 @@ export function HomeScreen() {
           </View>
         );
       case 'spacer':
-        // The floating bar's room (bottom inset included) and a little air below the last shelf.
-        return <View style={{ height: tabInset + 28 }} />;
+        return <TabListEnd />;
     }
   };
 

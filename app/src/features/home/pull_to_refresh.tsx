@@ -1,10 +1,11 @@
 import { useState, type ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../../core/theme';
 import { useCatalog, useCatalogProvider } from '../../providers/catalog_hooks';
 import type { CatalogProvider } from '../../providers/catalog_provider';
+import { useTabContentInset } from '../../widgets/bottom_nav_bar';
 
 const selectVersion = (catalog: CatalogProvider) => catalog.version;
 
@@ -35,4 +36,10 @@ export function usePullToRefresh(run: () => Promise<unknown>): ReactElement<Refr
       progressViewOffset={insets.top}
     />
   );
+}
+
+/** The end of a tab's list: the floating bar's room (bottom inset included) and a little air below the last row. */
+export function TabListEnd() {
+  const inset = useTabContentInset();
+  return <View style={{ height: inset + 28 }} />;
 }
