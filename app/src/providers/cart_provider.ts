@@ -4,6 +4,7 @@ import type { Pricing } from '../core/config/pricing';
 import { Observable } from '../core/observable';
 import type { LocalStore } from '../core/storage/local_store';
 import { clamp } from '../core/utils/clamp';
+import { roundMoney } from '../core/utils/money';
 import { CartItem, type CartLine } from '../models/cart_item';
 import { Product } from '../models/product';
 import type { CartQuote, QuoteIssue } from '../models/quote';
@@ -17,11 +18,6 @@ export const PROMO_CODE_INVALID = 'Kampanya kodu geçersiz.';
 /** The part of the store API that prices a cart. */
 export interface QuoteApi {
   quote(lines: readonly CartLine[], promoCode: string | undefined, usePoints: boolean): Promise<CartQuote>;
-}
-
-/** Money computed on the device: two decimals, halves away from zero. */
-export function roundMoney(amount: number): number {
-  return (Math.sign(amount) * Math.round(Math.abs(amount) * 100)) / 100 + 0;
 }
 
 /**
