@@ -66,11 +66,15 @@ export function readOptionalWhole(json: JsonObject, key: string): number | undef
   return value === undefined ? undefined : Math.trunc(value) + 0;
 }
 
+/** The text form of an identifier, whatever its type (12 becomes "12"); none for null or nothing. */
+export function idText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
 /** The text form of whatever value the key holds (12 becomes "12"); none when missing. */
 export function readOptionalId(json: JsonObject, key: string): string | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return idText(json[key]);
 }
 
 export function readId(json: JsonObject, key: string): string {

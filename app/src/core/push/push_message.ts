@@ -1,3 +1,4 @@
+import { idText } from '../../models/json_reader';
 import { LinkTarget } from '../../models/store';
 import { isJsonObject } from '../api/json';
 import { hasTarget } from '../utils/links';
@@ -36,16 +37,10 @@ export class OpenLink {
 
 export type PushAction = OpenOrder | OpenLink;
 
-/** The text form of a data value: a number 7 becomes "7". */
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 /** The order id of an order message, trimmed; none for other messages or an empty id. */
 export function orderIdOf(data: Readonly<Record<string, unknown>>): string | undefined {
   if (data.type !== 'order') return undefined;
-  const id = textOf(data.orderId)?.trim() ?? '';
+  const id = idText(data.orderId)?.trim() ?? '';
   return id === '' ? undefined : id;
 }
 
@@ -119,6 +114,6 @@ export function isOrderMessage(message: PushMessage): boolean {
  * other messages take the current time in seconds.
  */
 export function notificationIdOf(message: PushMessage, nowMs: number): number {
-  if (isOrderMessage(message)) return hash31(textOf(message.data.orderId) ?? '');
+  if (isOrderMessage(message)) return hash31(idText(message.data.orderId) ?? '');
   return Math.floor(nowMs / 1000) & MAX_31_BITS;
 }
