@@ -159,8 +159,6 @@ export function CircleIconButton({ icon, tooltip, onPress, filled = false, color
       accessibilityRole="button"
       accessibilityLabel={tooltip}
       style={({ pressed }) => [styles.circleButton, filled && styles.circleFilled, pressed && styles.pressed, style]}
-      // The web shows the tooltip on hover.
-      {...{ title: tooltip }}
     >
       <Icon name={icon} size={iconSize} color={color} />
     </Pressable>
