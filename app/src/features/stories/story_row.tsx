@@ -13,9 +13,9 @@ import { openStories, storyViewerRequests } from './open_stories';
 const RING = 66;
 const COVER = 60;
 const TITLE_SIZE = 11;
-const UNSEEN_RING = '#FFBC00';
+const UNSEEN_RING = Palette.yellow;
 const SEEN_RING = '#D6D1CB';
-const COVER_FILL = '#EEEBE7';
+const COVER_FILL = Palette.track;
 
 /** Row height from the text scale: the circle, a gap and one title line. */
 export function storyRowHeight(fontScale: number): number {
@@ -37,9 +37,9 @@ const sameRow = (a: StoryRowData, b: StoryRowData) =>
   a.stories.every((story, index) => story.seenKey === b.stories[index].seenKey) &&
   shallowEqual(a.seen, b.seen);
 
-/** The stories of the storefront, unseen ones first; a tap plays them from that story on. */
 const selectViewerOpen = (requests: typeof storyViewerRequests) => requests.current !== undefined;
 
+/** The stories of the storefront, unseen ones first; a tap plays them from that story on. */
 export function StoryRow() {
   const { stories, seen } = useCatalog(selectRow, sameRow);
   const { fontScale } = useWindowDimensions();
