@@ -10,6 +10,12 @@ export function listRoute(pairs: readonly (readonly [string, string])[]): string
   return query.length === 0 ? '/list' : `/list?${query.join('&')}`;
 }
 
+/** The list of exactly these products, in their order, under the title when there is one. */
+export function productListRoute(products: readonly { readonly id: string }[], title?: string): string {
+  const ids = products.map((product) => product.id).join(',');
+  return listRoute(title === undefined ? [['ids', ids]] : [['title', title], ['ids', ids]]);
+}
+
 /** The route a target opens inside the app, or none. */
 export function targetRoute(
   target: LinkTarget,
@@ -21,11 +27,8 @@ export function targetRoute(
       return target.productId === undefined ? undefined : `/product/${target.productId}`;
     case 'category':
       return target.categoryId === undefined ? undefined : `/categories/${target.categoryId}`;
-    case 'products': {
-      if (products.length === 0) return undefined;
-      const ids = products.map((product) => product.id).join(',');
-      return listRoute(title === undefined ? [['ids', ids]] : [['title', title], ['ids', ids]]);
-    }
+    case 'products':
+      return products.length === 0 ? undefined : productListRoute(products, title);
     default:
       return undefined;
   }

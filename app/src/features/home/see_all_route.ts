@@ -1,4 +1,4 @@
-import { listRoute } from '../../core/utils/links';
+import { listRoute, productListRoute } from '../../core/utils/links';
 
 /** What a home shelf's "Tümü" link needs to know about the shelf. */
 export interface SeeAllShelf {
@@ -21,9 +21,7 @@ export function seeAllRoute(shelf: SeeAllShelf): string | undefined {
     case 'featured':
       return listRoute([['title', shelf.title], ['featured', '1']]);
     case 'manual':
-      return shelf.products.length >= MANUAL_SHELF_MIN_PRODUCTS
-        ? listRoute([['title', shelf.title], ['ids', shelf.products.map((product) => product.id).join(',')]])
-        : undefined;
+      return shelf.products.length >= MANUAL_SHELF_MIN_PRODUCTS ? productListRoute(shelf.products, shelf.title) : undefined;
     default:
       return undefined;
   }
