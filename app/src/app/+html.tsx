@@ -12,6 +12,8 @@ export default function Root({ children }: { children: ReactNode }) {
         <meta name="theme-color" content="#F4F2EF" />
         <title>Kavlen</title>
         <ScrollViewStyleReset />
+        {/* Paper from the first paint, so the page does not flash white before the app starts. */}
+        <style dangerouslySetInnerHTML={{ __html: 'html, body { background-color: #F4F2EF; }' }} />
       </head>
       <body>{children}</body>
     </html>
