@@ -31,10 +31,6 @@ describe('formatPoints', () => {
     [0, '0'],
     [1_000_000, '1.000.000'],
     [-2500, '-2.500'],
-    // Product counts of the aisles print the same way.
-    [1500, '1.500'],
-    [7, '7'],
-    [1234567, '1.234.567'],
   ])('%p prints %p', (value, text) => {
     expect(formatPoints(value)).toBe(text);
   });

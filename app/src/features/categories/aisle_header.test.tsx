@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { productSort } from '../../models/product';
-import { AisleTitle, SortButton, SortIconButton, SubcategoryTabs } from './aisle_header';
+import { AisleTitle, formatCount, SortButton, SortIconButton, SubcategoryTabs } from './aisle_header';
 import { showSortSheet, SortSheetHost } from './sort_sheet';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
@@ -73,6 +73,14 @@ describe('sort sheet', () => {
 });
 
 describe('titles and counts', () => {
+  test.each([
+    [1500, '1.500'],
+    [7, '7'],
+    [1234567, '1.234.567'],
+  ])('%p prints as %p', (count, text) => {
+    expect(formatCount(count)).toBe(text);
+  });
+
   test('the big title is one heading with its count', () => {
     render(<AisleTitle eyebrow="Reyon 03" title="Süt" count={1500} />);
     expect(screen.getByRole('header')).toHaveProp('accessibilityLabel', 'Süt, 1.500 ürün');

@@ -17,6 +17,11 @@ import { DEFAULT_SORT_KEY, type ProductSort } from '../../models/product';
 import { Curves, Motion, NATIVE_DRIVER, PressScale, useAnimatedValue } from '../../widgets/motion';
 import { CircleIconButton, SignText } from '../../widgets/store_ui';
 
+/** A product count the Turkish way, thousands grouped with "." (1500 → 1.500). */
+export function formatCount(count: number): string {
+  return formatPoints(count);
+}
+
 const FADE_MS = 180;
 
 /** A 0…1 value that follows `on` over 180 ms, ease-out quintic (no time under reduced motion). */
@@ -90,7 +95,7 @@ export interface AisleTitleProps {
 
 /** The big title of an aisle or list, with its product count on the same baseline. */
 export function AisleTitle({ eyebrow, title, count }: AisleTitleProps) {
-  const label = count === undefined ? title : `${title}, ${formatPoints(count)} ürün`;
+  const label = count === undefined ? title : `${title}, ${formatCount(count)} ürün`;
   return (
     <View style={styles.title}>
       {eyebrow ? (
@@ -100,7 +105,7 @@ export function AisleTitle({ eyebrow, title, count }: AisleTitleProps) {
       ) : null}
       <View style={styles.titleRow} accessible accessibilityRole="header" accessibilityLabel={label}>
         <SignText text={title} size={40} maxLines={2} style={styles.titleText} />
-        {count !== undefined ? <Text style={styles.titleCount}>{`${formatPoints(count)} ürün`}</Text> : null}
+        {count !== undefined ? <Text style={styles.titleCount}>{`${formatCount(count)} ürün`}</Text> : null}
       </View>
     </View>
   );

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, sans, signStyle } from '../../core/theme';
-import { formatPoints } from '../../core/utils/format';
 import { Icon } from '../../core/theme/icons';
 import type { Category, Subcategory } from '../../models/category';
 import { PressScale } from '../../widgets/motion';
 import { twoDigits } from '../home/category_rail';
+import { formatCount } from './aisle_header';
 import { AislePicture } from './aisle_picture';
 
 const TILE = 58;
@@ -18,7 +18,7 @@ export function visibleShelves(category: Category): readonly Subcategory[] {
 
 /** "Süt, reyon 01, 120 ürün": what a screen reader says for an aisle card. */
 export function aisleRowLabel(name: string, number: string, count: number | undefined): string {
-  return count === undefined ? `${name}, reyon ${number}` : `${name}, reyon ${number}, ${formatPoints(count)} ürün`;
+  return count === undefined ? `${name}, reyon ${number}` : `${name}, reyon ${number}, ${formatCount(count)} ürün`;
 }
 
 export interface AisleRowProps {
@@ -47,7 +47,7 @@ export const AisleRow = memo(function AisleRow({ category, position, count, onOp
           <Text style={styles.name} numberOfLines={2}>
             {category.name}
           </Text>
-          {count !== undefined ? <Text style={styles.count}>{`${formatPoints(count)} ürün`}</Text> : null}
+          {count !== undefined ? <Text style={styles.count}>{`${formatCount(count)} ürün`}</Text> : null}
         </View>
         <Icon name="chevron-forward" size={18} color={Palette.muted} />
       </Pressable>

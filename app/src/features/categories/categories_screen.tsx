@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { encodeQueryComponent } from '../../core/api/api_client';
 import { Palette, sans } from '../../core/theme';
-import { formatPoints } from '../../core/utils/format';
 import type { Category, Subcategory } from '../../models/category';
 import type { PromoBanner } from '../../models/store';
 import { useHideOnScroll } from '../../widgets/bottom_nav_bar';
@@ -14,7 +13,7 @@ import { SignText, SkeletonBox, WoodHeader } from '../../widgets/store_ui';
 import { OutlinedButton } from '../home/outlined_button';
 import { TabListEnd, usePullToRefresh, useWholeCatalog } from '../home/pull_to_refresh';
 import { SearchEntry } from '../home/search_entry';
-import { ShelfMessage } from './aisle_header';
+import { formatCount, ShelfMessage } from './aisle_header';
 import { AisleRow } from './aisle_row';
 
 /** "12 reyon · 1.620 ürün": the parts that are known, joined; none when neither is. */
@@ -23,7 +22,7 @@ export function aisleSummary(categories: readonly Category[]): string | undefine
   const total = counted.reduce((sum, category) => sum + (category.productCount ?? 0), 0);
   const parts = [
     categories.length > 0 ? `${categories.length} reyon` : undefined,
-    counted.length > 0 ? `${formatPoints(total)} ürün` : undefined,
+    counted.length > 0 ? `${formatCount(total)} ürün` : undefined,
   ].filter((part): part is string => part !== undefined);
   return parts.length > 0 ? parts.join(' · ') : undefined;
 }
