@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Pressable, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { TabStack } from '../core/router/tab_stack';
-import { cartBadgeText, cartSlotLabel, ScaffoldWithBottomNav, useNavVisibilityNotification } from './bottom_nav_bar';
+import {
+  cartBadgeText,
+  cartSlotLabel,
+  ScaffoldWithBottomNav,
+  useHideOnScroll,
+  useNavVisibilityNotification,
+} from './bottom_nav_bar';
 
 let mockItemCount = 0;
 jest.mock('../providers/cart_hooks', () => ({
@@ -28,6 +34,16 @@ function HidingPage() {
   );
 }
 
+/** A tab screen whose main list follows the hide-on-scroll rule. */
+function ScrollingPage() {
+  const hideOnScroll = useHideOnScroll();
+  return (
+    <ScrollView testID="tab-list" {...hideOnScroll}>
+      <Text>Tarif sohbeti</Text>
+    </ScrollView>
+  );
+}
+
 function renderShell(initialUrl = '/') {
   return renderRouter(
     {
@@ -37,7 +53,7 @@ function renderShell(initialUrl = '/') {
       '(tabs)/categories/_layout': TabStack,
       '(tabs)/categories/index': () => <Page title="Reyon listesi" />,
       '(tabs)/categories/raf': () => <Page title="Bir raf" />,
-      '(tabs)/recipe/index': () => <Page title="Tarif sohbeti" />,
+      '(tabs)/recipe/index': ScrollingPage,
       '(tabs)/cart/index': () => <Page title="Sepet ekranı" />,
       '(tabs)/profile/index': () => <Page title="Hesap ekranı" />,
     },
@@ -117,5 +133,47 @@ describe('hiding the bar', () => {
     expect(screen.queryByLabelText('Ana sayfa')).toBeNull();
     fireEvent.press(screen.getByLabelText('Menüyü göster'));
     expect(screen.getByLabelText('Ana sayfa')).toBeTruthy();
+  });
+});
+
+describe('hide on scroll', () => {
+  const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, velocity: { x: 0, y: 1 } } });
+
+  test('a finger scroll toward the end hides the bar, back toward the start shows it', async () => {
+    renderShell('/recipe');
+    const list = await screen.findByTestId('tab-list');
+    fireEvent(list, 'scrollBeginDrag', at(0));
+    fireEvent.scroll(list, at(120));
+    expect(screen.getByLabelText('Menüyü göster')).toBeTruthy();
+    fireEvent.scroll(list, at(60));
+    expect(screen.queryByLabelText('Menüyü göster')).toBeNull();
+  });
+
+  test('a scroll that no finger started leaves the bar as it is', async () => {
+    renderShell('/recipe');
+    const list = await screen.findByTestId('tab-list');
+    fireEvent.scroll(list, at(120));
+    expect(screen.queryByLabelText('Menüyü göster')).toBeNull();
+    expect(screen.getByLabelText('Ne pişirsem')).toBeTruthy();
+  });
+});
+
+describe('the keyboard rule', () => {
+  test('while the keyboard is up neither the bar nor the handle is shown', async () => {
+    const listeners = new Map<string, (event: unknown) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners.set(event, listener as (event: unknown) => void);
+      return { remove: () => listeners.delete(event) } as ReturnType<typeof Keyboard.addListener>;
+    });
+    renderShell();
+    fireEvent.press(await screen.findByText('Gizle'));
+    const shown = [...listeners.keys()].find((event) => event.endsWith('Show'));
+    const hidden = [...listeners.keys()].find((event) => event.endsWith('Hide'));
+    act(() => listeners.get(shown ?? '')?.({ endCoordinates: { height: 320 } }));
+    expect(screen.queryByLabelText('Menüyü göster')).toBeNull();
+    expect(screen.queryByLabelText('Ana sayfa')).toBeNull();
+    act(() => listeners.get(hidden ?? '')?.({}));
+    expect(screen.getByLabelText('Menüyü göster')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });
