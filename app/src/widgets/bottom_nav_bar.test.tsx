@@ -163,7 +163,8 @@ describe('the keyboard rule', () => {
     const listeners = new Map<string, (event: unknown) => void>();
     jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
       listeners.set(event, listener as (event: unknown) => void);
-      return { remove: () => listeners.delete(event) } as ReturnType<typeof Keyboard.addListener>;
+      const subscription = { remove: () => void listeners.delete(event) };
+      return subscription as unknown as ReturnType<typeof Keyboard.addListener>;
     });
     renderShell();
     fireEvent.press(await screen.findByText('Gizle'));
