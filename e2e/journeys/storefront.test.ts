@@ -48,9 +48,9 @@ function bannerTitled(page: Page, title: string): Locator {
   return page.locator(`[aria-label^="${title.replace(/"/g, '\\"')}"]`);
 }
 
-/** Lets the toast and the bar finish their entrance before a screenshot. */
+/** Lets the toast, the bar and screen transitions finish before a screenshot. */
 function settle(page: Page): Promise<void> {
-  return page.waitForTimeout(350);
+  return page.waitForTimeout(600);
 }
 
 /** Scrolls the page's list down until the locator is on screen. */
@@ -229,6 +229,7 @@ describe('the storefront in a phone browser', () => {
     assert.equal(new URL(page.url()).searchParams.get('from'), '/checkout');
     assert.match(page.url(), /from=%2Fcheckout/);
     await page.getByRole('heading', { name: trUpper('Giriş yap') }).waitFor();
+    await settle(page);
     await screenshot('storefront-checkout-signin');
   });
 });
