@@ -30,6 +30,8 @@ async function waitUntilServing(url: string, server: ChildProcess, log: () => st
     if (server.exitCode !== null) throw new Error(`The store server stopped:\n${log()}`);
     try {
       const answer = await fetch(url);
+      // Read the whole answer, so no half-sent response keeps the connection busy at shutdown.
+      await answer.arrayBuffer();
       if (answer.ok) return;
     } catch {
       // not listening yet
