@@ -60,8 +60,8 @@ export const banners: SeedBanner[] = [
   {
     id: 'b-teslimat',
     placement: 'home-strip',
-    title: '500 ₺ üzeri teslimat bedava',
-    subtitle: 'Mahalle içine 45 dakikada kapında',
+    title: 'Mahalle içine 45 dakikada kapında',
+    subtitle: 'Her gün 08.00–22.00 arası teslimat',
     bgColor: '#FFBC00',
     productIds: [],
     target: { type: 'none' },
