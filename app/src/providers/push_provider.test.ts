@@ -70,6 +70,16 @@ describe('registration', () => {
     expect(sent[0].authorization).toBeUndefined();
   });
 
+  test('an iPhone registers its token as an iOS token', async () => {
+    const setup = await setUp();
+    setup.messaging.platform = 'ios';
+    setup.push.setUser(null);
+    await setup.push.start();
+    await settle();
+
+    expect(setup.registrations()[0].body).toMatchObject({ token: 'device-token-1', platform: 'ios' });
+  });
+
   test('signing in as a consenting user turns campaigns on, makes them the owner and registers again', async () => {
     const setup = await setUp();
     setup.push.setUser(null);

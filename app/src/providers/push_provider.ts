@@ -13,7 +13,6 @@ import type { User } from '../models/user';
 
 export const PUSH_PREFS_KEY = 'push.prefs';
 const APP_VERSION = '1.0.0';
-const PLATFORM = 'android';
 
 /** What the push state needs of the router (the app's `AppRouter` is one). */
 export interface PushRouter extends AppNavigator {
@@ -212,7 +211,7 @@ export class PushProvider extends Observable {
     try {
       answer = await this._api.post('/app/push/devices', {
         token,
-        platform: PLATFORM,
+        platform: this._messaging.platform,
         orders,
         campaigns,
         appVersion: APP_VERSION,

@@ -90,6 +90,7 @@ function responseKey(response: Notifications.NotificationResponse): string {
  * opened messages, the launch message, and the local notifications shown in the foreground.
  */
 export class ExpoPushMessaging implements PushMessaging {
+  readonly platform = Platform.OS === 'ios' ? 'ios' : 'android';
   private readonly _openedListeners = new Set<(message: PushMessage) => void>();
   private readonly _reportedTaps = new Set<string>();
 

@@ -3,6 +3,7 @@ import type { PushMessaging, Unsubscribe } from './push_messaging';
 
 /** For tests: scripted platform answers, and methods that play the platform's events. */
 export class FakePushMessaging implements PushMessaging {
+  platform: 'android' | 'ios' = 'android';
   works = true;
   deviceToken: string | undefined = 'device-token-1';
   current: PushPermission = 'notDetermined';

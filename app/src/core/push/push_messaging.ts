@@ -4,6 +4,8 @@ export type Unsubscribe = () => void;
 
 /** The device's push messaging and local notifications, as the push state needs them. */
 export interface PushMessaging {
+  /** The kind of token `token` gives: an FCM token on Android, an APNs token on iOS. */
+  readonly platform: 'android' | 'ios';
   /** True when push works on this device; false (with a log line) when it does not. */
   initialize(): Promise<boolean>;
   /** The device's push token, or none (with a log line). */
