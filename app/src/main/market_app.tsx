@@ -20,7 +20,7 @@ import type { Composition } from './composition';
 import { CompositionProvider, useComposition } from './composition_context';
 import type { AppServices } from './services';
 import { ORDER_PROVIDER, PUSH_PROVIDER } from './shared_objects';
-import { startApp } from './startup';
+import { startApp, stopApp } from './startup';
 
 export const APP_TITLE = 'Kavlen';
 
@@ -38,6 +38,8 @@ export function MarketApp() {
     });
     return () => {
       shown = false;
+      // Torn down: every shared object is disposed (push cancels its subscriptions).
+      void stopApp();
     };
   }, []);
 

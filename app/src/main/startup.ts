@@ -4,17 +4,29 @@ import { installErrorHooks } from './error_hooks';
 import { createAppServices, type AppServices } from './services';
 import { SESSION_SOURCE, SHARED_OBJECTS } from './shared_objects';
 
+let hooksInstalled = false;
 let started: Promise<Composition<AppServices>> | undefined;
 
 /**
  * Start-up in its fixed order: error hooks, the opened local store, then the services and the
- * registry of shared objects. Nothing here waits for the network. Runs once per app run.
+ * registry of shared objects. Nothing here waits for the network. Later calls share the first
+ * start until `stopApp` tears it down.
  */
 export function startApp(): Promise<Composition<AppServices>> {
-  started ??= (async () => {
+  if (!hooksInstalled) {
     installErrorHooks();
+    hooksInstalled = true;
+  }
+  started ??= (async () => {
     const store = await LocalStore.create();
     return new Composition(createAppServices(store), SHARED_OBJECTS, SESSION_SOURCE);
   })();
   return started;
+}
+
+/** Disposes every shared object of the current start; the next `startApp` builds them anew. */
+export async function stopApp(): Promise<void> {
+  const current = started;
+  started = undefined;
+  if (current) (await current).dispose();
 }
