@@ -1,5 +1,6 @@
 import { ApiException } from './api_exception';
 import { isJsonObject, type JsonObject } from './json';
+import { withQuery } from '../utils/query_string';
 import { withinTimeLimit } from '../utils/time_limit';
 import { decodeUtf8Strict } from '../utils/utf8';
 
@@ -56,13 +57,6 @@ export function errorMessage(body: JsonObject | undefined): string | undefined {
   return nonEmptyText(nested?.message) ?? nonEmptyText(first.message);
 }
 
-/** Form-style query encoding: a space becomes "+", everything outside the unreserved set is escaped. */
-export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
 class TimeLimitReached extends Error {}
 
 /** Sorts what fetch threw into the client's three failure kinds. */
@@ -114,13 +108,10 @@ export class ApiClient {
 
   /** Built by hand: React Native's URL and URLSearchParams are only partly implemented. */
   _uri(path: string, query?: Query): string {
-    const pairs: string[] = [];
-    for (const [key, value] of Object.entries(query ?? {})) {
-      if (value !== undefined && value !== null && value !== '') {
-        pairs.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`);
-      }
-    }
-    return pairs.length === 0 ? this.baseUrl + path : `${this.baseUrl}${path}?${pairs.join('&')}`;
+    const pairs = Object.entries(query ?? {}).filter(
+      (entry): entry is [string, string] => entry[1] !== undefined && entry[1] !== null && entry[1] !== '',
+    );
+    return withQuery(this.baseUrl + path, pairs);
   }
 
   async _send(method: string, path: string, body?: JsonObject, query?: Query): Promise<JsonObject> {

@@ -1,4 +1,4 @@
-import { encodeQueryComponent } from '../api/api_client';
+import { withQuery } from '../utils/query_string';
 
 /** Names of the path parameters in route segments such as "[id]" or "[...rest]". */
 function pathParamNames(segments: readonly string[]): Set<string> {
@@ -20,12 +20,10 @@ export function locationOf(
   segments: readonly string[],
 ): string {
   const pathParams = pathParamNames(segments);
-  const pairs: string[] = [];
+  const pairs: [string, string][] = [];
   for (const [key, value] of Object.entries(params)) {
     if (pathParams.has(key) || value === undefined) continue;
-    for (const item of Array.isArray(value) ? value : [value]) {
-      pairs.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(item)}`);
-    }
+    for (const item of Array.isArray(value) ? value : [value]) pairs.push([key, item]);
   }
-  return pairs.length === 0 ? pathname : `${pathname}?${pairs.join('&')}`;
+  return withQuery(pathname, pairs);
 }

@@ -1,4 +1,4 @@
-import { encodeQueryComponent } from '../api/api_client';
+import { withQuery } from '../utils/query_string';
 import { PROTECTED_PREFIXES, SIGN_IN_PATH } from './routes';
 
 /** The path part of a location (no query, no fragment). */
@@ -35,7 +35,7 @@ export function isProtected(location: string): boolean {
 
 /** The sign-in location that returns to `location` afterwards. */
 export function signInLocation(location: string): string {
-  return `${SIGN_IN_PATH}?from=${encodeQueryComponent(location)}`;
+  return withQuery(SIGN_IN_PATH, [['from', location]]);
 }
 
 /**

@@ -1,13 +1,12 @@
-import { encodeQueryComponent } from '../api/api_client';
 import type { Product } from '../../models/product';
 import type { LinkTarget } from '../../models/store';
 import { platformBrowser, type BrowserOpener } from './browser';
 import { currentNavigator, type AppNavigator } from './navigation';
+import { withQuery, type QueryPairs } from './query_string';
 
 /** "/list" with its query pairs in the given order, encoded by the URI query rules. */
-export function listRoute(pairs: readonly (readonly [string, string])[]): string {
-  const query = pairs.map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`);
-  return query.length === 0 ? '/list' : `/list?${query.join('&')}`;
+export function listRoute(pairs: QueryPairs): string {
+  return withQuery('/list', pairs);
 }
 
 /** The list of exactly these products, in their order, under the title when there is one. */

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { encodeQueryComponent } from '../../core/api/api_client';
 import { Palette, sans } from '../../core/theme';
+import { withQuery } from '../../core/utils/query_string';
 import type { Category, Subcategory } from '../../models/category';
 import type { PromoBanner } from '../../models/store';
 import { useHideOnScroll } from '../../widgets/bottom_nav_bar';
@@ -29,7 +29,7 @@ export function aisleSummary(categories: readonly Category[]): string | undefine
 
 /** The aisle screen scrolled to one of its shelves. */
 export function shelfRoute(category: Category, shelf: Subcategory): string {
-  return `/categories/${category.id}?sub=${encodeQueryComponent(shelf.id)}`;
+  return withQuery(`/categories/${category.id}`, [['sub', shelf.id]]);
 }
 
 type Item =

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { signInLocation } from '../../core/router/redirect';
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import type { Address } from '../../models/user';
-import { encodeQueryComponent } from '../../core/api/api_client';
 import { useSelectedAddress } from '../../providers/address_hooks';
 import { useIsSignedIn } from '../../providers/auth_hooks';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
@@ -36,7 +36,7 @@ function useOpenAddressPicker(): () => void {
       return;
     }
     showTopToast({ icon: 'person-outline', message: 'Adres eklemek için giriş yapın' });
-    router.push(`/login?from=${encodeQueryComponent('/')}`);
+    router.push(signInLocation('/'));
   };
 }
 
