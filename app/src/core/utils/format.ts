@@ -4,16 +4,13 @@
  * print the same text on every platform.
  */
 
+import { toCents } from './money';
+
 const MONTHS_SHORT = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
 
 /** Whole digits with "." between groups of three. */
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-}
-
-/** The amount in whole cents, halves away from zero, without binary noise (1.005 → 101). */
-function toCents(amount: number): number {
-  return Math.round(Number((Math.abs(amount) * 100).toPrecision(15)));
 }
 
 /** ₺1.234,50 — symbol first, two decimals; a negative amount prints -₺12,00. */

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
+import { roundMoney } from '../../core/utils/money';
 import type { Order, OrderStatusName } from '../../models/order';
 import { useActiveOrder } from '../../providers/order_hooks';
 import { ORDER_STEP_COUNT, orderStepIndex } from '../../widgets/order_status';
@@ -29,8 +30,8 @@ export function activeOrderHeadline(order: Order): string {
  * comma, then " ₺" (500 ₺, 29,90 ₺).
  */
 export function liraText(amount: number): string {
-  const cents = Math.round(amount * 100);
-  const text = cents % 100 === 0 ? String(cents / 100) : (cents / 100).toFixed(2).replace('.', ',');
+  const rounded = roundMoney(amount);
+  const text = Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(2).replace('.', ',');
   return `${text} ₺`;
 }
 
