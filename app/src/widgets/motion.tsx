@@ -132,24 +132,38 @@ export interface PressScaleProps extends Omit<PressableProps, 'style' | 'childre
  * release or cancel (180 ms), both ease-out quintic. Still when disabled or with reduced motion.
  */
 export function PressScale({ children, scale = 0.97, enabled = true, style, onPressIn, onPressOut, ...rest }: PressScaleProps) {
-  const value = useAnimatedValue(1);
-  const still = !enabled || rest.disabled === true;
+  const shrink = usePressShrink(scale, 120, 180, enabled && rest.disabled !== true);
 
   return (
     <Pressable
       {...rest}
       onPressIn={(event) => {
-        if (!still && !Motion.reduced) timing(value, scale, 120, Curves.easeOutQuint).start();
+        shrink.onPressIn();
         onPressIn?.(event);
       }}
       onPressOut={(event) => {
-        timing(value, 1, 180, Curves.easeOutQuint).start();
+        shrink.onPressOut();
         onPressOut?.(event);
       }}
     >
-      <Animated.View style={[style, { transform: [{ scale: value }] }]}>{children}</Animated.View>
+      <Animated.View style={[style, shrink.style]}>{children}</Animated.View>
     </Pressable>
   );
+}
+
+/**
+ * The shrink of `PressScale` for views that lay out their pressable themselves: the scale while a
+ * finger is down and the return, both ease-out quintic; still when disabled or with reduced motion.
+ */
+export function usePressShrink(scale: number, downMs: number, upMs: number, enabled = true) {
+  const value = useAnimatedValue(1);
+  return {
+    style: { transform: [{ scale: value }] },
+    onPressIn: () => {
+      if (enabled && !Motion.reduced) timing(value, scale, downMs, Curves.easeOutQuint).start();
+    },
+    onPressOut: () => timing(value, 1, upMs, Curves.easeOutQuint).start(),
+  };
 }
 
 /** The pulse of `BumpOnChange`: 1 + 0.22 × sin(π × easeOutQuint(t)). */

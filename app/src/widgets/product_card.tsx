@@ -27,7 +27,7 @@ import { useFavoritesProvider, useIsFavorite } from '../providers/favorites_hook
 import { usePricing } from '../providers/pricing_hooks';
 import { stockPhotoHosts } from '../core/config/picture_sources';
 import type { Pricing } from '../core/config/pricing';
-import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
+import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue, usePressShrink } from './motion';
 import { ShelfTag, unitLine } from './shelf_tag';
 import { ShelfEdge } from './store_ui';
 import { showTopToast } from './top_toast';
@@ -284,28 +284,6 @@ function SoldOutBadge() {
       </Text>
     </View>
   );
-}
-
-/**
- * A shrink while a finger is down and the return on release or cancel; still under reduced motion.
- * The card and the add button use it where a wrapping `PressScale` would swallow their inner buttons.
- */
-function usePressShrink(scale: number, downMs: number, upMs: number) {
-  const value = useAnimatedValue(1);
-  const to = (target: number, duration: number) =>
-    Animated.timing(value, {
-      toValue: target,
-      duration: Motion.of(duration),
-      easing: Curves.easeOutQuint,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  return {
-    style: { transform: [{ scale: value }] },
-    onPressIn: () => {
-      if (!Motion.reduced) to(scale, downMs);
-    },
-    onPressOut: () => to(1, upMs),
-  };
 }
 
 /** The green round plus in a 44 × 44 touch area; it gives a little under the finger. */
@@ -671,6 +649,7 @@ function ProductCardView({ product, width, height }: ProductCardProps) {
   const { fontScale } = useWindowDimensions();
   const layout = cardLayout(fontScale, width, height);
   const serial = useCardSerial();
+  // Not a wrapping PressScale: the heart and the cart control must stay buttons of their own.
   const shrink = usePressShrink(0.97, 120, 180);
 
   const open = () => {
