@@ -21,6 +21,8 @@ import { orderRoutes } from "./routes/orders.js";
 import { pushRoutes } from "./routes/push.js";
 import { resetPageRoutes } from "./routes/reset_page.js";
 import { socialRoutes } from "./routes/social.js";
+import { staffRoutes } from "./routes/staff.js";
+import { staffDeskRoutes } from "./routes/staff_desk.js";
 import { webRoutes } from "./routes/web.js";
 import type { SeedData } from "./seed/types.js";
 
@@ -106,9 +108,11 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
         pushRoutes(shop, ctx);
       });
       await api.register(async (admin) => adminRoutes(admin, ctx), { prefix: "/admin" });
+      await api.register(async (staff) => staffRoutes(staff, ctx), { prefix: "/staff" });
     },
     { prefix: "/api" },
   );
+  await staffDeskRoutes(app);
   await webRoutes(app, settings.webDir);
   const stopJobs = startBackgroundJobs(db, settings, app.log);
   app.addHook("onClose", async () => {

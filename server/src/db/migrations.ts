@@ -279,9 +279,45 @@ async function statusSequence(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable("order_status").addColumn("seq", "integer", (c) => c.notNull().defaultTo(0)).execute();
 }
 
+/** Staff accounts with their own sign-in, their sessions, the audit log, and the reason a cancelled order carries. */
+async function staffDesk(db: Kysely<unknown>): Promise<void> {
+  const s = db.schema;
+  await s
+    .createTable("staff_accounts")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("email", "text", (c) => c.notNull().unique())
+    .addColumn("name", "text", (c) => c.notNull())
+    .addColumn("role", "text", (c) => c.notNull())
+    .addColumn("password_hash", "text", (c) => c.notNull())
+    .addColumn("active", "integer", (c) => c.notNull())
+    .addColumn("created_at", "text", (c) => c.notNull())
+    .execute();
+  await s
+    .createTable("staff_sessions")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("staff_id", "text", (c) => c.notNull().references("staff_accounts.id").onDelete("cascade"))
+    .addColumn("created_at", "text", (c) => c.notNull())
+    .addColumn("expires_at", "text", (c) => c.notNull())
+    .addColumn("revoked_at", "text")
+    .execute();
+  await s
+    .createTable("staff_audit")
+    .addColumn("id", "text", (c) => c.primaryKey())
+    .addColumn("staff_id", "text")
+    .addColumn("actor", "text", (c) => c.notNull())
+    .addColumn("action", "text", (c) => c.notNull())
+    .addColumn("subject", "text", (c) => c.notNull())
+    .addColumn("detail", "text", (c) => c.notNull())
+    .addColumn("at", "text", (c) => c.notNull())
+    .execute();
+  await s.createIndex("staff_audit_at").on("staff_audit").column("at").execute();
+  await s.alterTable("orders").addColumn("cancel_reason", "text").execute();
+}
+
 const migrations: Record<string, Migration> = {
   "0001_initial": { up: initial },
   "0002_status_sequence": { up: statusSequence },
+  i16_staff_desk: { up: staffDesk },
 };
 
 const provider: MigrationProvider = {

@@ -1,4 +1,4 @@
-import type { Kysely, Selectable, Transaction } from "kysely";
+import type { ColumnType, Kysely, Selectable, Transaction } from "kysely";
 
 /*
  * Table shapes. Flags are stored as 0/1 integers and structured values as JSON text, so the
@@ -218,6 +218,8 @@ export interface OrderTable {
   payment_method_name: string;
   address: string;
   note: string | null;
+  /** Why the store cancelled the order, shown to the shopper; null otherwise. */
+  cancel_reason: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface OrderLineTable {
@@ -277,6 +279,40 @@ export interface CounterTable {
   value: number;
 }
 
+export type StaffRole = "personel" | "yönetici";
+
+export interface StaffAccountTable {
+  id: string;
+  email: string;
+  name: string;
+  role: StaffRole;
+  password_hash: string;
+  /** 0: the account may no longer sign in; kept so the audit log still names it. */
+  active: number;
+  created_at: string;
+}
+
+export interface StaffSessionTable {
+  id: string;
+  staff_id: string;
+  created_at: string;
+  expires_at: string;
+  revoked_at: string | null;
+}
+
+export interface StaffAuditTable {
+  id: string;
+  /** null for the command line and the admin token. */
+  staff_id: string | null;
+  /** Who acted, as shown on the desk ("Ayşe Kaya <ayse@…>", "komut satırı"). */
+  actor: string;
+  action: string;
+  subject: string;
+  /** JSON text of the action's details. */
+  detail: string;
+  at: string;
+}
+
 export interface Database {
   aisles: AisleTable;
   shelves: ShelfTable;
@@ -301,6 +337,9 @@ export interface Database {
   push_devices: PushDeviceTable;
   outbox: OutboxTable;
   counters: CounterTable;
+  staff_accounts: StaffAccountTable;
+  staff_sessions: StaffSessionTable;
+  staff_audit: StaffAuditTable;
 }
 
 export type Db = Kysely<Database>;
@@ -311,3 +350,4 @@ export type ProductRow = Selectable<ProductTable>;
 export type CustomerRow = Selectable<CustomerTable>;
 export type AddressRow = Selectable<AddressTable>;
 export type OrderRow = Selectable<OrderTable>;
+export type StaffRow = Selectable<StaffAccountTable>;

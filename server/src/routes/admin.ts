@@ -21,13 +21,13 @@ function requireAdmin(ctx: AppContext, request: FastifyRequest): void {
   }
 }
 
-interface Campaign {
+export interface Campaign {
   title: string;
   body: string;
   target: { type: "product" | "category" | "url" | "none"; productId?: string; categoryId?: string; url?: string };
 }
 
-const campaignBody = object(
+export const campaignBody = object(
   {
     title: text(120, 1),
     body: text(500, 1),

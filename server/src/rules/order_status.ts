@@ -49,11 +49,19 @@ async function undoOrder(db: Executor, order: OrderRow, wasDelivered: boolean): 
   }
 }
 
+/** The push text of a status change; a cancellation tells the shopper the store's reason. */
+function messageBody(to: OrderStatus, orderNo: string, reason: string | null): string {
+  const body = MESSAGES[to].body(orderNo);
+  return reason === null ? body : `${body} Sebep: ${reason}`;
+}
+
 /**
  * Moves an order to a new status: forward along the flow, or to cancelled (also after
  * delivery, for a return). Appends the history, settles points and stock, queues the push.
+ * A cancellation may carry the reason the shopper is told.
  */
-export async function changeStatus(db: Db, orderKey: string, to: OrderStatus): Promise<OrderRow> {
+export async function changeStatus(db: Db, orderKey: string, to: OrderStatus, options: { reason?: string | null } = {}): Promise<OrderRow> {
+  const reason = to === "cancelled" ? options.reason?.trim() || null : null;
   return db.transaction().execute(async (trx) => {
     const order = await trx
       .selectFrom("orders")
@@ -64,7 +72,8 @@ export async function changeStatus(db: Db, orderKey: string, to: OrderStatus): P
     const from = order.status as OrderStatus;
     checkTransition(from, to);
     const at = nowIso();
-    await trx.updateTable("orders").set({ status: to, updated_at: at }).where("id", "=", order.id).execute();
+    const change = to === "cancelled" ? { status: to, updated_at: at, cancel_reason: reason } : { status: to, updated_at: at };
+    await trx.updateTable("orders").set(change).where("id", "=", order.id).execute();
     const last = await trx
       .selectFrom("order_status")
       .select((eb) => eb.fn.max<number | null>("seq").as("seq"))
@@ -79,11 +88,11 @@ export async function changeStatus(db: Db, orderKey: string, to: OrderStatus): P
       const message = MESSAGES[to];
       await pushToCustomer(trx, order.customer_id, "orders", {
         title: message.title,
-        body: message.body(order.order_no),
+        body: messageBody(to, order.order_no, reason),
         data: { type: "order", orderId: order.id },
       });
     }
-    return { ...order, status: to, updated_at: at };
+    return { ...order, ...change };
   });
 }
 

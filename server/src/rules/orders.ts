@@ -194,6 +194,7 @@ export async function orderJson(db: Executor, order: OrderRow, url: UrlMaker) {
     paymentMethod: order.payment_method_name,
     address: parseJson<AddressJson | null>(order.address, null),
     note: order.note,
+    cancelReason: order.cancel_reason,
     statusHistory: history,
   };
 }

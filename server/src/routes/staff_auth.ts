@@ -1,0 +1,49 @@
+import type { FastifyInstance } from "fastify";
+import { DUMMY_HASH, verifyPassword } from "../auth/passwords.js";
+import type { RateLimiter } from "../auth/rate_limit.js";
+import { unauthorized } from "../http/errors.js";
+import { checkNotBlocked, checkRate, type AppContext } from "../http/context.js";
+import { object, text } from "../http/schemas.js";
+import { normalizeEmail } from "../rules/accounts.js";
+import { actorName, staffByEmail, staffJson } from "../rules/staff_accounts.js";
+import { audit } from "../rules/staff_audit.js";
+import { actorOf, issueStaffSession, requireStaff, revokeStaffSession } from "../staff/sessions.js";
+
+const WRONG_LOGIN = "E-posta veya şifre hatalı.";
+
+/** Staff sign-in: the shoppers' limits and lock rule, on keys of their own so the two never share a count. */
+export function staffAuthRoutes(app: FastifyInstance, ctx: AppContext, tokenKey: string): void {
+  const { db, limits } = ctx;
+
+  app.post<{ Body: { email: string; password: string } }>(
+    "/login",
+    { schema: { body: object({ email: text(254), password: text(200) }, ["email", "password"]) } },
+    async (request) => {
+      const email = normalizeEmail(request.body.email);
+      const keys: [RateLimiter, string][] = [
+        [limits.loginPerAccount, `staff:${email}`],
+        [limits.loginPerAddress, `staff:${request.ip}`],
+      ];
+      await checkNotBlocked(keys);
+      const staff = await staffByEmail(db, email);
+      const matches = await verifyPassword(request.body.password, staff?.password_hash ?? DUMMY_HASH);
+      if (staff === undefined || staff.active !== 1 || !matches) {
+        if (staff !== undefined) await audit(db, { staffId: staff.id, name: actorName(staff) }, "sign-in-failed", email, { address: request.ip });
+        await checkRate(keys);
+        throw unauthorized(WRONG_LOGIN);
+      }
+      const token = await issueStaffSession(db, tokenKey, staff.id);
+      await audit(db, { staffId: staff.id, name: actorName(staff) }, "sign-in", email, { address: request.ip });
+      return { token, staff: staffJson(staff) };
+    },
+  );
+
+  app.post("/logout", async (request) => {
+    const session = requireStaff(request);
+    await revokeStaffSession(db, session.sessionId);
+    await audit(db, actorOf(session), "sign-out", session.staff.email);
+    return { message: "Çıkış yapıldı." };
+  });
+
+  app.get("/me", async (request) => ({ staff: staffJson(requireStaff(request).staff) }));
+}

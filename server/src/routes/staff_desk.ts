@@ -1,0 +1,55 @@
+import { createRequire } from "node:module";
+import { existsSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import fastifyStatic from "@fastify/static";
+import type { FastifyInstance } from "fastify";
+
+const DESK_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../staff/desk");
+
+/** The shop's two typefaces, only the weights the desk uses, taken from the installed font packages. */
+const FONT_FILES: Record<string, string> = {
+  "barlow-condensed-700.ttf": "@expo-google-fonts/barlow-condensed/700Bold/BarlowCondensed_700Bold.ttf",
+  "plus-jakarta-sans-400.ttf": "@expo-google-fonts/plus-jakarta-sans/400Regular/PlusJakartaSans_400Regular.ttf",
+  "plus-jakarta-sans-600.ttf": "@expo-google-fonts/plus-jakarta-sans/600SemiBold/PlusJakartaSans_600SemiBold.ttf",
+  "plus-jakarta-sans-700.ttf": "@expo-google-fonts/plus-jakarta-sans/700Bold/PlusJakartaSans_700Bold.ttf",
+};
+
+function fontPath(module: string): string | null {
+  try {
+    return createRequire(import.meta.url).resolve(module);
+  } catch {
+    // Without the font packages the desk falls back to the system's sans-serif.
+    return null;
+  }
+}
+
+/** Scripts, styles, fonts and pictures from this server only; no inline code, no framing. */
+const DESK_SECURITY_HEADERS = {
+  "content-security-policy":
+    "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; font-src 'self'; connect-src 'self'; " +
+    "media-src 'none'; object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors 'none'",
+  "x-frame-options": "DENY",
+  "x-content-type-options": "nosniff",
+  "referrer-policy": "no-referrer",
+};
+
+/** The staff desk at "/staff": one page with its script and styles, and the shop's fonts. */
+export async function staffDeskRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(async (desk) => {
+    desk.addHook("onSend", async (_request, reply) => {
+      reply.headers(DESK_SECURITY_HEADERS);
+    });
+    const fonts = new Map(Object.entries(FONT_FILES).flatMap(([name, module]) => {
+      const file = fontPath(module);
+      return file !== null && existsSync(file) ? [[name, file] as const] : [];
+    }));
+    desk.get<{ Params: { name: string } }>("/staff/fonts/:name", async (request, reply) => {
+      const file = fonts.get(request.params.name);
+      if (file === undefined) return reply.status(404).send({ error: "Aradığın şey bulunamadı." });
+      return reply.header("cache-control", "public, max-age=604800").sendFile(path.basename(file), path.dirname(file));
+    });
+    await desk.register(fastifyStatic, { root: DESK_DIR, prefix: "/staff/", decorateReply: true, index: ["index.html"], cacheControl: false });
+    desk.get("/staff", async (_request, reply) => reply.header("cache-control", "no-cache").sendFile("index.html", DESK_DIR));
+  });
+}

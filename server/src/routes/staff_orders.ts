@@ -1,0 +1,51 @@
+import type { FastifyInstance } from "fastify";
+import { badRequest } from "../http/errors.js";
+import type { AppContext } from "../http/context.js";
+import { idParams, object, text } from "../http/schemas.js";
+import { changeStatus, ORDER_STATUSES, type OrderStatus } from "../rules/order_status.js";
+import { audit } from "../rules/staff_audit.js";
+import { boardOrderById, boardOrders, pickingList, storeDayStart } from "../rules/staff_orders.js";
+import { actorOf, requireStaff } from "../staff/sessions.js";
+
+interface StatusBody {
+  status: OrderStatus;
+  reason?: string;
+}
+
+const statusBody = object({ status: { type: "string", enum: [...ORDER_STATUSES] }, reason: text(300) }, ["status"]);
+
+export function staffOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  app.get("/orders", async (request) => {
+    requireStaff(request);
+    const now = new Date();
+    return { items: await boardOrders(db, now), dayStart: storeDayStart(now), at: now.toISOString() };
+  });
+
+  app.get<{ Params: { id: string } }>("/orders/:id", { schema: { params: idParams } }, async (request) => {
+    requireStaff(request);
+    const order = await boardOrderById(db, request.params.id);
+    return { order, picking: await pickingList(db, order.id) };
+  });
+
+  app.post<{ Params: { id: string }; Body: StatusBody }>(
+    "/orders/:id/status",
+    { schema: { params: idParams, body: statusBody } },
+    async (request) => {
+      const session = requireStaff(request);
+      const { status } = request.body;
+      const reason = request.body.reason?.trim() ?? "";
+      // The shopper is told why, so a cancellation from the desk always says it.
+      if (status === "cancelled" && reason.length < 3) throw badRequest("İptal sebebini yaz; müşteriye bu sebep gösterilir.");
+      const before = await boardOrderById(db, request.params.id);
+      await changeStatus(db, before.id, status, { reason });
+      await audit(db, actorOf(session), "order.status", before.orderNo, {
+        from: before.status,
+        to: status,
+        ...(status === "cancelled" ? { reason } : {}),
+      });
+      return { order: await boardOrderById(db, before.id) };
+    },
+  );
+}
