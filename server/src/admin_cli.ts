@@ -1,11 +1,12 @@
 import { runCommand } from "./admin/commands.js";
+import { terminalPasswords } from "./admin/password_prompt.js";
 import { loadSettings } from "./config/settings.js";
 import { openDatabase } from "./db/connection.js";
 import { HttpError } from "./http/errors.js";
 
 const db = await openDatabase(loadSettings().dataDir);
 try {
-  console.log(await runCommand(db, process.argv.slice(2)));
+  console.log(await runCommand(db, process.argv.slice(2), terminalPasswords));
 } catch (error) {
   if (!(error instanceof HttpError)) throw error;
   console.error(error.message);

@@ -7,6 +7,7 @@ import { idParams, object, text } from "../http/schemas.js";
 import { listOutbox, pushCampaign } from "../push/outbox.js";
 import { changeStatus, ORDER_STATUSES, type OrderStatus } from "../rules/order_status.js";
 import { orderJson, staffOrders } from "../rules/orders.js";
+import { ADMIN_TOKEN_ACTOR, audit } from "../rules/staff_audit.js";
 
 const digest = (value: string): Buffer => createHash("sha256").update(value).digest();
 
@@ -55,13 +56,16 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { params: idParams, body: object({ status: statusSchema }, ["status"]) } },
     async (request) => {
       const order = await changeStatus(ctx.db, request.params.id, request.body.status);
+      await audit(ctx.db, ADMIN_TOKEN_ACTOR, "order.status", order.order_no, { to: request.body.status });
       return { order: await orderJson(ctx.db, order, urlsFor(ctx, request)) };
     },
   );
 
   app.get("/outbox", async () => ({ items: await listOutbox(ctx.db) }));
 
-  app.post<{ Body: Campaign }>("/campaigns", { schema: { body: campaignBody } }, async (request) => ({
-    queued: await pushCampaign(ctx.db, request.body),
-  }));
+  app.post<{ Body: Campaign }>("/campaigns", { schema: { body: campaignBody } }, async (request) => {
+    const queued = await pushCampaign(ctx.db, request.body);
+    await audit(ctx.db, ADMIN_TOKEN_ACTOR, "campaign.push", request.body.title, { body: request.body.body, target: request.body.target, queued });
+    return { queued };
+  });
 }

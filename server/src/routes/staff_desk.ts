@@ -49,7 +49,7 @@ export async function staffDeskRoutes(app: FastifyInstance): Promise<void> {
       if (file === undefined) return reply.status(404).send({ error: "Aradığın şey bulunamadı." });
       return reply.header("cache-control", "public, max-age=604800").sendFile(path.basename(file), path.dirname(file));
     });
-    await desk.register(fastifyStatic, { root: DESK_DIR, prefix: "/staff/", decorateReply: true, index: ["index.html"], cacheControl: false });
+    await desk.register(fastifyStatic, { root: DESK_DIR, prefix: "/staff/", decorateReply: true, index: ["index.html"] });
     desk.get("/staff", async (_request, reply) => reply.header("cache-control", "no-cache").sendFile("index.html", DESK_DIR));
   });
 }

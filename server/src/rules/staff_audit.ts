@@ -10,6 +10,7 @@ export type AuditAction =
   | "sign-in-failed"
   | "sign-out"
   | "order.status"
+  | "points.adjust"
   | "product.update"
   | "store.update"
   | "campaign.push"
