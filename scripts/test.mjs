@@ -58,6 +58,7 @@ async function nodeTests(name, cwd) {
 const results = [];
 results.push(await check('type check: app', 'npx', ['tsc', '--noEmit', '-p', '.'], 'app'));
 results.push(await check('type check: server', 'npx', ['tsc', '--noEmit', '-p', '.'], 'server'));
+results.push(await check('type check: staff desk script', 'npx', ['tsc', '-p', 'tsconfig.desk.json'], 'server'));
 results.push(await check('type check: e2e', 'npx', ['tsc', '--noEmit', '-p', '.'], 'e2e'));
 results.push(await check('lint', 'npx', ['eslint', '.', '--max-warnings', '0'], 'app'));
 results.push(await jest('app tests (jest)', 'app'));

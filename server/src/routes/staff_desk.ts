@@ -36,20 +36,27 @@ const DESK_SECURITY_HEADERS = {
 
 /** The staff desk at "/staff": one page with its script and styles, and the shop's fonts. */
 export async function staffDeskRoutes(app: FastifyInstance): Promise<void> {
-  await app.register(async (desk) => {
-    desk.addHook("onSend", async (_request, reply) => {
-      reply.headers(DESK_SECURITY_HEADERS);
-    });
-    const fonts = new Map(Object.entries(FONT_FILES).flatMap(([name, module]) => {
+  const fonts = new Map(
+    Object.entries(FONT_FILES).flatMap(([name, module]) => {
       const file = fontPath(module);
       return file !== null && existsSync(file) ? [[name, file] as const] : [];
-    }));
-    desk.get<{ Params: { name: string } }>("/staff/fonts/:name", async (request, reply) => {
-      const file = fonts.get(request.params.name);
-      if (file === undefined) return reply.status(404).send({ error: "Aradığın şey bulunamadı." });
-      return reply.header("cache-control", "public, max-age=604800").sendFile(path.basename(file), path.dirname(file));
-    });
-    await desk.register(fastifyStatic, { root: DESK_DIR, prefix: "/staff/", decorateReply: true, index: ["index.html"] });
-    desk.get("/staff", async (_request, reply) => reply.header("cache-control", "no-cache").sendFile("index.html", DESK_DIR));
-  });
+    }),
+  );
+  await app.register(
+    async (desk) => {
+      desk.addHook("onSend", async (_request, reply) => {
+        reply.headers(DESK_SECURITY_HEADERS);
+      });
+      desk.get<{ Params: { name: string } }>("/fonts/:name", async (request, reply) => {
+        const file = fonts.get(request.params.name);
+        if (file === undefined) return reply.callNotFound();
+        return reply.header("cache-control", "public, max-age=604800").sendFile(path.basename(file), path.dirname(file));
+      });
+      await desk.register(fastifyStatic, { root: DESK_DIR, prefix: "/", index: false, serve: true });
+      desk.get("/", async (_request, reply) => reply.header("cache-control", "no-cache").sendFile("index.html", DESK_DIR));
+      // Unknown desk paths are plain 404s, never the shoppers' app.
+      desk.setNotFoundHandler(async (_request, reply) => reply.status(404).send({ error: "Aradığın şey bulunamadı." }));
+    },
+    { prefix: "/staff" },
+  );
 }
