@@ -11,6 +11,8 @@ const MANAGER = { email: 'mudur@kavlen.com.tr', name: 'Selin Kaya', role: 'yöne
 const CLERK = { email: 'kasa@kavlen.com.tr', name: 'Emre Demir', role: 'personel' as const, password: 'kasa-sifresi-2026' };
 const NIGHT = { email: 'gece@kavlen.com.tr', name: 'Deniz Ak', role: 'personel' as const, password: 'gece-sifresi-2026' };
 
+const ADMIN_TOKEN = 'journey-admin-token-0123456789';
+
 const TABLET = { width: 768, height: 1024 };
 const DESKTOP = { width: 1280, height: 800 };
 
@@ -49,7 +51,7 @@ describe('staff order desk', () => {
   let managerToken: string;
 
   before(async () => {
-    stack = await startStack();
+    stack = await startStack({ ADMIN_TOKEN });
     for (const account of [MANAGER, CLERK, NIGHT]) addStaff(stack.dataDir, account);
     browser = await launchBrowser();
     shopper = await newShopper(stack.baseUrl, 'Ayşe Yılmaz');
@@ -108,6 +110,7 @@ describe('staff order desk', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'Siparişi iptal et' }).click();
     await dialog.getByText('İptal sebebini yaz').waitFor();
+    await desk.screenshot('staff-cancel-dialog-desktop');
     await dialog.getByLabel('İptal sebebi').fill('Ürünlerden biri bozuk çıktı, kusura bakmayın.');
     await dialog.getByRole('button', { name: 'Siparişi iptal et' }).click();
     await page.getByRole('region', { name: /^İptal edildi/ }).locator(`[data-order="${second.orderNo}"]`).waitFor();
@@ -151,6 +154,50 @@ describe('staff order desk', () => {
     });
     assert.equal(placed.status, 409);
     assert.equal(placed.body.quote.lines.find((line: { productId: string }) => line.productId === target.productId).unitPrice, newPrice);
+  });
+
+  it('closes the store with a message that shoppers read, and pushes a campaign with its link', async () => {
+    const { page } = desk;
+    await page.getByRole('link', { name: 'Mağaza' }).click();
+    const toggle = page.getByRole('switch');
+    await page.getByText('Açık: sipariş alınıyor').waitFor();
+    await toggle.uncheck();
+    await page.getByLabel('Kapalıyken müşterilere gösterilen mesaj').fill('Sayım yapıyoruz, 14.00’te açığız.');
+    await page.getByRole('form', { name: 'SİPARİŞ ALIMI' }).getByRole('button', { name: 'Kaydet' }).click();
+    await page.getByRole('status').filter({ hasText: 'Sipariş alımı kapatıldı.' }).waitFor();
+    const items = await basket(stack.baseUrl);
+    const quote = await callApi(stack.baseUrl, 'POST', '/app/cart/quote', { token: shopper.token, body: { items } });
+    const refused = await callApi(stack.baseUrl, 'POST', '/app/orders', {
+      token: shopper.token,
+      body: { items, paymentMethodId: 'kapida-nakit', addressId: shopper.addressId, expectedTotal: quote.body.quote.total },
+    });
+    assert.deepEqual([refused.status, refused.body.error], [422, 'Sayım yapıyoruz, 14.00’te açığız.']);
+    await toggle.check();
+    await page.getByRole('form', { name: 'SİPARİŞ ALIMI' }).getByRole('button', { name: 'Kaydet' }).click();
+    await page.getByRole('status').filter({ hasText: 'Sipariş alımı açıldı.' }).waitFor();
+
+    await callApi(stack.baseUrl, 'POST', '/app/push/devices', {
+      token: shopper.token,
+      body: { token: 'journey-device', platform: 'android', orders: true, campaigns: true },
+    });
+    await page.getByLabel('Başlık').fill('Hafta sonu');
+    await page.getByLabel('Metin').fill('Kahvaltılıklarda %20 indirim');
+    await page.getByLabel('Dokununca açılacak yer').selectOption('product');
+    await page.getByLabel('Ürün kimliği, reyon kimliği ya da adres').fill(items[0]!.productId);
+    await page.getByRole('button', { name: 'Bildirimi gönder' }).click();
+    await page.getByRole('status').filter({ hasText: 'Bildirim 1 cihaza' }).waitFor();
+    await desk.screenshot('staff-store-desktop');
+    const outbox = await fetch(`${stack.baseUrl}/api/admin/outbox`, { headers: { authorization: `Bearer ${ADMIN_TOKEN}` } });
+    const sent = ((await outbox.json()) as { items: { recipient: string; payload: { title: string; data: Record<string, string> } }[] }).items;
+    const campaign = sent.find((item) => item.recipient === 'journey-device' && item.payload.title === 'Hafta sonu');
+    assert.deepEqual(JSON.parse(campaign!.payload.data.target!), { type: 'product', productId: items[0]!.productId });
+  });
+
+  it('lists the team for a yönetici', async () => {
+    const { page } = desk;
+    await page.getByRole('link', { name: 'Ekip' }).click();
+    await page.getByRole('cell', { name: /Deniz Ak/ }).waitFor();
+    await desk.screenshot('staff-team-desktop');
   });
 
   it('keeps product edits from a personel account, on the tablet', async () => {
@@ -203,6 +250,8 @@ describe('staff order desk', () => {
       'Hatalı şifre denemesi',
       'Giriş yaptı',
       'komut satırı',
+      'Kampanya bildirimi',
+      'Kapatıldı · Sayım yapıyoruz',
     ]) {
       assert.ok(text.includes(expected), `audit log lacks ${expected}`);
     }

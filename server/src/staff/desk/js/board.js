@@ -1,6 +1,7 @@
 // @ts-check
 import { api, ApiError } from "./api.js";
 import { dialog, h, replace, sign, toast } from "./dom.js";
+import { soundReady } from "./chime.js";
 import { money, NEXT_ACTION, STATUS, statusLabel, statusTone, time } from "./format.js";
 
 /** @typedef {import("./board_feed.js").BoardOrder} BoardOrder */
@@ -48,10 +49,12 @@ function orderCard(order, feed, fresh) {
     }
   }
   async function cancel() {
-    const reason = await askReason(order);
+    const reason = await askReason(order, returned);
     if (reason !== null) await move("cancelled", reason);
   }
   const next = order.next;
+  // Cancelling a delivered order takes it back as a return.
+  const returned = order.status === "delivered";
   const nextButton =
     next === null
       ? null
@@ -114,7 +117,7 @@ function orderCard(order, feed, fresh) {
       nextButton,
       h("a", { class: "btn btn-small", href: `#/toplama/${encodeURIComponent(order.id)}`, "aria-describedby": titleId }, "Toplama listesi"),
       order.status !== "cancelled"
-        ? h("button", { type: "button", class: "btn btn-small btn-danger", "aria-describedby": titleId, onClick: () => void cancel() }, "İptal et")
+        ? h("button", { type: "button", class: "btn btn-small btn-danger", "aria-describedby": titleId, onClick: () => void cancel() }, returned ? "İade al" : "İptal et")
         : null,
     ),
   );
@@ -123,14 +126,15 @@ function orderCard(order, feed, fresh) {
 /**
  * Asks why the order is cancelled; the shopper is told this reason.
  * @param {BoardOrder} order
+ * @param {boolean} returned  the order was delivered: cancelling it is a return
  * @returns {Promise<string | null>}
  */
-function askReason(order) {
+function askReason(order, returned) {
   const input = /** @type {HTMLTextAreaElement} */ (
     h("textarea", { class: "input", id: "reason", name: "reason", maxlength: 300, "aria-describedby": "reason-hint" })
   );
   return dialog({
-    title: `${order.orderNo} iptal edilsin mi?`,
+    title: returned ? `${order.orderNo} iade alınsın mı?` : `${order.orderNo} iptal edilsin mi?`,
     fields: [
       h(
         "div",
@@ -140,7 +144,7 @@ function askReason(order) {
         h("span", { class: "hint", id: "reason-hint" }, "Müşteri bu sebebi bildirimde ve sipariş ayrıntısında görür."),
       ),
     ],
-    submitLabel: "Siparişi iptal et",
+    submitLabel: returned ? "İadeyi kaydet" : "Siparişi iptal et",
     /** @returns {{ value: string } | { error: string }} */
     submit: () => {
       const reason = input.value.trim();
@@ -171,13 +175,13 @@ export function showBoard(root, feed) {
   );
   let drawn = "";
   function draw() {
-    const signature = JSON.stringify([feed.orders, [...feed.fresh.keys()], feed.error, feed.loaded]);
+    const signature = JSON.stringify([feed.orders, [...feed.fresh.keys()], feed.error, feed.loaded, soundReady()]);
     if (signature === drawn) return;
     drawn = signature;
     status.textContent = feed.error
       ? `Güncellenemedi: ${feed.error}`
       : feed.loaded
-        ? `${feed.orders.filter((o) => OPEN.includes(o.status)).length} açık sipariş · birkaç saniyede bir yenilenir`
+        ? `${feed.orders.filter((o) => OPEN.includes(o.status)).length} açık sipariş · birkaç saniyede bir yenilenir${soundReady() ? "" : " · sesli uyarı için sayfaya bir kez dokun"}`
         : "Yükleniyor…";
     /** @param {string} key */
     const column = (key) => {

@@ -10,6 +10,9 @@ export function unlockSound() {
   context = new AudioContext();
 }
 
+/** Whether a new order can be heard yet. */
+export const soundReady = () => context !== null;
+
 export function chime() {
   if (context === null) return;
   if (context.state === "suspended") void context.resume();
