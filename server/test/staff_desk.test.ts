@@ -291,6 +291,23 @@ describe("audit log", () => {
     assert.ok(log.body.items.some((entry: { action: string; subject: string }) => entry.action === "staff.update" && entry.subject === "parola@bakkal.test"));
   });
 
+  test("names the command line and the admin token for what scripts do, with a cancellation's reason", async () => {
+    const { who, order } = await orderWithDevice();
+    await runCommand(store.db, ["status", order.orderNo, "confirmed"]);
+    const admin = { authorization: `Bearer ${ADMIN_TOKEN}` };
+    await call(store.app, "POST", `/api/admin/orders/${order.id}/status`, { headers: admin, body: { status: "cancelled", reason: "Adres bulunamadı." } });
+    const mine = await call(store.app, "GET", `/api/app/orders/${order.id}`, { token: who.token });
+    assert.equal(mine.body.order.cancelReason, "Adres bulunamadı.");
+    const entries = await store.db.selectFrom("staff_audit").select(["actor", "detail"]).where("subject", "=", order.orderNo).orderBy("at").execute();
+    assert.deepEqual(
+      entries.map((entry) => [entry.actor, JSON.parse(entry.detail)]),
+      [
+        ["komut satırı", { to: "confirmed" }],
+        ["yönetim anahtarı", { to: "cancelled", reason: "Adres bulunamadı." }],
+      ],
+    );
+  });
+
   test("records failed sign-ins of real accounts", async () => {
     await signIn(MANAGER.email, "yanlis-sifre", "10.4.0.1");
     const log = await staff("GET", "/audit", managerToken);

@@ -13,7 +13,9 @@ import { runStaffCommand, STAFF_USAGE, type PasswordSource } from "./staff_comma
 const USAGE = `Kullanım: npm run admin -w server -- <komut>
 
   orders [durum]                 son siparişleri listeler (durum: ${ORDER_STATUSES.join(", ")})
-  status <sipariş> <durum>       siparişin durumunu değiştirir (sipariş: id ya da KV-000001 gibi numara)
+  status <sipariş> <durum> [iptal sebebi]
+                                 siparişin durumunu değiştirir (sipariş: id ya da KV-000001 gibi numara);
+                                 iptalde verilen sebep müşteriye bildirilir
   outbox                         bekleyen ve gönderilen bildirim ve e-postaları listeler
   store open | close [mesaj]     sipariş alımını açar ya da kapatır
   points <e-posta> <puan> [not]  müşterinin puanını düzeltir (eksi değer düşer)
@@ -51,10 +53,10 @@ export async function runCommand(db: Db, [command, ...args]: string[], passwords
       return orders.map((o) => `${o.orderNo}  ${o.status.padEnd(10)}  ${o.total.toFixed(2).padStart(9)} ₺  ${o.createdAt}  ${o.customerEmail ?? "-"}  ${o.id}`).join("\n") || "Sipariş yok.";
     }
     case "status": {
-      const [key, status] = args;
+      const [key, status, ...reason] = args;
       if (key === undefined || !isStatus(status)) return USAGE;
-      const order = await changeStatus(db, key, status);
-      await audit(db, COMMAND_LINE, "order.status", order.order_no, { to: status });
+      const order = await changeStatus(db, key, status, { reason: reason.join(" ") });
+      await audit(db, COMMAND_LINE, "order.status", order.order_no, { to: status, ...(order.cancel_reason ? { reason: order.cancel_reason } : {}) });
       return `${order.order_no} artık "${order.status}".`;
     }
     case "outbox":

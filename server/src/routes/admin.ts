@@ -51,12 +51,13 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => ({ items: await staffOrders(ctx.db, request.query.status ?? null, request.query.limit) }),
   );
 
-  app.post<{ Params: { id: string }; Body: { status: OrderStatus } }>(
+  app.post<{ Params: { id: string }; Body: { status: OrderStatus; reason?: string } }>(
     "/orders/:id/status",
-    { schema: { params: idParams, body: object({ status: statusSchema }, ["status"]) } },
+    { schema: { params: idParams, body: object({ status: statusSchema, reason: text(300) }, ["status"]) } },
     async (request) => {
-      const order = await changeStatus(ctx.db, request.params.id, request.body.status);
-      await audit(ctx.db, ADMIN_TOKEN_ACTOR, "order.status", order.order_no, { to: request.body.status });
+      const { status, reason } = request.body;
+      const order = await changeStatus(ctx.db, request.params.id, status, { reason });
+      await audit(ctx.db, ADMIN_TOKEN_ACTOR, "order.status", order.order_no, { to: status, ...(order.cancel_reason ? { reason: order.cancel_reason } : {}) });
       return { order: await orderJson(ctx.db, order, urlsFor(ctx, request)) };
     },
   );
