@@ -273,6 +273,8 @@ describe("shop edits from the desk", () => {
       const answer = await staff("POST", "/campaigns", managerToken, { title: "Hafta sonu", body: "Çay %20 indirimde", target });
       assert.equal(answer.status, status, JSON.stringify(target));
     }
+    const blank = await staff("POST", "/campaigns", managerToken, { title: "   ", body: "Çay", target: { type: "none" } });
+    assert.deepEqual([blank.status, blank.body.error], [400, "Bildirimin başlığını ve metnini yaz."]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { badRequest } from "../http/errors.js";
 import { urlsFor, type AppContext } from "../http/context.js";
 import { flag, idParams, object, text } from "../http/schemas.js";
 import { pushCampaign } from "../push/outbox.js";
@@ -68,9 +69,12 @@ export function staffShopRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Body: Campaign }>("/campaigns", { schema: { body: campaignBody } }, async (request) => {
     const session = requireStaff(request, "yönetici");
+    const title = request.body.title.trim();
+    const body = request.body.body.trim();
+    if (title === "" || body === "") throw badRequest("Bildirimin başlığını ve metnini yaz.");
     const target: CampaignTarget = await checkedTarget(db, request.body.target);
-    const queued = await pushCampaign(db, { title: request.body.title.trim(), body: request.body.body.trim(), target });
-    await audit(db, actorOf(session), "campaign.push", request.body.title.trim(), { body: request.body.body.trim(), target, queued });
+    const queued = await pushCampaign(db, { title, body, target });
+    await audit(db, actorOf(session), "campaign.push", title, { body, target, queued });
     return { queued };
   });
 }
