@@ -77,9 +77,9 @@ function orderCard(order, feed, fresh) {
       { class: "order-top" },
       h("h3", { class: "order-no", id: titleId }, order.orderNo),
       h("span", { class: "order-time" }, time(order.createdAt)),
-      fresh ? h("span", { class: "chip chip-orange" }, "Yeni") : chip(order.status),
       h("span", { class: "order-total" }, money(order.total)),
     ),
+    h("div", { class: "order-status" }, fresh ? h("span", { class: "chip chip-orange" }, "Yeni") : chip(order.status)),
     h(
       "dl",
       {},
