@@ -216,6 +216,17 @@ describe('staff order desk', () => {
     await page.goto(stack.baseUrl + '/staff#/siparisler');
     await card(page, first.orderNo).waitFor();
     await tablet.screenshot('staff-board-tablet');
+
+    await page.getByRole('button', { name: 'Şifrem' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Şu anki şifre').fill(CLERK.password);
+    await dialog.getByLabel('Yeni şifre (en az 10 karakter)').fill('kasa-yeni-sifresi-1');
+    await dialog.getByLabel('Yeni şifre (tekrar)').fill('kasa-yeni-sifresi-1');
+    await dialog.getByRole('button', { name: 'Şifreyi değiştir' }).click();
+    await page.getByRole('status').filter({ hasText: 'Şifren değiştirildi.' }).waitFor();
+    // The board keeps refreshing on the desk's new session.
+    const refreshed = await page.waitForResponse((response) => response.url().endsWith('/api/staff/orders'));
+    assert.equal(refreshed.status(), 200);
     assert.deepEqual(unexpected(tablet.errors), []);
   });
 

@@ -97,6 +97,21 @@ describe("staff roles", () => {
     assert.equal((await signIn(account.email, "yepyeni-sifre-2", "10.0.0.9")).statusCode, 401);
   });
 
+  test("anyone changes their own password with the current one; the old sessions end, the desk gets a new one", async () => {
+    const account = { email: "kendi@bakkal.test", name: "Kendi", role: "personel" as const, password: "ilk-sifresi-11" };
+    await createStaff(store.db, account);
+    const token = await tokenOf(account);
+    const wrong = await staff("POST", "/me/password", token, { currentPassword: "yanlis-sifre", newPassword: "yeni-sifresi-22" });
+    assert.deepEqual([wrong.status, wrong.body.error], [403, "Şu anki şifren doğru değil."]);
+    const short = await staff("POST", "/me/password", token, { currentPassword: account.password, newPassword: "kisa" });
+    assert.equal(short.status, 400);
+    const changed = await staff("POST", "/me/password", token, { currentPassword: account.password, newPassword: "yeni-sifresi-22" });
+    assert.equal(changed.status, 200);
+    assert.equal((await staff("GET", "/me", token)).status, 401);
+    assert.equal((await staff("GET", "/me", changed.body.token)).status, 200);
+    assert.equal((await signIn(account.email, "yeni-sifresi-22", "10.0.0.7")).statusCode, 200);
+  });
+
   test("staff passwords are at least ten characters", async () => {
     const answer = await staff("POST", "/team", managerToken, { email: "kisa@bakkal.test", name: "Kısa", role: "personel", password: "kisa-12" });
     assert.deepEqual([answer.status, answer.body.error], [400, "Personel şifresi en az 10 karakter olmalı."]);

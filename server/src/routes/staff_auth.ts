@@ -1,11 +1,11 @@
 import type { FastifyInstance } from "fastify";
 import { DUMMY_HASH, verifyPassword } from "../auth/passwords.js";
 import type { RateLimiter } from "../auth/rate_limit.js";
-import { unauthorized } from "../http/errors.js";
+import { forbidden, unauthorized } from "../http/errors.js";
 import { checkNotBlocked, checkRate, type AppContext } from "../http/context.js";
 import { object, text } from "../http/schemas.js";
 import { normalizeEmail } from "../rules/accounts.js";
-import { actorName, staffByEmail, staffJson } from "../rules/staff_accounts.js";
+import { actorName, staffByEmail, staffJson, updateStaff } from "../rules/staff_accounts.js";
 import { audit } from "../rules/staff_audit.js";
 import { actorOf, issueStaffSession, requireStaff, revokeStaffSession } from "../staff/sessions.js";
 
@@ -46,4 +46,28 @@ export function staffAuthRoutes(app: FastifyInstance, ctx: AppContext, tokenKey:
   });
 
   app.get("/me", async (request) => ({ staff: staffJson(requireStaff(request).staff) }));
+
+  app.post<{ Body: { currentPassword: string; newPassword: string } }>(
+    "/me/password",
+    { schema: { body: object({ currentPassword: text(200), newPassword: text(200) }, ["currentPassword", "newPassword"]) } },
+    async (request) => {
+      const session = requireStaff(request);
+      const { staff } = session;
+      // The current password is guessed against the same count as sign-ins.
+      const keys: [RateLimiter, string][] = [
+        [limits.loginPerAccount, `staff:${staff.email}`],
+        [limits.loginPerAddress, `staff:${request.ip}`],
+      ];
+      await checkNotBlocked(keys);
+      if (!(await verifyPassword(request.body.currentPassword, staff.password_hash))) {
+        await checkRate(keys);
+        // 403, not 401: a mistyped password must not end the session on the desk.
+        throw forbidden("Şu anki şifren doğru değil.");
+      }
+      await updateStaff(db, staff.id, { password: request.body.newPassword });
+      await audit(db, actorOf(session), "staff.update", staff.email, { password: "değiştirildi" });
+      // Every session of the account ended with the change; this desk carries on with a new one.
+      return { token: await issueStaffSession(db, tokenKey, staff.id), message: "Şifren değiştirildi." };
+    },
+  );
 }

@@ -1,4 +1,5 @@
 // @ts-check
+import { changeOwnPassword } from "./account.js";
 import { api, ApiError, session, whenExpired } from "./api.js";
 import { showBoard } from "./board.js";
 import { BoardFeed } from "./board_feed.js";
@@ -79,6 +80,7 @@ function showDesk(me) {
   const nav = h("nav", { class: "nav", "aria-label": "Bölümler" });
   const main = h("main", { id: "main", tabindex: "-1" });
   const signOut = h("button", { type: "button", class: "btn btn-small btn-ghost" }, "Çıkış");
+  const password = h("button", { type: "button", class: "btn btn-small btn-ghost", onClick: () => void changeOwnPassword() }, "Şifrem");
   replace(
     app,
     h(
@@ -88,7 +90,7 @@ function showDesk(me) {
         "div",
         { class: "topbar-row" },
         h("div", { class: "sign brand" }, "KAVLEN", h("small", {}, "MAĞAZA MASASI")),
-        h("div", { class: "who" }, h("span", {}, me.name, " · ", h("span", { class: "role" }, ROLE_LABEL[me.role])), signOut),
+        h("div", { class: "who" }, h("span", {}, me.name, " · ", h("span", { class: "role" }, ROLE_LABEL[me.role])), password, signOut),
       ),
       nav,
     ),

@@ -1,9 +1,9 @@
 // @ts-check
+import { MIN_PASSWORD, newPasswordFields } from "./account.js";
 import { api, ApiError } from "./api.js";
 import { dialog, h, replace, sign, toast } from "./dom.js";
 import { actionLabel, auditDetail, dateTime, ROLE_LABEL } from "./format.js";
 
-const MIN_PASSWORD = 10;
 
 /** @param {unknown} error @param {string} fallback */
 const messageOf = (error, fallback) => (error instanceof ApiError ? error.message : fallback);
@@ -19,20 +19,15 @@ function roleSelect(id, selected) {
 
 /** Asks for a new password twice. @param {Staff} staff @returns {Promise<string | null>} */
 function askPassword(staff) {
-  const first = /** @type {HTMLInputElement} */ (h("input", { class: "input", id: "new-password", type: "password", autocomplete: "new-password" }));
-  const second = /** @type {HTMLInputElement} */ (h("input", { class: "input", id: "new-password-2", type: "password", autocomplete: "new-password" }));
+  const next = newPasswordFields("Yeni şifre");
   return dialog({
     title: `${staff.name}: yeni şifre`,
-    fields: [
-      h("div", { class: "field" }, h("label", { for: "new-password" }, `Yeni şifre (en az ${MIN_PASSWORD} karakter)`), first),
-      h("div", { class: "field" }, h("label", { for: "new-password-2" }, "Yeni şifre (tekrar)"), second),
-    ],
+    fields: next.fields,
     submitLabel: "Şifreyi değiştir",
     /** @returns {{ value: string } | { error: string }} */
     submit: () => {
-      if (first.value.length < MIN_PASSWORD) return { error: `Şifre en az ${MIN_PASSWORD} karakter olmalı.` };
-      if (first.value !== second.value) return { error: "İki şifre aynı değil." };
-      return { value: first.value };
+      const problem = next.problem();
+      return problem === null ? { value: next.value } : { error: problem };
     },
   });
 }
