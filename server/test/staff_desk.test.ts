@@ -214,6 +214,17 @@ describe("status moves from the desk", () => {
     assert.deepEqual(row.lines.map((line: { productId: string; quantity: number }) => [line.productId, line.quantity]), [["cay", 1], ["sut", 2]]);
   });
 
+  test("the board keeps older orders while they are under way, and drops older finished ones", async () => {
+    const { order: open } = await orderWithDevice();
+    const { order: done } = await orderWithDevice();
+    await staff("POST", `/orders/${done.id}/status`, clerkToken, { status: "delivered" });
+    const yesterday = new Date(Date.parse(storeDayStart()) - 3600_000).toISOString();
+    await store.db.updateTable("orders").set({ created_at: yesterday }).where("id", "in", [open.id, done.id]).execute();
+    const { body } = await staff("GET", "/orders", clerkToken);
+    const ids = body.items.map((item: { id: string }) => item.id);
+    assert.deepEqual([ids.includes(open.id), ids.includes(done.id)], [true, false]);
+  });
+
   test("the picking list groups the lines by aisle, in the store's aisle order", async () => {
     const { order } = await orderWithDevice([{ productId: "mercimek", quantity: 1 }, { productId: "sut", quantity: 2 }, { productId: "cay", quantity: 1 }]);
     const { body } = await staff("GET", `/orders/${order.id}`, clerkToken);

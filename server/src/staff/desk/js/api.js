@@ -56,7 +56,9 @@ export async function api(method, path, body) {
     answer = {};
   }
   if (response.ok) return answer;
-  const message = answer.error ?? answer.errors?.[0]?.message ?? "Bir sorun oluştu, tekrar dene.";
+  let message = answer.error ?? answer.errors?.[0]?.message ?? "Bir sorun oluştu, tekrar dene.";
+  const wait = Number(response.headers.get("retry-after"));
+  if (response.status === 429 && wait > 0) message += ` Yaklaşık ${Math.ceil(wait / 60)} dakika sonra tekrar deneyebilirsin.`;
   if (response.status === 401 && token !== null && path !== "/login") {
     session.token = null;
     onExpired();
