@@ -146,7 +146,11 @@ function showDesk(me) {
     else if (section === "kayitlar") showAudit(main);
     else stopView = showBoard(main, liveFeed);
   };
-  window.onhashchange = route;
+  window.onhashchange = () => {
+    route();
+    // A keyboard or screen-reader user lands on the new section, not on the old link.
+    main.focus({ preventScroll: true });
+  };
   route();
 }
 
