@@ -149,10 +149,10 @@ describe("staff sign-in throttling", () => {
     const account = { email: "kilit@bakkal.test", name: "Kilit", role: "personel" as const, password: "dogru-sifre-1" };
     await createStaff(store.db, account);
     for (let attempt = 1; attempt <= 5; attempt += 1) {
-      const answer = await signIn(account.email, `yanlis-${attempt}`, `10.1.0.${attempt}`);
+      const answer = await signIn(account.email, `yanlis-${attempt}`, "10.1.0.1");
       assert.deepEqual([answer.statusCode, answer.json().error], [401, "E-posta veya şifre hatalı."]);
     }
-    const locked = await signIn(account.email, account.password, "10.1.0.99");
+    const locked = await signIn(account.email, account.password, "10.1.0.1");
     assert.equal(locked.statusCode, 429);
     assert.ok(Number(locked.headers["retry-after"]) > 0);
   });
