@@ -1,17 +1,17 @@
 import type { FastifyInstance } from "fastify";
 import { DUMMY_HASH, verifyPassword } from "../auth/passwords.js";
-import type { RateLimiter } from "../auth/rate_limit.js";
 import { forbidden, unauthorized } from "../http/errors.js";
-import { checkNotBlocked, checkRate, type AppContext } from "../http/context.js";
+import type { AppContext } from "../http/context.js";
 import { object, text } from "../http/schemas.js";
 import { normalizeEmail } from "../rules/accounts.js";
 import { actorName, staffByEmail, staffJson, updateStaff } from "../rules/staff_accounts.js";
 import { audit } from "../rules/staff_audit.js";
 import { actorOf, issueStaffSession, requireStaff, revokeStaffSession } from "../staff/sessions.js";
+import { staffSignInLimits } from "../staff/sign_in_limits.js";
 
 const WRONG_LOGIN = "E-posta veya şifre hatalı.";
 
-/** Staff sign-in: the shoppers' limits and lock rule, on keys of their own so the two never share a count. */
+/** Staff sign-in and the signed-in person's own session and password. */
 export function staffAuthRoutes(app: FastifyInstance, ctx: AppContext, tokenKey: string): void {
   const { db, limits } = ctx;
 
@@ -20,16 +20,13 @@ export function staffAuthRoutes(app: FastifyInstance, ctx: AppContext, tokenKey:
     { schema: { body: object({ email: text(254), password: text(200) }, ["email", "password"]) } },
     async (request) => {
       const email = normalizeEmail(request.body.email);
-      const keys: [RateLimiter, string][] = [
-        [limits.loginPerAccount, `staff:${email}`],
-        [limits.loginPerAddress, `staff:${request.ip}`],
-      ];
-      await checkNotBlocked(keys);
+      const attempts = staffSignInLimits(limits, email, request.ip);
+      await attempts.check();
       const staff = await staffByEmail(db, email);
       const matches = await verifyPassword(request.body.password, staff?.password_hash ?? DUMMY_HASH);
       if (staff === undefined || staff.active !== 1 || !matches) {
         if (staff !== undefined) await audit(db, { staffId: staff.id, name: actorName(staff) }, "sign-in-failed", email, { address: request.ip });
-        await checkRate(keys);
+        await attempts.failed();
         throw unauthorized(WRONG_LOGIN);
       }
       const token = await issueStaffSession(db, tokenKey, staff.id);
@@ -54,13 +51,10 @@ export function staffAuthRoutes(app: FastifyInstance, ctx: AppContext, tokenKey:
       const session = requireStaff(request);
       const { staff } = session;
       // The current password is guessed against the same count as sign-ins.
-      const keys: [RateLimiter, string][] = [
-        [limits.loginPerAccount, `staff:${staff.email}`],
-        [limits.loginPerAddress, `staff:${request.ip}`],
-      ];
-      await checkNotBlocked(keys);
+      const attempts = staffSignInLimits(limits, staff.email, request.ip);
+      await attempts.check();
       if (!(await verifyPassword(request.body.currentPassword, staff.password_hash))) {
-        await checkRate(keys);
+        await attempts.failed();
         // 403, not 401: a mistyped password must not end the session on the desk.
         throw forbidden("Şu anki şifren doğru değil.");
       }
