@@ -141,15 +141,20 @@ async function assistantScenario(open: Target, limited: Target): Promise<void> {
   console.log(`   worst accepted request (${worst.bytes} B, 12 turns): median ${median(worstMs).toFixed(2)} ms = ${ratio.toFixed(1)}× the plain one (goal ≤ 10×)`);
 
   const page = (target: Target) => () => send(target, "GET", "/api/app/products?page=1&limit=30&sort=recommended");
-  for (const [name, target] of [["limit lifted", open], ["default limits", limited]] as const) {
+  const runs = [
+    ["limit lifted, plain questions (floor)", open, plain],
+    ["limit lifted", open, worst.body],
+    ["default limits", limited, worst.body],
+  ] as const;
+  for (const [name, target, question] of runs) {
     const idle = await load(SECONDS, 4, page(target));
-    const burst = load(SECONDS, 8, () => ask(target, worst.body));
+    const burst = load(SECONDS, 8, () => ask(target, question));
     const busy = await load(SECONDS, 4, page(target));
     const attacker = await burst;
     const idleP99 = percentile(idle.latencies, 0.99);
     const busyP99 = percentile(busy.latencies, 0.99);
     console.log(
-      `   page p99 (${name}): idle ${idleP99.toFixed(2)} ms (floor), during 8 connections of worst requests ${busyP99.toFixed(2)} ms = ${(busyP99 / idleP99).toFixed(1)}× (goal < 3×); assistant answers ${statusList(attacker.statuses)}`,
+      `   page p99 (${name}): idle ${idleP99.toFixed(2)} ms (floor), during 8 connections of assistant requests ${busyP99.toFixed(2)} ms = ${(busyP99 / idleP99).toFixed(1)}× (goal < 3×); assistant answers ${statusList(attacker.statuses)}`,
     );
   }
 }
@@ -190,23 +195,27 @@ function folderBytes(dir: string): number {
 }
 
 async function pushFloodScenario(target: Target): Promise<void> {
-  console.log("\n3. 3,000 anonymous device registrations with 4 KB tokens");
-  const before = folderBytes(target.dataDir);
-  const statuses = new Map<number, number>();
-  let next = 0;
-  const ms = await timed(() =>
-    Promise.all(
-      Array.from({ length: 32 }, async () => {
-        while (next < 3000) {
-          next += 1;
-          const token = `${next}-`.padEnd(4096, "x");
-          const answer = await send(target, "POST", "/api/app/push/devices", { body: { token, platform: "android", orders: true, campaigns: true } });
-          statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
-        }
-      }),
-    ),
-  );
-  console.log(`   ${ms.toFixed(0)} ms, answers ${statusList(statuses)}, data folder +${((folderBytes(target.dataDir) - before) / 1024 / 1024).toFixed(1)} MB`);
+  console.log("\n3. 3,000 anonymous device registrations from one address");
+  for (const [size, address] of [[4096, "192.0.2.40"], [200, "192.0.2.41"]] as const) {
+    const before = folderBytes(target.dataDir);
+    const statuses = new Map<number, number>();
+    let next = 0;
+    const ms = await timed(() =>
+      Promise.all(
+        Array.from({ length: 32 }, async () => {
+          while (next < 3000) {
+            next += 1;
+            const token = `${size}-${next}-`.padEnd(size, "x");
+            const body = { token, platform: "android", orders: true, campaigns: true };
+            const answer = await send(target, "POST", "/api/app/push/devices", { body, headers: { "x-forwarded-for": address } });
+            statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
+          }
+        }),
+      ),
+    );
+    const grown = (folderBytes(target.dataDir) - before) / 1024 / 1024;
+    console.log(`   tokens of ${size} B: ${ms.toFixed(0)} ms, answers ${statusList(statuses)}, data folder +${grown.toFixed(1)} MB`);
+  }
   const victim = await shopper(target, { "x-forwarded-for": "192.0.2.50" });
   const attacker = await shopper(target, { "x-forwarded-for": "192.0.2.51" });
   const device = { token: "kurbanin-cihaz-tokeni", platform: "android", orders: true, campaigns: false, appVersion: "1.0.0", installId: "kurbanincihazi000000000a" };

@@ -11,7 +11,7 @@ import type { Db } from "./db/schema.js";
 import { seedIfEmpty } from "./db/seed_loader.js";
 import type { AppContext, RateLimits } from "./http/context.js";
 import { clientRefusal, frameworkRefusal, installErrorHandling } from "./http/errors.js";
-import { SECURITY_HEADERS, installPrivateAnswers } from "./http/headers.js";
+import { installPrivateAnswers, securityHeaders } from "./http/headers.js";
 import { startBackgroundJobs } from "./jobs.js";
 import { ensureDemoShopper } from "./rules/demo_shopper.js";
 import { adminRoutes } from "./routes/admin.js";
@@ -108,7 +108,7 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
   app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 16 * 1024 }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
-  await app.register(helmet, SECURITY_HEADERS);
+  await app.register(helmet, securityHeaders(settings.webDir));
   await app.register(cors, { origin: settings.corsOrigins, methods: ["GET", "POST", "PATCH", "OPTIONS"] });
   await app.register(
     async (api) => {

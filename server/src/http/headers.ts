@@ -1,5 +1,26 @@
+import { createHash } from "node:crypto";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
 import type { FastifyHelmetOptions } from "@fastify/helmet";
 import type { FastifyInstance } from "fastify";
+
+const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
+
+/**
+ * The CSP hashes of the inline scripts in the web export's pages (the router's hydration flag),
+ * so that exactly those may run and no other inline script.
+ */
+export function inlineScriptHashes(webDir: string): string[] {
+  if (!existsSync(webDir)) return [];
+  const hashes = new Set<string>();
+  for (const entry of readdirSync(webDir, { recursive: true, encoding: "utf8" })) {
+    if (!entry.endsWith(".html")) continue;
+    for (const match of readFileSync(path.join(webDir, entry), "utf8").matchAll(INLINE_SCRIPT)) {
+      hashes.add(`'sha256-${createHash("sha256").update(match[1] ?? "").digest("base64")}'`);
+    }
+  }
+  return [...hashes].sort();
+}
 
 /**
  * The security headers of every answer. The policy lets the web export run from this origin
@@ -7,12 +28,12 @@ import type { FastifyInstance } from "fastify";
  * images; nothing may frame the shop. Plain HTTP stays usable (no upgrade of requests), as
  * the server is reached over http on a local network or behind an HTTPS proxy.
  */
-export const SECURITY_HEADERS: FastifyHelmetOptions = {
+export const securityHeaders = (webDir: string): FastifyHelmetOptions => ({
   contentSecurityPolicy: {
     useDefaults: false,
     directives: {
       defaultSrc: ["'self'"],
-      scriptSrc: ["'self'"],
+      scriptSrc: ["'self'", ...inlineScriptHashes(webDir)],
       styleSrc: ["'self'", "'unsafe-inline'"],
       imgSrc: ["'self'", "data:", "blob:"],
       fontSrc: ["'self'", "data:"],
@@ -28,7 +49,7 @@ export const SECURITY_HEADERS: FastifyHelmetOptions = {
   // Catalogue art is public and is also shown by a development build on another port.
   crossOriginResourcePolicy: false,
   crossOriginEmbedderPolicy: false,
-};
+});
 
 const READS = new Set(["GET", "HEAD"]);
 
