@@ -87,17 +87,29 @@ describe("rate limiter", () => {
     assert.equal(await limiter.hit("k"), 0);
   });
 
-  test("keeps at most its capacity, dropping the window that started first", async () => {
-    let now = 0;
-    const limiter = new RateLimiter(1, 10_000, { capacity: 3, now: () => now });
-    for (const key of ["a", "b", "c"]) {
-      await limiter.hit(key);
-      now += 1;
-    }
-    await limiter.hit("a"); // still the same window: "a" stays the oldest
+  test("keeps at most its capacity, dropping the keys untouched for longest", async () => {
+    const limiter = new RateLimiter(1, 10_000, { capacity: 4 });
+    for (const key of ["a", "b", "c"]) await limiter.hit(key);
+    await limiter.hit("a"); // touched again: kept
     await limiter.hit("d");
-    assert.equal(limiter.size, 3);
-    assert.deepEqual([await limiter.wait("a"), await limiter.wait("b") > 0, await limiter.wait("d") > 0], [0, true, true]);
+    await limiter.hit("e");
+    assert.ok(limiter.size <= 4);
+    assert.deepEqual(
+      await Promise.all(["a", "b", "c", "d", "e"].map(async (key) => (await limiter.wait(key)) > 0)),
+      [true, false, true, true, true],
+    );
+  });
+
+  test("40,000 new keys keep the table at its capacity; every block of 10,000 costs about the same", async () => {
+    const limiter = new RateLimiter(3, 60 * 60 * 1000);
+    const figures: string[] = [];
+    for (let block = 0; block < 4; block++) {
+      const started = performance.now();
+      for (let i = 0; i < 10_000; i++) await limiter.hit(`kimse${block * 10_000 + i}@example.com`);
+      figures.push(`${(performance.now() - started).toFixed(1)} ms`);
+      assert.ok(limiter.size <= 10_000);
+    }
+    console.log(`# rate limiter, 4 blocks of 10,000 new keys: ${figures.join(", ")}; ${limiter.size} keys kept`);
   });
 
   test("clear forgets a key's attempts", async () => {

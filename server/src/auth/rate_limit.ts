@@ -23,13 +23,15 @@ export interface RateLimiterOptions {
 }
 
 /**
- * A fixed-window counter per key, kept in memory with a fixed capacity. The map's insertion
- * order is the order in which windows started (a new window is re-inserted), so the oldest
- * is always first and eviction is O(1): no sweep over all keys, however many arrive.
+ * A fixed-window counter per key, kept in memory with a fixed capacity, in two generations of
+ * at most half the capacity each: new and touched keys go to the younger; when it is full, the
+ * older is dropped whole and the younger takes its place. Every step is O(1), however many keys
+ * arrive (evicting the first key of one big Map is not: V8 walks the deleted slots before it).
  */
 export class RateLimiter implements RateLimit {
-  private readonly windows = new Map<string, Window>();
-  private readonly capacity: number;
+  private younger = new Map<string, Window>();
+  private older = new Map<string, Window>();
+  private readonly generationSize: number;
   private readonly now: () => number;
 
   constructor(
@@ -37,23 +39,19 @@ export class RateLimiter implements RateLimit {
     private readonly windowMs: number,
     options: RateLimiterOptions = {},
   ) {
-    this.capacity = options.capacity ?? 10_000;
+    this.generationSize = Math.max(1, Math.floor((options.capacity ?? 10_000) / 2));
     this.now = options.now ?? Date.now;
   }
 
   get size(): number {
-    return this.windows.size;
+    return this.younger.size + this.older.size;
   }
 
   async hit(key: string): Promise<number> {
     const now = this.now();
     let window = this.current(key, now);
-    if (window === undefined) {
-      window = { start: now, count: 0 };
-      this.windows.delete(key);
-      if (this.windows.size >= this.capacity) this.evictOldest();
-      this.windows.set(key, window);
-    }
+    if (window === undefined) window = { start: now, count: 0 };
+    this.keep(key, window);
     window.count += 1;
     return window.count > this.limit ? this.secondsLeft(window, now) : 0;
   }
@@ -65,17 +63,24 @@ export class RateLimiter implements RateLimit {
   }
 
   async clear(key: string): Promise<void> {
-    this.windows.delete(key);
+    this.younger.delete(key);
+    this.older.delete(key);
   }
 
   private current(key: string, now: number): Window | undefined {
-    const window = this.windows.get(key);
+    const window = this.younger.get(key) ?? this.older.get(key);
     return window !== undefined && now - window.start < this.windowMs ? window : undefined;
   }
 
-  private evictOldest(): void {
-    const oldest = this.windows.keys().next();
-    if (oldest.done !== true) this.windows.delete(oldest.value);
+  /** Puts the key's window into the younger generation, dropping the older one when it is full. */
+  private keep(key: string, window: Window): void {
+    if (this.younger.get(key) === window) return;
+    this.older.delete(key);
+    if (this.younger.size >= this.generationSize) {
+      this.older = this.younger;
+      this.younger = new Map();
+    }
+    this.younger.set(key, window);
   }
 
   private secondsLeft(window: Window, now: number): number {
