@@ -60,6 +60,9 @@ function raw(bytes: string): Promise<string> {
   });
 }
 
+/** Lets a request's head reach the server before the test goes on. */
+const headArrived = () => new Promise((resolve) => setTimeout(resolve, 200));
+
 const rawStatus = (answer: string): number => Number(answer.split(" ")[1]);
 const rawMessage = (answer: string): string => (JSON.parse(answer.split("\r\n\r\n")[1] ?? "{}") as { errors: { message: string }[] }).errors[0]!.message;
 
@@ -98,6 +101,7 @@ describe("sessions that end while a request is on its way", () => {
     const order = slowRequest("POST", "/api/app/orders", who.token, {
       items, promoCode: null, paymentMethodId: "nakit", addressId: who.addressId, note: null, usePoints: false, expectedTotal: quote.body.quote.total,
     });
+    await headArrived();
     await call(store.app, "POST", "/api/customers/logout", { token: who.token, body: {} });
     const answer = await order.finish();
     assert.equal(answer.status, 401);
@@ -109,6 +113,7 @@ describe("sessions that end while a request is on its way", () => {
     const who = await shopper(store.app);
     const profile = slowRequest("PATCH", `/api/customers/${who.user.id}`, who.token, { addresses: [{ line: "Moda Cad. 1" }] });
     const device = slowRequest("POST", "/api/app/push/devices", who.token, { token: "silinen-cihaz", platform: "android", installId: "silinencihaz" });
+    await headArrived();
     await call(store.app, "POST", "/api/app/account/delete", { token: who.token, body: { password: who.password } });
     assert.deepEqual([(await profile.finish()).status, (await device.finish()).status], [401, 401]);
   });
