@@ -45,6 +45,8 @@ export const securityHeaders = (webDir: string): FastifyHelmetOptions => ({
     },
   },
   frameguard: { action: "deny" },
+  // HTTPS is asked for only on this host: the store's other sub-domains are not ours to decide.
+  strictTransportSecurity: { maxAge: 15_552_000, includeSubDomains: false },
   referrerPolicy: { policy: "no-referrer" },
   // Catalogue art is public and is also shown by a development build on another port.
   crossOriginResourcePolicy: false,
