@@ -3,6 +3,9 @@ import { RateLimiter, type RateLimit } from "./rate_limit.js";
 
 const MINUTE = 60_000;
 
+/** The one answer to a wrong e-mail or password, whichever it was. */
+export const WRONG_LOGIN = "E-posta veya şifre hatalı.";
+
 /**
  * The failure counts of a sign-in form (shoppers' today, staff's tomorrow). Failures count per
  * account and address (strict), per account (softer, so an attacker cannot lock the owner out

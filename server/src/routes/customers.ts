@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { DUMMY_HASH, hashPassword, needsRehash, verifyPassword } from "../auth/passwords.js";
 import { logSignIn } from "../auth/sign_in_events.js";
+import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
 import { issueSession, requireSession, revokeSession } from "../auth/sessions.js";
 import { badRequest, forbidden, HttpError, unauthorized } from "../http/errors.js";
 import { checkNotBlocked, checkRate, ownOrigin, type AppContext, type RateEntry } from "../http/context.js";
@@ -51,7 +52,6 @@ const addressSchema = {
   },
 } as const;
 
-const WRONG_LOGIN = "E-posta veya şifre hatalı.";
 
 export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, limits } = ctx;

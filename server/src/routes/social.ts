@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { verifyPassword } from "../auth/passwords.js";
 import { issueSession } from "../auth/sessions.js";
 import { logSignIn } from "../auth/sign_in_events.js";
+import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
 import { IdentityError, ISSUERS, verifyIdentityToken, type Identity, type Provider, type ProviderConfig } from "../auth/social.js";
 import { HttpError, unauthorized } from "../http/errors.js";
 import type { AppContext } from "../http/context.js";
 import { flag, object, text } from "../http/schemas.js";
 import { userJson } from "../rules/accounts.js";
-import { accountNeedingProof, customerForIdentity } from "../rules/social_sign_in.js";
+import { accountNeedingProof, customerForIdentity, PROVIDER_NAMES } from "../rules/social_sign_in.js";
 
 interface SocialBody {
   provider: Provider;
@@ -19,8 +20,6 @@ interface SocialBody {
   /** The password of the account of the same e-mail, given to link this identity into it. */
   password?: string;
 }
-
-const PROVIDER_NAMES: Record<Provider, string> = { google: "Google", apple: "Apple" };
 
 /**
  * Checks the password given to link an identity into the account of its e-mail, counted like
@@ -38,7 +37,7 @@ async function proveLinkPassword(ctx: AppContext, request: FastifyRequest<{ Body
   }
   logSignIn(request, { method: "password", outcome: "refused", customerId: account.id });
   await ctx.limits.signIn.failed(account.email, request.ip);
-  throw unauthorized("E-posta veya şifre hatalı.");
+  throw unauthorized(WRONG_LOGIN);
 }
 
 export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {

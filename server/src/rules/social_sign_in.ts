@@ -4,7 +4,7 @@ import { nowIso } from "../lib/time.js";
 import type { Identity, Provider } from "../auth/social.js";
 import { createCustomer, customerByEmail, customerById } from "./accounts.js";
 
-const PROVIDER_NAMES: Record<Provider, string> = { google: "Google", apple: "Apple" };
+export const PROVIDER_NAMES: Record<Provider, string> = { google: "Google", apple: "Apple" };
 
 /** Why an identity is not linked into an account of the same e-mail, and how the shopper proceeds. */
 export function linkRefusedMessage(provider: Provider): string {
