@@ -1,4 +1,4 @@
-import { Migrator, type Kysely, type Migration, type MigrationProvider } from "kysely";
+import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from "kysely";
 
 /* Column types that mean the same on SQLite and PostgreSQL. */
 const MONEY = "double precision";
@@ -286,6 +286,10 @@ async function statusSequence(db: Kysely<unknown>): Promise<void> {
 async function proofsOfOwnership(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable("customers").addColumn("email_verified_at", "text").execute();
   await db.schema.alterTable("push_devices").addColumn("install_id", "text").execute();
+  // Shoppers who already used a reset link have proven their address.
+  await sql`UPDATE customers SET email_verified_at = (
+    SELECT MIN(used_at) FROM password_resets WHERE password_resets.customer_id = customers.id AND used_at IS NOT NULL
+  )`.execute(db);
 }
 
 const migrations: Record<string, Migration> = {
