@@ -125,7 +125,13 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
         assistantRoutes(shop, ctx);
         pushRoutes(shop, ctx);
       });
-      await api.register(async (admin) => adminRoutes(admin, ctx), { prefix: "/admin" });
+      await api.register(
+        async (admin) => {
+          installPrivateAnswers(admin, true);
+          adminRoutes(admin, ctx);
+        },
+        { prefix: "/admin" },
+      );
     },
     { prefix: "/api" },
   );

@@ -224,6 +224,8 @@ describe("headers", () => {
     assert.notEqual(anonymous.headers["cache-control"], "no-store");
     const login = await call(store.app, "POST", "/api/customers/login", { body: { email: who.email, password: who.password } });
     assert.equal(login.headers["cache-control"], "no-store");
+    const staff = await call(store.app, "GET", "/api/admin/orders", { headers: { "x-admin-token": ADMIN_TOKEN, ...from("10.5.0.1") } });
+    assert.deepEqual([staff.status, staff.headers["cache-control"]], [200, "no-store"]);
   });
 });
 

@@ -55,11 +55,13 @@ export const securityHeaders = (webDir: string): FastifyHelmetOptions => ({
 
 const READS = new Set(["GET", "HEAD"]);
 
-/** Answers for a signed-in shopper, and every answer to a write, are kept by no cache. */
-export function installPrivateAnswers(app: FastifyInstance): void {
+/**
+ * Answers for a signed-in shopper, and every answer to a write, are kept by no cache; `always`
+ * for a scope whose every answer is personal (the staff's).
+ */
+export function installPrivateAnswers(app: FastifyInstance, always = false): void {
   app.addHook("onSend", async (request, reply) => {
-    if ((request.session !== null || !READS.has(request.method)) && !reply.hasHeader("cache-control")) {
-      reply.header("cache-control", "no-store");
-    }
+    const personal = always || request.session !== null || !READS.has(request.method);
+    if (personal && !reply.hasHeader("cache-control")) reply.header("cache-control", "no-store");
   });
 }
