@@ -24,8 +24,9 @@ export function inlineScriptHashes(webDir: string): string[] {
 
 /**
  * The security headers of every answer. The policy lets the web export run from this origin
- * only: its scripts, styles (react-native-web writes style elements and attributes), fonts and
- * images; nothing may frame the shop. Plain HTTP stays usable (no upgrade of requests), as
+ * only: its scripts, styles (react-native-web writes style elements and attributes) and fonts;
+ * pictures may also come over HTTPS from elsewhere (a catalogue may name its images on a media
+ * host); nothing may frame the shop. Plain HTTP stays usable (no upgrade of requests), as
  * the server is reached over http on a local network or behind an HTTPS proxy.
  */
 export const securityHeaders = (webDir: string): FastifyHelmetOptions => ({
@@ -35,7 +36,7 @@ export const securityHeaders = (webDir: string): FastifyHelmetOptions => ({
       defaultSrc: ["'self'"],
       scriptSrc: ["'self'", ...inlineScriptHashes(webDir)],
       styleSrc: ["'self'", "'unsafe-inline'"],
-      imgSrc: ["'self'", "data:", "blob:"],
+      imgSrc: ["'self'", "data:", "blob:", "https:"],
       fontSrc: ["'self'", "data:"],
       connectSrc: ["'self'"],
       objectSrc: ["'none'"],
