@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../http/context.js";
+import { installPrivateAnswers } from "../http/headers.js";
 import { installStaffSessions, staffTokenKey } from "../staff/sessions.js";
 import { staffAuthRoutes } from "./staff_auth.js";
 import { staffOrderRoutes } from "./staff_orders.js";
@@ -11,9 +12,7 @@ export async function staffRoutes(app: FastifyInstance, ctx: AppContext): Promis
   const tokenKey = staffTokenKey(ctx.settings.tokenSecret);
   installStaffSessions(app, ctx.db, tokenKey);
   // Staff answers hold shoppers' names and addresses: never kept by a browser or a proxy.
-  app.addHook("onSend", async (_request, reply) => {
-    reply.header("cache-control", "no-store");
-  });
+  installPrivateAnswers(app, true);
   staffAuthRoutes(app, ctx, tokenKey);
   staffOrderRoutes(app, ctx);
   staffShopRoutes(app, ctx);

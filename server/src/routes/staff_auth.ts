@@ -1,15 +1,14 @@
 import type { FastifyInstance } from "fastify";
-import { DUMMY_HASH, verifyPassword } from "../auth/passwords.js";
+import { DUMMY_HASH, needsRehash, verifyPassword } from "../auth/passwords.js";
+import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
 import { forbidden, unauthorized } from "../http/errors.js";
 import type { AppContext } from "../http/context.js";
 import { object, text } from "../http/schemas.js";
 import { normalizeEmail } from "../rules/accounts.js";
-import { actorName, staffByEmail, staffJson, updateStaff } from "../rules/staff_accounts.js";
+import { actorName, rehashStaffPassword, staffByEmail, staffJson, updateStaff } from "../rules/staff_accounts.js";
 import { audit } from "../rules/staff_audit.js";
 import { actorOf, issueStaffSession, requireStaff, revokeStaffSession } from "../staff/sessions.js";
 import { staffSignInLimits } from "../staff/sign_in_limits.js";
-
-const WRONG_LOGIN = "E-posta veya şifre hatalı.";
 
 /** Staff sign-in and the signed-in person's own session and password. */
 export function staffAuthRoutes(app: FastifyInstance, ctx: AppContext, tokenKey: string): void {
@@ -29,6 +28,8 @@ export function staffAuthRoutes(app: FastifyInstance, ctx: AppContext, tokenKey:
         await attempts.failed();
         throw unauthorized(WRONG_LOGIN);
       }
+      await attempts.succeeded();
+      if (needsRehash(staff.password_hash)) await rehashStaffPassword(db, staff.id, request.body.password);
       const token = await issueStaffSession(db, tokenKey, staff.id);
       await audit(db, { staffId: staff.id, name: actorName(staff) }, "sign-in", email, { address: request.ip });
       return { token, staff: staffJson(staff) };

@@ -118,3 +118,8 @@ export async function updateStaff(db: Executor, id: string, change: StaffChange)
   }
   return { ...row, ...values };
 }
+
+/** Hashes a right password again with today's settings; the account's sessions stay. */
+export async function rehashStaffPassword(db: Executor, id: string, password: string): Promise<void> {
+  await db.updateTable("staff_accounts").set({ password_hash: await hashPassword(password) }).where("id", "=", id).execute();
+}

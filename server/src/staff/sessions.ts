@@ -69,10 +69,21 @@ declare module "fastify" {
   }
 }
 
+const READS = new Set(["GET", "HEAD", "OPTIONS"]);
+
+/**
+ * Resolves the staff member as soon as the request's head arrives, and again for writes once
+ * the body is in, so a body that trickles in after sign-out or a closed account acts for nobody.
+ */
 export function installStaffSessions(app: FastifyInstance, db: Db, key: string): void {
   app.decorateRequest("staffSession", null);
   app.addHook("onRequest", async (request) => {
     request.staffSession = await resolveStaff(db, key, request.headers.authorization);
+  });
+  app.addHook("preHandler", async (request) => {
+    if (request.staffSession !== null && !READS.has(request.method)) {
+      request.staffSession = await resolveStaff(db, key, request.headers.authorization);
+    }
   });
 }
 

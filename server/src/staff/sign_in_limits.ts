@@ -1,23 +1,18 @@
-import type { RateLimiter } from "../auth/rate_limit.js";
-import { checkNotBlocked, checkRate, type RateLimits } from "../http/context.js";
+import type { RateLimits } from "../http/context.js";
 
 /**
- * A staff member's password attempts, counted by the shoppers' sign-in limits and lock rule
+ * A staff member's password attempts, counted by the shoppers' sign-in guard and its lock rule
  * on keys of their own, so staff and shopper counts never add up.
  */
 export function staffSignInLimits(limits: RateLimits, email: string, address: string) {
-  const keys: [RateLimiter, string][] = [
-    [limits.loginPerAccount, `staff:${email}`],
-    [limits.loginPerAddress, `staff:${address}`],
-  ];
+  const account = `staff:${email}`;
+  const from = `staff:${address}`;
   return {
     /** Refuses with 429 while the account or the address is locked, before the password is checked. */
-    check: async (): Promise<void> => {
-      await checkNotBlocked(keys);
-    },
+    check: (): Promise<void> => limits.signIn.check(account, from),
     /** Counts a wrong password; refuses with 429 when it crossed a limit. */
-    failed: async (): Promise<void> => {
-      await checkRate(keys);
-    },
+    failed: (): Promise<void> => limits.signIn.failed(account, from),
+    /** A right password clears the account's counts. */
+    succeeded: (): Promise<void> => limits.signIn.succeeded(account, from),
   };
 }
