@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dialPhone } from '../../core/phone_dialer';
 import { Icon, type IconName } from '../../core/theme/icons';
@@ -20,7 +20,7 @@ import { useOrders } from '../../providers/order_hooks';
 import type { OrderProvider } from '../../providers/order_provider';
 import { useHideOnScroll, useTabContentInset } from '../../widgets/bottom_nav_bar';
 import { FilledButton, OutlinedButton } from '../../widgets/buttons';
-import { PressScale } from '../../widgets/motion';
+import { PressScale, usePressShrink } from '../../widgets/motion';
 import { CircleIconButton, GroupLabel, KavlenLogo, MenuGroup, MenuRow, WoodHeader } from '../../widgets/store_ui';
 import { showTopToast } from '../../widgets/top_toast';
 import { useAccountDeletion } from './account_deletion';
@@ -71,8 +71,10 @@ function Guest() {
   return (
     <>
       <WoodHeader padding={{ top: 18, bottom: 24, horizontal: 20 }}>
-        <KavlenLogo height={44} tone="light" />
-        <Text style={styles.guestLine}>Giriş yap; siparişlerini takip et, adreslerin her telefonda hazır olsun.</Text>
+        <View style={styles.headerInner}>
+          <KavlenLogo height={44} tone="light" />
+          <Text style={styles.guestLine}>Giriş yap; siparişlerini takip et, adreslerin her telefonda hazır olsun.</Text>
+        </View>
       </WoodHeader>
       <View style={styles.body}>
         <FilledButton label="Giriş yap" onPress={() => router.push('/login')} />
@@ -149,7 +151,7 @@ function UserHeader({ user, onEdit }: { user: User; onEdit: () => void }) {
   const name = user.name.trim() === '' ? 'Hesabım' : user.name;
   return (
     <WoodHeader padding={{ top: 18, bottom: 24, horizontal: 20 }}>
-      <View style={styles.userRow}>
+      <View style={[styles.headerInner, styles.userRow]}>
         <View style={styles.avatar}>
           <Text style={styles.avatarText}>{initials(user.name, user.email)}</Text>
         </View>
@@ -181,17 +183,28 @@ function QuickTiles() {
   );
 }
 
+/** One of three tiles of equal width and height: the shrink wraps the whole cell. */
 function QuickTile({ icon, title, subtitle, onPress }: { icon: IconName; title: string; subtitle: string; onPress: () => void }) {
+  const shrink = usePressShrink(0.97, 120, 180);
   return (
-    <PressScale scale={0.97} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${title}, ${subtitle}`} style={styles.tile}>
-      <Icon name={icon} size={24} color={Palette.green} />
-      <Text style={styles.tileTitle} numberOfLines={1}>
-        {title}
-      </Text>
-      <Text style={styles.tileSubtitle} numberOfLines={2}>
-        {subtitle}
-      </Text>
-    </PressScale>
+    <Animated.View style={[styles.tileCell, shrink.style]}>
+      <Pressable
+        onPress={onPress}
+        onPressIn={shrink.onPressIn}
+        onPressOut={shrink.onPressOut}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${subtitle}`}
+        style={styles.tile}
+      >
+        <Icon name={icon} size={24} color={Palette.green} />
+        <Text style={styles.tileTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.tileSubtitle} numberOfLines={2}>
+          {subtitle}
+        </Text>
+      </Pressable>
+    </Animated.View>
   );
 }
 
@@ -271,6 +284,8 @@ function VersionLine() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette.paper },
+  /** On a wide screen the header's content lines up with the centred body. */
+  headerInner: { width: '100%', maxWidth: 688, alignSelf: 'center' },
   guestLine: { ...sans(500), fontSize: 14.5, lineHeight: 21, color: 'rgba(255,255,255,0.85)', marginTop: 14 },
   body: { paddingHorizontal: 16, paddingTop: 18, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
   groupGap: { marginTop: 12 },
@@ -281,9 +296,9 @@ const styles = StyleSheet.create({
   userName: { ...sans(800), fontSize: 19, color: Palette.surface },
   userEmail: { ...sans(500), fontSize: 13.5, color: 'rgba(255,255,255,0.78)', marginTop: 2 },
   tiles: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
+  tileCell: { flex: 1 },
   tile: {
     flex: 1,
-    height: '100%',
     backgroundColor: Palette.surface,
     borderRadius: 16,
     borderWidth: 1,

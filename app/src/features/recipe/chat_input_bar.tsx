@@ -16,14 +16,20 @@ const GAP = 10;
 
 const selectWaiting = (conversation: AssistantConversation) => conversation.waiting;
 
+/** The touch area of the handle that brings a hidden navigation bar back. */
+const NAV_HANDLE_HEIGHT = 48;
+/** The recipe button stands this far above the navigation bar. */
+const RECIPE_BUTTON_RAISE = 14;
+
 /**
  * Where the input bar's bottom edge sits: 10 above the keyboard while it is up, otherwise 10 above
- * the floating navigation bar while that is shown, otherwise 10 above the bottom inset.
+ * the floating navigation bar (and its raised recipe button) while that is shown, otherwise just
+ * above the bar's handle.
  */
 export function inputBarBottom(keyboardHeight: number, bottomInset: number, navBarShown: boolean): number {
   if (keyboardHeight > 0) return keyboardHeight + GAP;
-  if (navBarShown) return Math.max(bottomInset, 16) + NAV_BAR_HEIGHT + GAP;
-  return bottomInset + GAP;
+  if (navBarShown) return Math.max(bottomInset, 16) + NAV_BAR_HEIGHT + RECIPE_BUTTON_RAISE + GAP;
+  return bottomInset + NAV_HANDLE_HEIGHT;
 }
 
 function useInputBarBottom(): number {
