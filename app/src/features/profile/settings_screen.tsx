@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageCache, type ImageCacheResult } from '../../core/image_cache';
@@ -7,7 +7,7 @@ import type { IconName } from '../../core/theme/icons';
 import { Palette } from '../../core/theme/palette';
 import { useIsSignedIn } from '../../providers/auth_hooks';
 import { showPolicySheet, PolicyDoc } from '../../widgets/policy_sheet';
-import { GroupLabel, MenuGroup, MenuRow, PageTitle } from '../../widgets/store_ui';
+import { GroupLabel, MenuGroup, MenuRow, PageTitle, ProgressRing } from '../../widgets/store_ui';
 import { showTopToast } from '../../widgets/top_toast';
 import { useAccountDeletion } from './account_deletion';
 import { NotificationSettings } from './notification_settings';
@@ -74,7 +74,7 @@ export function SettingsScreen() {
             title="Önbelleği temizle"
             subtitle="İndirilen ürün görsellerini sil"
             onPress={() => void clearCache()}
-            trailing={clearing ? <ActivityIndicator size="small" color={Palette.green} /> : undefined}
+            trailing={clearing ? <ProgressRing /> : undefined}
           />
         </MenuGroup>
         <View style={styles.gap} />
