@@ -102,5 +102,8 @@ export async function openPageLink(address: string, browser: BrowserOpener = pla
     await browser.open(trimmed);
     return;
   }
+  // Any other named scheme ("javascript:", a malformed "tel:") is not a page to open.
+  const scheme = /^([a-z][a-z0-9+.-]*):(?!\d)/i.exec(trimmed)?.[1].toLowerCase();
+  if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return;
   await openWebAddress(trimmed, browser);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { OFFLINE_MESSAGE } from '../../core/api/api_client';
+import type { JsonObject } from '../../core/api/json';
 import { FakeImageCache, installImageCache, type ImageCacheResult } from '../../core/image_cache';
 import { FakePushMessaging } from '../../core/push/fake_push_messaging';
 import { AUTH_PROVIDER, PUSH_PROVIDER } from '../../main/shared_objects';
@@ -24,7 +25,7 @@ jest.mock('../../core/push/expo_push_messaging', () => ({
 
 const DEVICES = 'POST /app/push/devices';
 const DELETE = 'POST /app/account/delete';
-const USER = { id: 'u1', name: 'Ayşe Kaya', email: 'ayse@example.com', phone: '05321112233', addresses: [] };
+const USER: JsonObject = { id: 'u1', name: 'Ayşe Kaya', email: 'ayse@example.com', phone: '05321112233', addresses: [] };
 
 let harness: AppHarness;
 let messaging: FakePushMessaging;
@@ -35,7 +36,7 @@ async function flush() {
   });
 }
 
-async function showSettings(options: { user?: Record<string, unknown> | null; push?: Partial<FakePushMessaging> } = {}) {
+async function showSettings(options: { user?: JsonObject | null; push?: Partial<FakePushMessaging> } = {}) {
   messaging = Object.assign(new FakePushMessaging(), options.push ?? {});
   mockMessaging.current = messaging;
   const user = options.user === undefined ? USER : options.user;
@@ -106,7 +107,7 @@ describe('the notification switches', () => {
 });
 
 describe('account deletion', () => {
-  async function openDialog(user: Record<string, unknown> = USER) {
+  async function openDialog(user: JsonObject = USER) {
     await showSettings({ user });
     fireEvent.press(screen.getByRole('button', { name: /^Hesabımı sil/ }));
   }
