@@ -45,7 +45,7 @@ function appRoutes(): Record<string, ComponentType> {
   const routes: Record<string, ComponentType> = { _layout: () => <RootStack title="Kavlen" /> };
   for (const file of routeFiles()) {
     if (file === '_layout' || file === '+html') continue;
-    routes[file] = (require(join(APP_DIR, file)) as { default: ComponentType }).default;
+    routes[file] = jest.requireActual<{ default: ComponentType }>(join(APP_DIR, file)).default;
   }
   return routes;
 }
