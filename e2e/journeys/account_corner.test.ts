@@ -221,9 +221,9 @@ describe('the shopper’s own corner and the recipe assistant', () => {
     await screenshot('recipe-added');
     await page.getByRole('button', { name: 'Sepete git' }).click();
     await page.waitForURL(`${stack.baseUrl}/cart`);
-    // The recipe tab stays mounted behind the cart, so only what is visible counts.
-    for (const product of wanted) await page.getByText(product.name, { exact: true }).filter({ visible: true }).first().waitFor();
-    assert.equal(await page.getByText(matched[0].name, { exact: true }).filter({ visible: true }).count(), 0);
+    // The recipe tab stays mounted behind the cart: the cart's own lines are what counts.
+    for (const product of wanted) await page.getByTestId(`cart-line-${product.id}`).waitFor();
+    assert.equal(await page.getByTestId(`cart-line-${matched[0].id}`).count(), 0);
     const cart = await page.evaluate(() => JSON.parse(window.localStorage.getItem('cart') ?? '{}') as { items: { product: { id: string } }[] });
     assert.deepEqual(
       cart.items.map((item) => item.product.id).sort(),
@@ -231,6 +231,12 @@ describe('the shopper’s own corner and the recipe assistant', () => {
     );
     await settle(page);
     await screenshot('recipe-cart');
+    // Back on the recipe tab the conversation is where it was (the cart's scrolling hid the bar).
+    const handle = page.getByRole('button', { name: 'Menüyü göster' });
+    if (await handle.isVisible()) await handle.click();
+    await page.getByRole('button', { name: 'Ne pişirsem' }).click();
+    await page.getByRole('heading', { name: trUpper(asked.recipe.title) }).filter({ visible: true }).waitFor();
+    await page.getByText('menemen', { exact: true }).filter({ visible: true }).waitFor();
     assert.deepEqual(errors, []);
   });
 
