@@ -13,19 +13,29 @@ const track = AppTheme.lightTheme.switch;
 const selectOrders = (push: PushProvider) => push.orders;
 const selectCampaigns = (push: PushProvider) => push.campaigns;
 
-function TopicSwitch({ label, value, enabled, onChange }: { label: string; value: boolean; enabled: boolean; onChange: (value: boolean) => void }) {
+interface TopicSwitchProps {
+  label: string;
+  value: boolean;
+  enabled: boolean;
+  onChange: (value: boolean) => void;
+}
+
+/** Dimmed where it cannot be used: the browser draws a disabled switch like an enabled one. */
+function TopicSwitch({ label, value, enabled, onChange }: TopicSwitchProps) {
   return (
-    <Switch
-      value={value}
-      onValueChange={onChange}
-      disabled={!enabled}
-      accessibilityLabel={label}
-      trackColor={{ true: track.trackOn, false: track.trackOff }}
-      thumbColor={track.thumb}
-      ios_backgroundColor={track.trackOff}
-      // react-native-web paints an "on" thumb in its own teal unless told otherwise.
-      {...{ activeThumbColor: track.thumb, activeTrackColor: track.trackOn }}
-    />
+    <View style={enabled ? undefined : styles.disabled}>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        disabled={!enabled}
+        accessibilityLabel={label}
+        trackColor={{ true: track.trackOn, false: track.trackOff }}
+        thumbColor={track.thumb}
+        ios_backgroundColor={track.trackOff}
+        // react-native-web paints an "on" thumb in its own teal unless told otherwise.
+        {...{ activeThumbColor: track.thumb, activeTrackColor: track.trackOn }}
+      />
+    </View>
   );
 }
 
@@ -96,5 +106,6 @@ export function NotificationSettings() {
 
 const styles = StyleSheet.create({
   root: { gap: 12 },
+  disabled: { opacity: 0.5 },
   soon: { ...sans(500), fontSize: 12.5, color: Palette.muted, paddingHorizontal: 4 },
 });

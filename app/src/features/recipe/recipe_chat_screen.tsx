@@ -190,8 +190,10 @@ function EntryView({ entry, last, onRetry }: { entry: ConversationEntry; last: b
 function Header() {
   return (
     <WoodHeader padding={{ top: 16, bottom: 22, horizontal: 20 }}>
-      <SignText text="Ne pişirsem?" size={38} color={Palette.surface} maxLines={2} heading />
-      <Text style={styles.headerLine}>Yemeği söyle, tarifi ve malzemeleri getirelim.</Text>
+      <View style={styles.headerInner}>
+        <SignText text="Ne pişirsem?" size={38} color={Palette.surface} maxLines={2} heading />
+        <Text style={styles.headerLine}>Yemeği söyle, tarifi ve malzemeleri getirelim.</Text>
+      </View>
     </WoodHeader>
   );
 }
@@ -226,6 +228,8 @@ function Unavailable() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette.paper },
+  /** On a wide screen the header's content lines up with the centred chat. */
+  headerInner: { width: '100%', maxWidth: 688, alignSelf: 'center' },
   headerLine: { ...sans(500), fontSize: 14, color: 'rgba(255,255,255,0.82)', marginTop: 6 },
   body: { paddingHorizontal: 16, paddingTop: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
   chat: { gap: 12 },
