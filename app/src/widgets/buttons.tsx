@@ -4,7 +4,6 @@ import { AppTheme } from '../core/theme/app_theme';
 import { Palette } from '../core/theme/palette';
 
 const filled = AppTheme.lightTheme.filledButton;
-const outlined = AppTheme.lightTheme.outlinedButton;
 
 export interface FilledButtonProps {
   label: string;
@@ -37,25 +36,6 @@ export function FilledButton({ label, onPress, disabled = false, busy = false, c
     >
       {busy ? <ActivityIndicator size="small" color={Palette.surface} /> : null}
       <Text style={[filled.label, disabled && filled.disabledLabel]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-export interface OutlinedButtonProps {
-  label: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** The theme's outlined button: white with ink text and a line-coloured border. */
-export function OutlinedButton({ label, onPress, style }: OutlinedButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [outlined.container, pressed && styles.pressed, style]}
-    >
-      <Text style={outlined.label}>{label}</Text>
     </Pressable>
   );
 }

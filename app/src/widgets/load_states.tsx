@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sans } from '../core/theme/fonts';
 import { Palette } from '../core/theme/palette';
-import { OutlinedButton } from './buttons';
+import { OutlinedButton } from './outlined_button';
 import { Panel, ProgressRing } from './store_ui';
 
 /** The spinner of a screen's first load, 80 below its title. */

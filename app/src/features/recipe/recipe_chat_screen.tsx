@@ -11,7 +11,8 @@ import { withQuery } from '../../core/utils/query_string';
 import { useIsSignedIn } from '../../providers/auth_hooks';
 import { useCatalogStatus } from '../../providers/catalog_hooks';
 import { useHideOnScroll } from '../../widgets/bottom_nav_bar';
-import { FilledButton, OutlinedButton } from '../../widgets/buttons';
+import { FilledButton } from '../../widgets/buttons';
+import { OutlinedButton } from '../../widgets/outlined_button';
 import { Motion } from '../../widgets/motion';
 import { ProductShelfRow } from '../../widgets/product_grid';
 import { GroupLabel, Panel, SignText, WoodHeader } from '../../widgets/store_ui';
@@ -208,8 +209,10 @@ function MembersOnly() {
       </View>
       <Text style={styles.noticeTitle}>Ne pişirsem üyelere özel</Text>
       <Text style={styles.noticeText}>Giriş yap; yemeği söyle, tarifi ve malzemeleri mağazanın raflarından getirelim.</Text>
-      <FilledButton label="Giriş yap" onPress={() => router.push(withQuery('/login', back))} style={styles.noticeButton} />
-      <OutlinedButton label="Hesap oluştur" onPress={() => router.push(withQuery('/register', back))} style={styles.noticeButton} />
+      <View style={styles.noticeButtons}>
+        <FilledButton label="Giriş yap" onPress={() => router.push(withQuery('/login', back))} />
+        <OutlinedButton label="Hesap oluştur" onPress={() => router.push(withQuery('/register', back))} />
+      </View>
     </Panel>
   );
 }
@@ -239,5 +242,5 @@ const styles = StyleSheet.create({
   noticeIcon: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   noticeTitle: { ...sans(800), fontSize: 16.5, color: Palette.ink, textAlign: 'center' },
   noticeText: { ...sans(500), fontSize: 14, lineHeight: 20, color: Palette.body, textAlign: 'center' },
-  noticeButton: { alignSelf: 'stretch' },
+  noticeButtons: { alignSelf: 'stretch', gap: 10, marginTop: 4 },
 });

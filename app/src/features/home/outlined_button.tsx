@@ -1,1 +1,0 @@
-export { OutlinedButton, type OutlinedButtonProps } from '../../widgets/buttons';
