@@ -15,6 +15,7 @@ import { FONT_ASSETS } from '../core/theme/fonts';
 import { Icon } from '../core/theme/icons';
 import { useAuthProvider } from '../providers/auth_hooks';
 import { PolicySheetHost } from '../widgets/policy_sheet';
+import { CompleteProfileSheetHost } from '../features/auth/complete_profile_sheet';
 import { TopToastHost } from '../widgets/top_toast';
 import { SortSheetHost } from '../features/categories/sort_sheet';
 import type { Composition } from './composition';
@@ -88,6 +89,7 @@ function AppScreens() {
       <RouteTracker router={router} />
       <SortSheetHost />
       <PolicySheetHost />
+      <CompleteProfileSheetHost />
       <TopToastHost />
     </>
   );
