@@ -45,7 +45,7 @@ export class OrderProvider extends Observable {
     return this._error;
   }
 
-  /** When the list was last loaded successfully (ms since the epoch); none before the first load. */
+  /** When the list was last loaded successfully (ms); none before the first load. */
   get lastFetched(): number | undefined {
     return this._lastFetched;
   }

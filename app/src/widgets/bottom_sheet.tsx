@@ -54,6 +54,8 @@ export interface BottomSheetProps<A> {
   /** Largest share of the window's height the sheet may take. */
   maxHeightShare?: number;
   accessibilityLabel?: string;
+  /** The sheet's face: white, or the paper of the address sheets. */
+  face?: 'surface' | 'paper';
   /** The sheet's content; `close` slides it away and then reports the answer. */
   children: (close: (answer?: A) => void) => ReactNode;
 }
@@ -62,7 +64,7 @@ export interface BottomSheetProps<A> {
  * A modal sheet from the bottom edge above every screen and the tab bar: rounded top corners,
  * a drag handle, closed by dragging it down or by a tap outside it.
  */
-export function BottomSheet<A>({ onClosed, maxHeightShare = 0.75, accessibilityLabel, children }: BottomSheetProps<A>) {
+export function BottomSheet<A>({ onClosed, maxHeightShare = 0.75, accessibilityLabel, face = 'surface', children }: BottomSheetProps<A>) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const progress = useAnimatedValue(0);
@@ -117,7 +119,12 @@ export function BottomSheet<A>({ onClosed, maxHeightShare = 0.75, accessibilityL
             onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
             style={[
               styles.sheet,
-              { maxHeight: window.height * maxHeightShare, paddingBottom: insets.bottom + 16, transform: [{ translateY }] },
+              {
+                maxHeight: window.height * maxHeightShare,
+                paddingBottom: insets.bottom + 16,
+                backgroundColor: Palette[face],
+                transform: [{ translateY }],
+              },
             ]}
             accessibilityViewIsModal
             accessibilityLabel={accessibilityLabel}
@@ -142,7 +149,6 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 640,
     marginHorizontal: 'auto',
-    backgroundColor: Palette.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 20,

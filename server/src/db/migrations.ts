@@ -279,9 +279,23 @@ async function statusSequence(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable("order_status").addColumn("seq", "integer", (c) => c.notNull().defaultTo(0)).execute();
 }
 
+/** A repeated order request (same shopper, same key) finds the order the first one made. */
+async function orderRequests(db: Kysely<unknown>): Promise<void> {
+  await db.schema
+    .createTable("order_requests")
+    .addColumn("customer_id", "text", (c) => c.notNull().references("customers.id").onDelete("cascade"))
+    .addColumn("idempotency_key", "text", (c) => c.notNull())
+    .addColumn("body_digest", "text", (c) => c.notNull())
+    .addColumn("order_id", "text", (c) => c.notNull().references("orders.id").onDelete("cascade"))
+    .addColumn("created_at", "text", (c) => c.notNull())
+    .addPrimaryKeyConstraint("order_requests_pk", ["customer_id", "idempotency_key"])
+    .execute();
+}
+
 const migrations: Record<string, Migration> = {
   "0001_initial": { up: initial },
   "0002_status_sequence": { up: statusSequence },
+  "i09_order_requests": { up: orderRequests },
 };
 
 const provider: MigrationProvider = {
