@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiException } from '../core/api/api_exception';
+import { useStillShown } from './use_still_shown';
 
 export interface ScreenLoad<T> {
   /** The last value loaded, kept through later failures. */
@@ -14,16 +15,16 @@ export interface ScreenLoad<T> {
 }
 
 /**
- * One value that a screen loads when it opens (and again when `load` changes; pass stable
- * functions): answers of an older load, and answers that arrive
- * after the screen has gone, are dropped. Only `ApiException` is a message for the screen; any
- * other failure (an unreadable answer) goes on to the app's handler of uncaught errors.
+ * One value that a screen loads when it opens, and again when `load` changes (pass stable
+ * functions). Answers of an older load, and answers that arrive after the screen has gone, are
+ * dropped. Only `ApiException` is a message for the screen; any other failure (an unreadable
+ * answer) goes on to the app's handler of uncaught errors.
  */
 export function useScreenLoad<T>(load: () => Promise<T>, onLoaded?: (value: T) => void): ScreenLoad<T> {
   const [value, setValue] = useState<T | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
   const generation = useRef(0);
-  const shown = useRef(true);
+  const stillShown = useStillShown();
 
   const reload = useCallback(async () => {
     const mine = ++generation.current;
@@ -32,21 +33,17 @@ export function useScreenLoad<T>(load: () => Promise<T>, onLoaded?: (value: T) =
       loaded = await load();
     } catch (failure) {
       if (!(failure instanceof ApiException)) throw failure;
-      if (shown.current && mine === generation.current) setError(failure.message);
+      if (stillShown() && mine === generation.current) setError(failure.message);
       return;
     }
-    if (!shown.current || mine !== generation.current) return;
+    if (!stillShown() || mine !== generation.current) return;
     setValue(loaded);
     setError(undefined);
     onLoaded?.(loaded);
-  }, [load, onLoaded]);
+  }, [load, onLoaded, stillShown]);
 
   useEffect(() => {
-    shown.current = true;
     void reload();
-    return () => {
-      shown.current = false;
-    };
   }, [reload]);
 
   const clearError = useCallback(() => setError(undefined), []);

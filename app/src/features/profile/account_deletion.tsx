@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { AppTheme } from '../../core/theme/app_theme';
@@ -8,6 +8,7 @@ import { Palette } from '../../core/theme/palette';
 import { useAuthProvider } from '../../providers/auth_hooks';
 import type { AuthProvider } from '../../providers/auth_provider';
 import { showTopToast } from '../../widgets/top_toast';
+import { useStillShown } from '../../widgets/use_still_shown';
 import { DialogFrame } from './dialog_frame';
 
 const field = AppTheme.lightTheme.field;
@@ -27,13 +28,7 @@ export function DeleteAccountDialog({ auth, onAnswer }: DeleteAccountDialogProps
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const submit = async () => {
     if (busy) return;
@@ -41,7 +36,7 @@ export function DeleteAccountDialog({ auth, onAnswer }: DeleteAccountDialogProps
     setBusy(true);
     setError(undefined);
     const message = await auth.deleteAccount(passwordless ? undefined : password);
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (message === undefined) {
       onAnswer(true);
       return;
@@ -100,17 +95,11 @@ export function useAccountDeletion(): { start: () => void; dialog: ReactElement 
   const auth = useAuthProvider();
   const router = useRouter();
   const [open, setOpen] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const answer = (deleted: boolean) => {
     setOpen(false);
-    if (!deleted || !shown.current) return;
+    if (!deleted || !stillShown()) return;
     showTopToast({ icon: 'checkmark-circle', message: 'Hesabın silindi' });
     router.navigate('/');
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/app_theme';
@@ -10,6 +10,7 @@ import { BottomSheet } from '../../widgets/bottom_sheet';
 import { FilledButton } from '../../widgets/buttons';
 import { SignText } from '../../widgets/store_ui';
 import { showTopToast, useKeyboardHeight } from '../../widgets/top_toast';
+import { useStillShown } from '../../widgets/use_still_shown';
 import { profileProblem } from './profile_rules';
 
 const field = AppTheme.lightTheme.field;
@@ -38,13 +39,7 @@ function ProfileForm({ auth, user, onSaved }: { auth: AuthProvider; user: User; 
   const [focused, setFocused] = useState<'name' | 'phone' | undefined>(undefined);
   const phoneField = useRef<TextInput>(null);
   const keyboard = useKeyboardHeight();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const save = async () => {
     if (busy) return;
@@ -56,7 +51,7 @@ function ProfileForm({ auth, user, onSaved }: { auth: AuthProvider; user: User; 
     setBusy(true);
     setError(undefined);
     const message = await auth.updateProfile(name.trim(), phone.trim());
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (message === undefined) {
       onSaved();
       showTopToast({ icon: 'checkmark-circle', message: 'Bilgilerin güncellendi' });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/app_theme';
@@ -8,6 +8,7 @@ import { usePush, usePushAvailable, usePushPermission, usePushProvider } from '.
 import type { PushProvider } from '../../providers/push_provider';
 import { PushPrompt } from '../../widgets/push_prompt';
 import { MenuGroup, MenuRow } from '../../widgets/store_ui';
+import { useStillShown } from '../../widgets/use_still_shown';
 
 const track = AppTheme.lightTheme.switch;
 const selectOrders = (push: PushProvider) => push.orders;
@@ -50,18 +51,12 @@ export function NotificationSettings() {
   const orders = usePush(selectOrders);
   const campaigns = usePush(selectCampaigns);
   const [asking, setAsking] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const ask = async () => {
     setAsking(true);
     await push.requestPermission();
-    if (shown.current) setAsking(false);
+    if (stillShown()) setAsking(false);
   };
 
   return (

@@ -7,6 +7,7 @@ import type { JsonObject } from '../../core/api/json';
 import { dialPhone } from '../../core/phone_dialer';
 import { AUTH_PROVIDER } from '../../main/shared_objects';
 import { createAppHarness, type AppHarness } from '../../../test/ui/app_harness';
+import { DialogHost } from '../../widgets/dialog';
 import { ProfileScreen } from './profile_screen';
 
 jest.mock('expo-router', () =>
@@ -41,7 +42,14 @@ async function showProfile(options: { signedIn?: boolean; bootstrap?: JsonObject
   });
   harness.backend.on('GET /customers/me', { status: 200, body: { user: USER } });
   harness.backend.on('GET /app/orders', { status: 200, body: { items: options.orders ?? [] } });
-  render(harness.wrap(<ProfileScreen />));
+  render(
+    harness.wrap(
+      <>
+        <ProfileScreen />
+        <DialogHost />
+      </>,
+    ),
+  );
   await flush();
 }
 
@@ -105,6 +113,8 @@ describe('a signed-in shopper', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış yap' }));
     expect(screen.getByText('Sepetindeki ürünler temizlenecek.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Vazgeç' }));
+    await flush();
+    expect(screen.queryByText('Sepetindeki ürünler temizlenecek.')).toBeNull();
     expect(harness.composition.get(AUTH_PROVIDER).user).not.toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış yap' }));

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dialPhone } from '../../core/phone_dialer';
@@ -20,12 +20,13 @@ import { useOrders } from '../../providers/order_hooks';
 import type { OrderProvider } from '../../providers/order_provider';
 import { useHideOnScroll, useTabContentInset } from '../../widgets/bottom_nav_bar';
 import { FilledButton } from '../../widgets/buttons';
+import { showDialog } from '../../widgets/dialog';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { PressScale, usePressShrink } from '../../widgets/motion';
 import { CircleIconButton, GroupLabel, KavlenLogo, MenuGroup, MenuRow, WoodHeader } from '../../widgets/store_ui';
 import { showTopToast } from '../../widgets/top_toast';
+import { useStillShown } from '../../widgets/use_still_shown';
 import { useAccountDeletion } from './account_deletion';
-import { DialogFrame } from './dialog_frame';
 import { EditProfileSheet } from './edit_profile_sheet';
 import {
   countSubtitle,
@@ -99,7 +100,18 @@ function SignedIn({ user }: { user: User }) {
   const loyaltyEnabled = useCatalog(selectLoyaltyEnabled);
   // The sheet keeps the user it opened with.
   const [editing, setEditing] = useState<User | undefined>(undefined);
-  const [confirmingLogout, setConfirmingLogout] = useState(false);
+
+  const confirmLogout = async () => {
+    const answer = await showDialog({
+      title: 'Çıkış yapılsın mı?',
+      message: 'Sepetindeki ürünler temizlenecek.',
+      actions: [
+        { label: 'Vazgeç', value: 'stay' },
+        { label: 'Çıkış yap', tone: 'destructive', value: 'leave' },
+      ],
+    });
+    if (answer === 'leave') await auth.logout();
+  };
 
   return (
     <>
@@ -117,7 +129,7 @@ function SignedIn({ user }: { user: User }) {
         <PagesGroup />
         <SupportGroup />
         <MenuGroup style={styles.groupGap}>
-          <MenuRow icon="log-out-outline" title="Çıkış yap" showChevron={false} onPress={() => setConfirmingLogout(true)} />
+          <MenuRow icon="log-out-outline" title="Çıkış yap" showChevron={false} onPress={() => void confirmLogout()} />
         </MenuGroup>
         <Pressable onPress={deletion.start} accessibilityRole="button" style={styles.deleteButton} hitSlop={6}>
           <Text style={styles.deleteLabel}>Hesabı sil</Text>
@@ -125,24 +137,6 @@ function SignedIn({ user }: { user: User }) {
         <VersionLine />
       </View>
       {editing ? <EditProfileSheet auth={auth} user={editing} onClosed={() => setEditing(undefined)} /> : null}
-      {confirmingLogout ? (
-        <DialogFrame
-          title="Çıkış yapılsın mı?"
-          text="Sepetindeki ürünler temizlenecek."
-          onDismiss={() => setConfirmingLogout(false)}
-          actions={[
-            { label: 'Vazgeç', color: Palette.muted, onPress: () => setConfirmingLogout(false) },
-            {
-              label: 'Çıkış yap',
-              color: Palette.orange,
-              onPress: () => {
-                setConfirmingLogout(false);
-                void auth.logout();
-              },
-            },
-          ]}
-        />
-      ) : null}
       {deletion.dialog}
     </>
   );
@@ -248,16 +242,10 @@ function PagesGroup() {
 
 function SupportGroup() {
   const phone = useCatalog(selectStorePhone);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const call = async () => {
-    if ((await dialPhone(telUri(phone))) || !shown.current) return;
+    if ((await dialPhone(telUri(phone))) || !stillShown()) return;
     showTopToast({ icon: 'call', color: Palette.charcoal, message: `Mağazayı ${phone} numarasından arayabilirsin` });
   };
 

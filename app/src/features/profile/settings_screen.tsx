@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useIsSignedIn } from '../../providers/auth_hooks';
 import { showPolicySheet, PolicyDoc } from '../../widgets/policy_sheet';
 import { GroupLabel, MenuGroup, MenuRow, PageTitle, ProgressRing } from '../../widgets/store_ui';
 import { showTopToast } from '../../widgets/top_toast';
+import { useStillShown } from '../../widgets/use_still_shown';
 import { useAccountDeletion } from './account_deletion';
 import { NotificationSettings } from './notification_settings';
 
@@ -40,13 +41,7 @@ export function SettingsScreen() {
   const deletion = useAccountDeletion();
   const [clearing, setClearing] = useState(false);
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const clearCache = async () => {
     // A second tap while the first clearing runs does nothing.
@@ -55,7 +50,7 @@ export function SettingsScreen() {
     setClearing(true);
     const result = await imageCache().clear();
     busy.current = false;
-    if (!shown.current) return;
+    if (!stillShown()) return;
     setClearing(false);
     showTopToast(CACHE_TOASTS[result]);
   };
