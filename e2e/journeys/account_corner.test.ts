@@ -125,13 +125,19 @@ describe('the shopper’s own corner and the recipe assistant', () => {
     assert.deepEqual([...errors, ...open.errors], []);
   });
 
-  it('shows the signed-in shopper with the counts of orders, favourites and addresses', async () => {
+  it('signs the seeded shopper in from the account tab and shows the counts of orders, favourites and addresses', async () => {
     const favourites = bootstrap.shelves[0].products.slice(0, 2).map((product) => product.id);
     const phone = await openPhonePage(browser, stack.baseUrl, '/boyle-bir-yer-yok');
-    const stored = { 'auth.session': demo, favorites: favourites };
-    await storeOnDevice(phone.page, stored);
+    await storeOnDevice(phone.page, { favorites: favourites });
     await phone.page.goto(`${stack.baseUrl}/profile`);
     const { page } = phone;
+    await page.getByRole('button', { name: 'Giriş yap' }).click();
+    await page.getByLabel('E-posta').fill(DEMO_EMAIL);
+    await page.getByLabel('Şifre', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Giriş yap' }).last().click();
+    await page.waitForURL(`${stack.baseUrl}/`);
+    await page.getByRole('button', { name: 'Hesabım' }).click();
+    const stored = { 'auth.session': demo, favorites: favourites };
     await page.getByRole('heading', { name: new RegExp(`^${escapeRegExp(demo.user.name)}`) }).waitFor();
     await page.getByRole('button', { name: 'Siparişlerim, 1 devam ediyor' }).waitFor();
     await page.getByRole('button', { name: 'Favorilerim, 2 ürün' }).waitFor();
