@@ -20,6 +20,10 @@ import { memoryStore } from '../support/scripted_backend';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The identity providers' native modules are not in the test runtime: no social sign-in here.
+jest.mock('../../src/core/auth/platform_social_sign_in', () => ({
+  socialSignIn: jest.requireActual('../../src/core/auth/social_sign_in').NO_SOCIAL_SIGN_IN,
+}));
 
 jest.setTimeout(20_000);
 

@@ -93,7 +93,7 @@ describe('the notification switches', () => {
     else expect(screen.queryByTestId('push-prompt')).toBeNull();
   });
 
-  test('while the screen is open, an order message is shown and a tapped one opens its order', async () => {
+  test('while the screen is open, an order message is shown and a tapped one opens its order or link', async () => {
     await showSettings({ push: { current: 'granted' } });
     const navigator = { location: '/settings', push: jest.fn() };
     harness.composition.get(PUSH_PROVIDER).attachRouter(navigator);
@@ -103,6 +103,10 @@ describe('the notification switches', () => {
     await flush();
     expect(messaging.shown).toEqual([message]);
     expect(navigator.push).toHaveBeenCalledWith('/order/7');
+
+    messaging.open({ data: { type: 'campaign', target: JSON.stringify({ type: 'product', productId: 9 }) } });
+    await flush();
+    expect(navigator.push).toHaveBeenLastCalledWith('/product/9');
   });
 });
 
