@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../core/theme/icons';
@@ -13,18 +13,15 @@ import { useCatalogStatus } from '../../providers/catalog_hooks';
 import { useHideOnScroll } from '../../widgets/bottom_nav_bar';
 import { FilledButton } from '../../widgets/buttons';
 import { OutlinedButton } from '../../widgets/outlined_button';
-import { Motion } from '../../widgets/motion';
 import { ProductShelfRow } from '../../widgets/product_grid';
 import { GroupLabel, Panel, SignText, WoodHeader } from '../../widgets/store_ui';
-import type { AssistantConversation, ConversationEntry, ConversationScroller } from './assistant_conversation';
+import type { AssistantConversation, ConversationEntry } from './assistant_conversation';
 import { ChatInputBar, useChatInputRoom } from './chat_input_bar';
+import { useChatScroller } from './chat_scroller';
 import { BotBubble, ReplyPills, TypingBubble, UserBubble } from './chat_bubbles';
 import { ASSISTANT_OFF, chatView, welcomeText } from './chat_rules';
 import { RecipeCard } from './recipe_card';
 import { useAssistantConversation, useConversation } from './use_assistant_conversation';
-
-/** Where a revealed entry's top comes to rest, as a share of the visible height. */
-const REVEAL_SHARE = 0.12;
 
 const selectEntries = (conversation: AssistantConversation) => conversation.entries;
 const selectWaiting = (conversation: AssistantConversation) => conversation.waiting;
@@ -54,9 +51,14 @@ export function RecipeChatScreen() {
       <ScrollView
         ref={list}
         onLayout={scroll.onViewportLayout}
+        onContentSizeChange={scroll.onContentSizeChange}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         {...hideOnScroll}
+        onScroll={(event) => {
+          hideOnScroll.onScroll(event);
+          scroll.onScroll(event);
+        }}
         contentContainerStyle={{ paddingBottom: showInput ? inputRoom : insets.bottom + 16 }}
       >
         <Header />
@@ -72,60 +74,6 @@ export function RecipeChatScreen() {
       {showInput ? <ChatInputBar conversation={conversation} /> : null}
     </View>
   );
-}
-
-/** The list and the positions the conversation's scrolling needs, kept outside of drawing. */
-class ChatScrollPositions {
-  viewport = 0;
-  bodyTop = 0;
-  readonly entryTops = new Map<string, number>();
-
-  readonly onViewportLayout = (event: LayoutChangeEvent) => {
-    this.viewport = event.nativeEvent.layout.height;
-  };
-
-  readonly onBodyLayout = (event: LayoutChangeEvent) => {
-    this.bodyTop = event.nativeEvent.layout.y;
-  };
-
-  /** `top` is the entry's top inside the body under the header. */
-  readonly onEntryLayout = (key: string, top: number) => {
-    this.entryTops.set(key, top);
-  };
-
-  /** Where the list rests so that the entry's top sits at 12 % of the visible height. */
-  revealOffset(key: string): number | undefined {
-    const top = this.entryTops.get(key);
-    return top === undefined ? undefined : Math.max(0, this.bodyTop + top - this.viewport * REVEAL_SHARE);
-  }
-}
-
-/** Lets the conversation move the list: to its end, or so that a new entry's top is in view. */
-function useChatScroller(conversation: AssistantConversation, list: RefObject<ScrollView | null>): ChatScrollPositions {
-  const [positions] = useState(() => new ChatScrollPositions());
-
-  useEffect(() => {
-    let shown = true;
-    const afterNextFrame = (run: (list: ScrollView) => void) =>
-      requestAnimationFrame(() => {
-        if (shown && list.current) run(list.current);
-      });
-    const scroller: ConversationScroller = {
-      scrollToEnd: () => afterNextFrame((list) => list.scrollToEnd({ animated: !Motion.reduced })),
-      reveal: (key) =>
-        afterNextFrame((list) => {
-          const y = positions.revealOffset(key);
-          if (y !== undefined) list.scrollTo({ y, animated: !Motion.reduced });
-        }),
-    };
-    conversation.setScroller(scroller);
-    return () => {
-      shown = false;
-      conversation.setScroller(undefined);
-    };
-  }, [conversation, positions, list]);
-
-  return positions;
 }
 
 interface ChatProps {
