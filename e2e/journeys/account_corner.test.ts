@@ -277,6 +277,14 @@ describe('the shopper’s own corner and the recipe assistant', () => {
     await screenshot('settings');
     await desktopShot(browser, `${stack.baseUrl}/settings`, { 'auth.session': session }, 'settings', (desk) => desk.getByText('Bildirimler yakında'));
 
+    // The policy rows open the policy sheets.
+    await page.getByRole('button', { name: 'Gizlilik ve KVKK' }).click();
+    await page.getByText('Şifren düz metin olarak değil', { exact: false }).waitFor();
+    await settle(page);
+    await screenshot('settings-privacy-sheet');
+    await page.getByRole('button', { name: 'Kapat' }).first().click();
+    await page.getByText('Şifren düz metin olarak değil', { exact: false }).waitFor({ state: 'detached' });
+
     // The browser cannot empty its own picture cache, and says so.
     await page.getByRole('button', { name: /^Önbelleği temizle/ }).click();
     await page.getByText('Tarayıcı indirilen görselleri kendisi saklar; buradan silinemez.').waitFor();
