@@ -102,6 +102,22 @@ describe("a repeated order request", () => {
     assert.equal(await orderCount(who), 1);
   });
 
+  test("two server processes on one database taking the same key at once make one order", async () => {
+    const who = await shopperWithAddress(store.app);
+    const expectedTotal = await total();
+    const second = await buildServer(store.settings, { seed: fixture });
+    try {
+      const answers = await Promise.all([
+        place(who, "checkout-attempt-0005", { expectedTotal }),
+        place(who, "checkout-attempt-0005", { expectedTotal }, second),
+      ]);
+      assert.deepEqual(answers.map((answer) => answer.status), [201, 201]);
+      assert.equal(answers[1].body.order.id, answers[0].body.order.id);
+    } finally {
+      await second.close();
+    }
+    assert.equal(await orderCount(who), 1);
+  });
 });
 
 describe("the key's form", () => {

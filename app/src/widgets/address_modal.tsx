@@ -29,11 +29,16 @@ const requests = new SheetRequests<AddressSheet, SheetAnswer>();
 export async function showAddressModal(returnTo: string): Promise<void> {
   const answer = await requests.ask({ kind: 'choose', returnTo });
   if (answer?.kind === 'addNew') await showAddAddressSheet();
+  // Without any address the chooser opened as the form straight away.
+  else announceAdded(answer);
 }
 
 /** The new-address sheet; true when an address was added. The toast names the new address. */
 export async function showAddAddressSheet(): Promise<boolean> {
-  const answer = await requests.ask({ kind: 'add' });
+  return announceAdded(await requests.ask({ kind: 'add' }));
+}
+
+function announceAdded(answer: SheetAnswer | undefined): boolean {
   if (answer?.kind !== 'added') return false;
   showTopToast({ icon: 'location', message: `"${answer.title}" adresi eklendi`, color: Palette.green });
   return true;

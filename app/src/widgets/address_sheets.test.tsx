@@ -131,11 +131,20 @@ describe('showAddressModal', () => {
     expect(router.push).toHaveBeenCalledWith('/login?from=%2F');
   });
 
-  test('without an address it goes straight to the new-address sheet', async () => {
+  test('without an address it goes straight to the new-address sheet, and a saved one is announced', async () => {
     harness = await signedInHarness();
+    harness.backend.on('PATCH /customers/u1', profileAnswer([addressJson('a9', { title: 'Ev' })]));
     render(harness.wrap(<AddressSheetHost />));
     act(() => void showAddressModal('/'));
     expect(screen.getByText('YENİ ADRES')).toBeTruthy();
+    type('Ev, İş, Annemler…', 'Ev');
+    type('İl', 'İstanbul');
+    type('İlçe', 'Kadıköy');
+    type('Mahalle, sokak, bina ve daire no', 'Moda Cad. 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Adresi kaydet' }));
+    await settle();
+    expect(screen.getByText('"Ev" adresi eklendi')).toBeTruthy();
+    expect(book().selectedAddress?.id).toBe('a9');
   });
 
   test('choosing an address selects it and closes the chooser', async () => {

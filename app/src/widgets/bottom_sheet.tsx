@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Observable } from '../core/observable';
 import { Palette } from '../core/theme/palette';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
+import { useKeyboardHeight } from './top_toast';
 
 interface SheetRequest<Q, A> {
   readonly id: number;
@@ -67,6 +68,8 @@ export interface BottomSheetProps<A> {
 export function BottomSheet<A>({ onClosed, maxHeightShare = 0.75, accessibilityLabel, face = 'surface', children }: BottomSheetProps<A>) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  // The sheet rides above the on-screen keyboard, so the focused field and the button stay in view.
+  const keyboard = useKeyboardHeight();
   const progress = useAnimatedValue(0);
   const drag = useAnimatedValue(0);
   const [height, setHeight] = useState(window.height * maxHeightShare);
@@ -121,7 +124,7 @@ export function BottomSheet<A>({ onClosed, maxHeightShare = 0.75, accessibilityL
               styles.sheet,
               {
                 maxHeight: window.height * maxHeightShare,
-                paddingBottom: insets.bottom + 16,
+                paddingBottom: Math.max(insets.bottom, keyboard) + 16,
                 backgroundColor: Palette[face],
                 transform: [{ translateY }],
               },

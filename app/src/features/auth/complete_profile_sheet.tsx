@@ -6,7 +6,6 @@ import { useObservable } from '../../core/use_observable';
 import { useAuthProvider } from '../../providers/auth_hooks';
 import { BottomSheet, SheetRequests } from '../../widgets/bottom_sheet';
 import { SignText } from '../../widgets/store_ui';
-import { useKeyboardHeight } from '../../widgets/top_toast';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { AuthSubmitButton, LabeledField, showAuthError } from './auth_parts';
 import { completeProfileProblem, profileNamePrefill } from './auth_rules';
@@ -34,7 +33,6 @@ export function CompleteProfileSheetHost() {
 function CompleteProfileForm({ onDone }: { onDone: () => void }) {
   const auth = useAuthProvider();
   const stillShown = useStillShown();
-  const keyboard = useKeyboardHeight();
   const [prefill] = useState(() => profileNamePrefill(auth.user));
   const [name, setName] = useState(prefill);
   const [phone, setPhone] = useState('');
@@ -57,7 +55,7 @@ function CompleteProfileForm({ onDone }: { onDone: () => void }) {
   };
 
   return (
-    <View style={[styles.content, { paddingBottom: keyboard }]}>
+    <View style={styles.content}>
       <SignText text="Bilgilerini tamamla" size={28} heading />
       <Text style={styles.lead}>Siparişini getiren kurye sana bu numaradan ulaşır.</Text>
       <LabeledField

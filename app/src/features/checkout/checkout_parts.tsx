@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 12,
   },
-  barInner: { width: '100%', maxWidth: 720, alignSelf: 'center', gap: 8 },
+  barInner: { width: '100%', maxWidth: 680, alignSelf: 'center', gap: 8 },
   orderButton: {
     minHeight: 56,
     borderRadius: 16,

@@ -71,10 +71,20 @@ export function OrderSuccessScreen({ id }: { id: string }) {
       </View>
       <NotifyLineView />
       <Panel style={styles.panel}>
-        {delivery !== '' ? <FactRow label="Teslimat" value={delivery} /> : null}
-        {order.paymentMethod !== '' ? <FactRow label="Ödeme" value={order.paymentMethod} /> : null}
-        <MoneyRow label="Toplam" value={formatPrice(order.total)} total />
-        {order.pointsEarn > 0 ? <FactRow label="Teslimatta kazanacağın" value={`${formatPoints(order.pointsEarn)} puan`} /> : null}
+        {factRows(order, delivery).map((row, index) => (
+          <View key={row.label} style={[styles.fact, index > 0 && styles.factRuled]}>
+            {row.total ? (
+              <View style={styles.grow}>
+                <MoneyRow label={row.label} value={row.value} total />
+              </View>
+            ) : (
+              <>
+                <Text style={styles.factLabel}>{row.label}</Text>
+                <Text style={styles.factValue}>{row.value}</Text>
+              </>
+            )}
+          </View>
+        ))}
       </Panel>
       <Pressable onPress={() => router.replace(`/order/${encodeURIComponent(order.id)}`)} accessibilityRole="button" style={styles.primary}>
         <Text style={styles.primaryLabel}>Siparişi takip et</Text>
@@ -86,13 +96,20 @@ export function OrderSuccessScreen({ id }: { id: string }) {
   );
 }
 
-function FactRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.fact}>
-      <Text style={styles.factLabel}>{label}</Text>
-      <Text style={styles.factValue}>{value}</Text>
-    </View>
-  );
+interface FactRowData {
+  readonly label: string;
+  readonly value: string;
+  readonly total?: boolean;
+}
+
+/** The facts of the placed order, the empty ones left out. */
+function factRows(order: Order, delivery: string): FactRowData[] {
+  const rows: FactRowData[] = [];
+  if (delivery !== '') rows.push({ label: 'Teslimat', value: delivery });
+  if (order.paymentMethod !== '') rows.push({ label: 'Ödeme', value: order.paymentMethod });
+  rows.push({ label: 'Toplam', value: formatPrice(order.total), total: true });
+  if (order.pointsEarn > 0) rows.push({ label: 'Teslimatta kazanacağın', value: `${formatPoints(order.pointsEarn)} puan` });
+  return rows;
 }
 
 function SuccessMark() {
@@ -168,8 +185,10 @@ const styles = StyleSheet.create({
   number: { ...sans(700), fontSize: 15, color: Palette.ink, fontVariant: ['tabular-nums'], letterSpacing: 0.5 },
   notify: { alignSelf: 'stretch' },
   notifyText: { ...sans(500), fontSize: 14, lineHeight: 20, color: Palette.body, textAlign: 'center' },
-  panel: { alignSelf: 'stretch', gap: 8 },
-  fact: { flexDirection: 'row', justifyContent: 'space-between', gap: 16, paddingBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.hairline },
+  panel: { alignSelf: 'stretch' },
+  fact: { paddingVertical: 8, flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
+  grow: { flex: 1 },
+  factRuled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.line },
   factLabel: { ...sans(500), fontSize: 14, color: Palette.body },
   factValue: { ...sans(700), fontSize: 14, color: Palette.ink, flexShrink: 1, textAlign: 'right' },
   missingTitle: { ...sans(800), fontSize: 20, color: Palette.ink },

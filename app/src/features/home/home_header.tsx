@@ -9,6 +9,7 @@ import { useSelectedAddress } from '../../providers/address_hooks';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
 import { CircleIconButton, KavlenLogo, WoodHeader } from '../../widgets/store_ui';
 import { showAddressModal } from '../../widgets/address_modal';
+import { useNavVisibilityNotification } from '../../widgets/bottom_nav_bar';
 import { SearchEntry } from './search_entry';
 
 const HOME_SEARCH_HINT = 'Ne arıyorsunuz?';
@@ -22,9 +23,19 @@ export function addressButtonText(address: Address | undefined): string | undefi
 
 function AddressButton() {
   const text = addressButtonText(useSelectedAddress());
+  const setNavVisible = useNavVisibilityNotification();
+  // The bar steps aside while the address sheets are open and comes back when they close.
+  const open = async () => {
+    setNavVisible(false);
+    try {
+      await showAddressModal('/');
+    } finally {
+      setNavVisible(true);
+    }
+  };
   return (
     <Pressable
-      onPress={() => void showAddressModal('/')}
+      onPress={() => void open()}
       accessibilityRole="button"
       accessibilityLabel={text ? `Teslimat adresi: ${text}` : 'Teslimat adresi ekle'}
       style={({ pressed }) => [styles.addressButton, pressed && styles.pressed]}
@@ -90,7 +101,7 @@ export function CompactBar({ visible }: { visible: boolean }) {
           <View style={styles.compactSearch}>
             <SearchEntry hint={HOME_SEARCH_HINT} height={40} />
           </View>
-          <CircleIconButton icon="location-outline" tooltip="Teslimat adresi" color={Palette.surface} onPress={() => void showAddressModal('/')} />
+          <CircleIconButton icon="location-outline" tooltip="Teslimat adresi" color={Palette.surface} onPress={() => void open()} />
         </View>
       </View>
     </Animated.View>

@@ -175,7 +175,7 @@ function OrderCard({ order }: { order: Order }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.paper },
-  tabsRow: { flexGrow: 0 },
+  tabsRow: { flexGrow: 0, width: '100%', maxWidth: 720, alignSelf: 'center' },
   tabs: { gap: 8, paddingHorizontal: 20, paddingVertical: 8 },
   list: { padding: 20, paddingTop: 10, gap: 10, width: '100%', maxWidth: 720, alignSelf: 'center' },
   skeletons: { gap: 10 },
