@@ -283,6 +283,15 @@ export interface CounterTable {
   value: number;
 }
 
+/** One placed order per shopper and idempotency key, with a digest of the request that made it. */
+export interface OrderRequestTable {
+  customer_id: string;
+  idempotency_key: string;
+  body_digest: string;
+  order_id: string;
+  created_at: string;
+}
+
 export type StaffRole = "personel" | "yönetici";
 
 export interface StaffAccountTable {
@@ -341,6 +350,7 @@ export interface Database {
   push_devices: PushDeviceTable;
   outbox: OutboxTable;
   counters: CounterTable;
+  order_requests: OrderRequestTable;
   staff_accounts: StaffAccountTable;
   staff_sessions: StaffSessionTable;
   staff_audit: StaffAuditTable;
