@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../support/browser.ts';
+import { launchBrowser, openPhonePage } from '../support/browser.ts';
 import { startStack, type Stack } from '../support/stack.ts';
 import { addStaff, callApi, newShopper, openDesk, placeOrder, signIn, type DeskPage, type Shopper } from '../support/staff_desk.ts';
 
@@ -84,21 +84,30 @@ describe('staff order desk', () => {
     await desk.screenshot('staff-board-desktop');
   });
 
-  it('moves the order to delivered step by step, and the shopper’s order follows', async () => {
+  it('moves the order to delivered step by step, and the shopper’s order follows in the API and the app', async () => {
     const { page } = desk;
-    const steps: [string, string][] = [
-      ['Onayla', 'confirmed'],
-      ['Hazırlamaya başla', 'preparing'],
-      ['Yola çıkar', 'on-the-way'],
-      ['Teslim edildi', 'delivered'],
+    const phone = await openPhonePage(browser, stack.baseUrl, `/login?from=${encodeURIComponent(`/order/${first.id}`)}`);
+    await phone.page.getByLabel('E-posta').fill(shopper.email);
+    await phone.page.getByLabel('Şifre', { exact: true }).fill(shopper.password);
+    await phone.page.getByRole('button', { name: 'Giriş yap' }).click();
+    await phone.page.getByLabel(/^Sipariş alındı, şu an/).waitFor();
+    const steps: [string, string, RegExp][] = [
+      ['Onayla', 'confirmed', /^Onaylandı, şu an/],
+      ['Hazırlamaya başla', 'preparing', /^Hazırlanıyor, şu an/],
+      ['Yola çıkar', 'on-the-way', /^Yolda, şu an/],
+      ['Teslim edildi', 'delivered', /^Teslim edildi, tamamlandı/],
     ];
-    for (const [button, status] of steps) {
+    for (const [button, status, step] of steps) {
       await card(page, first.orderNo).getByRole('button', { name: button }).click();
       await card(page, first.orderNo).getByRole('button', { name: button }).waitFor({ state: 'detached' });
       const { body } = await callApi(stack.baseUrl, 'GET', `/app/orders/${first.id}`, { token: shopper.token });
       assert.equal(body.order.status, status);
       assert.equal(body.order.statusHistory.at(-1).status, status);
+      await phone.page.reload();
+      await phone.page.getByLabel(step).waitFor();
     }
+    await phone.screenshot('staff-shopper-delivered-phone');
+    await phone.page.context().close();
     await page.getByRole('region', { name: /^Teslim edildi/ }).locator(`[data-order="${first.orderNo}"]`).waitFor();
   });
 

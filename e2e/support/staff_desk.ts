@@ -39,6 +39,8 @@ export async function callApi(baseUrl: string, method: string, path: string, opt
 }
 
 export interface Shopper {
+  email: string;
+  password: string;
   token: string;
   addressId: string;
 }
@@ -60,7 +62,7 @@ export async function newShopper(baseUrl: string, name: string): Promise<Shopper
     token,
     body: { addresses: [{ title: 'Ev', fullName: name, phone: '0532 111 22 33', city: 'İstanbul', district: 'Kadıköy', line: 'Moda Cad. 12 D:3', note: 'Zile basmayın' }] },
   });
-  return { token, addressId: saved.body.doc.addresses[0].id as string };
+  return { email, password, token, addressId: saved.body.doc.addresses[0].id as string };
 }
 
 /** Places an order of the lines at the total the server quotes for them; gives the placed order. */
