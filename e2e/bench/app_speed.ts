@@ -239,6 +239,15 @@ async function measureGrid(browser: Browser, url: string, cpu: number): Promise<
   await context.close();
 }
 
+/** Runs one measurement; a failure is reported and the run goes on with the next. */
+async function attempt(name: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.log(`${name} failed: ${String(error).split('\n')[0]}`);
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // The run
 
@@ -278,20 +287,20 @@ try {
     const blankFirst = round % 2 === 1;
     for (const cpu of THROTTLES) {
       const pair = [
-        () => measureBlank(browser as Browser, blank.baseUrl + '/', `blank${cpu}`, cpu),
-        () => measureApp(browser as Browser, app.baseUrl + '/', product, `app${cpu}`, cpu, false, true),
+        () => attempt(`blank ${cpu}×`, () => measureBlank(browser as Browser, blank.baseUrl + '/', `blank${cpu}`, cpu)),
+        () => attempt(`app ${cpu}×`, () => measureApp(browser as Browser, app.baseUrl + '/', product, `app${cpu}`, cpu, false, true)),
       ];
       for (const step of blankFirst ? pair : pair.reverse()) await step();
     }
     const slow = [
-      () => measureBlank(browser as Browser, blank.baseUrl + '/', 'blankSlow', 1, true),
-      () => measureApp(browser as Browser, app.baseUrl + '/', product, 'appSlow', 1, true),
+      () => attempt('blank on the slow link', () => measureBlank(browser as Browser, blank.baseUrl + '/', 'blankSlow', 1, true)),
+      () => attempt('app on the slow link', () => measureApp(browser as Browser, app.baseUrl + '/', product, 'appSlow', 1, true)),
     ];
     for (const step of blankFirst ? slow : slow.reverse()) await step();
-    for (const cpu of THROTTLES) await measureGrid(browser, grid.baseUrl + '/', cpu);
+    for (const cpu of THROTTLES) await attempt(`grid ${cpu}×`, () => measureGrid(browser as Browser, grid.baseUrl + '/', cpu));
     console.log(`round ${round} of ${rounds} done`);
   }
-  for (const cpu of THROTTLES) await countTapRenders(browser, app.baseUrl + '/', product, cpu);
+  for (const cpu of THROTTLES) await attempt(`counted taps ${cpu}×`, () => countTapRenders(browser as Browser, app.baseUrl + '/', product, cpu));
 
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
   const x = (a: number, b: number) => `${(a / b).toFixed(2)}×`;

@@ -57,6 +57,8 @@ function installLongTaskObserver(): void {
 }
 
 export async function installProbes(context: BrowserContext, countComponents: boolean): Promise<void> {
+  // The functions below come compiled by esbuild, which names functions through a `__name` helper.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   await context.addInitScript(installLongTaskObserver);
   await context.addInitScript(installCommitCounter);
   if (countComponents) await context.addInitScript(() => ((globalThis as Record<string, unknown>).__benchCountComponents = true));
