@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { buildWebExport, webExportIsStale } from './web_export.mjs';
 
 const dist = new URL('../app/dist', import.meta.url).pathname;
-if (webExportIsStale()) buildWebExport();
+if (webExportIsStale()) await buildWebExport();
 
 function javascriptFiles(dir) {
   return readdirSync(dir).flatMap((name) => {

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Builds the app's static web export into app/dist when it is missing or older than its sources,
-// and writes a brotli and a gzip copy beside every compressible file, so the store server sends
-// them as they are instead of compressing each answer.
+// adds its web fonts (scripts/web_fonts.mjs), and writes a brotli and a gzip copy beside every
+// compressible file, so the store server sends them as they are instead of compressing each answer.
 // Usage: node scripts/web_export.mjs [--force]
 //        node scripts/web_export.mjs --precompress <folder>   (only the compressed copies)
 import { spawnSync } from 'node:child_process';
@@ -9,12 +9,15 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { writeWebFonts } from './web_fonts.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const app = join(root, 'app');
 const entry = join(app, 'dist', 'index.html');
 const sources = [
   ...['src', 'assets', 'public', 'app.json', 'metro.config.js', 'package.json', '../package-lock.json'].map((p) => join(app, p)),
   new URL(import.meta.url).pathname,
+  new URL('./web_fonts.mjs', import.meta.url).pathname,
 ];
 
 /** Text formats worth compressing; images and WOFF2 fonts are compressed already. */
@@ -56,13 +59,15 @@ export function precompress(dir) {
   return count;
 }
 
-export function buildWebExport() {
+export async function buildWebExport() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: app,
     stdio: 'inherit',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('The web export failed');
+  const fonts = await writeWebFonts(join(app, 'dist'));
+  console.log(`Wrote the web fonts (${fonts.icons} icons).`);
   const compressed = precompress(join(app, 'dist'));
   console.log(`Wrote brotli and gzip copies of ${compressed} files.`);
 }
@@ -73,6 +78,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const dir = process.argv[only + 1];
     if (!dir) throw new Error('--precompress needs a folder');
     console.log(`Wrote brotli and gzip copies of ${precompress(dir)} files.`);
-  } else if (process.argv.includes('--force') || webExportIsStale()) buildWebExport();
+  } else if (process.argv.includes('--force') || webExportIsStale()) await buildWebExport();
   else console.log('The web export is up to date.');
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet } from 'react-native';
 
 import { Observable } from '../../core/observable';
@@ -6,7 +6,9 @@ import { useObservable } from '../../core/use_observable';
 import { openTarget } from '../../core/utils/links';
 import type { LinkTarget, Story } from '../../models/store';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
-import { StoryViewer } from './story_viewer';
+
+/** The viewer's code loads the first time a story opens; the storefront does not wait for it. */
+const StoryViewer = lazy(() => import('./story_viewer').then((module) => ({ default: module.StoryViewer })));
 
 /** Time between closing the viewer and opening its link, so the two transitions do not collide. */
 export const FOLLOW_DELAY_MS = 60;
@@ -94,13 +96,15 @@ function ShownViewer({ request, onStorySeen }: { request: StoryViewerRequest } &
           },
         ]}
       >
-        <StoryViewer
-          stories={request.stories}
-          startIndex={request.startIndex}
-          onStorySeen={onStorySeen}
-          onClose={() => setShown(false)}
-          onFollow={follow}
-        />
+        <Suspense fallback={null}>
+          <StoryViewer
+            stories={request.stories}
+            startIndex={request.startIndex}
+            onStorySeen={onStorySeen}
+            onClose={() => setShown(false)}
+            onFollow={follow}
+          />
+        </Suspense>
       </Animated.View>
     </Modal>
   );
