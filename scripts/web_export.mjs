@@ -25,8 +25,11 @@ const COMPRESSIBLE = /\.(?:html|js|css|json|map|svg|txt|ttf|otf|ico|webmanifest)
 /** Below this a compressed copy saves less than its own request headers. */
 const MIN_BYTES = 1024;
 
+/** Tests are no part of the export. */
+const TEST_FILE = /\.test\.tsx?$/;
+
 function newest(path) {
-  if (!existsSync(path)) return 0;
+  if (!existsSync(path) || TEST_FILE.test(path)) return 0;
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
   return readdirSync(path).reduce((latest, name) => Math.max(latest, newest(join(path, name))), stat.mtimeMs);
