@@ -182,7 +182,8 @@ const settle = (page: Page, ms: number) => page.waitForTimeout(ms);
 /** The first card's "add" and then its "+": time to the new quantity and the commits of each, until the motion settles. */
 async function measureTaps(page: Page, product: string, label: string): Promise<void> {
   const add = page.locator(`[aria-label=${JSON.stringify(`${product} sepete ekle`)}]`).first();
-  await settle(page, 1500);
+  // The list goes on drawing its later rows after the first paint; the taps are timed after that.
+  await settle(page, 3000);
   for (const [tap, target, quantity] of [
     ['add', add, 1],
     ['plus', page.locator('[aria-label="Bir artır"]').first(), 2],
@@ -193,7 +194,8 @@ async function measureTaps(page: Page, product: string, label: string): Promise<
     await target.click();
     const shown = await frameWhenShown(page, `[aria-label="Sepette ${quantity} adet"]`);
     record(`${label}.${tap}.latency`, shown - (await tapAt(page)));
-    await settle(page, 1000);
+    // Until the tap's motions and its toast are over.
+    await settle(page, 2500);
     const after = await readCommits(page);
     record(`${label}.${tap}.commits`, after.commits - before.commits);
     record(`${label}.${tap}.components`, after.components - before.components);

@@ -104,7 +104,9 @@ export function HomeScreen() {
         onScroll={onScroll}
         alwaysBounceVertical
         showsVerticalScrollIndicator={false}
-        initialNumToRender={10}
+        // The first drawing reaches the first shelf (header, stories, banners, aisles, shelf,
+        // delivery note); the rest follows in batches after the first paint.
+        initialNumToRender={7}
         windowSize={7}
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
