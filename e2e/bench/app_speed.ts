@@ -179,7 +179,22 @@ async function armTapClock(page: Page): Promise<void> {
 const tapAt = (page: Page) => page.evaluate(() => (globalThis as unknown as Record<string, number>).__benchTapAt);
 const settle = (page: Page, ms: number) => page.waitForTimeout(ms);
 
-/** The first card's "add" and then its "+": time to the new quantity and the commits of each, until the motion settles. */
+/** Commits and rendered components over a window of the page's time. */
+async function tally(page: Page, ms: number): Promise<{ commits: number; components: number }> {
+  const before = await readCommits(page);
+  await settle(page, ms);
+  const after = await readCommits(page);
+  return { commits: after.commits - before.commits, components: after.components - before.components };
+}
+
+/** How long a tap's window runs: its motions (at most 320 ms) and the cart's follow-ups. */
+const TAP_WINDOW_MS = 1000;
+
+/**
+ * The first card's "add" and then its "+": time to the new quantity, and the commits and
+ * components of the second after each tap. The storefront moves on its own too (the banner
+ * carousel advances), so a quiet second before each tap is counted as well.
+ */
 async function measureTaps(page: Page, product: string, label: string): Promise<void> {
   const add = page.locator(`[aria-label=${JSON.stringify(`${product} sepete ekle`)}]`).first();
   // The list goes on drawing its later rows after the first paint; the taps are timed after that.
@@ -188,18 +203,21 @@ async function measureTaps(page: Page, product: string, label: string): Promise<
     ['add', add, 1],
     ['plus', page.locator('[aria-label="Bir artır"]').first(), 2],
   ] as const) {
+    const quiet = await tally(page, TAP_WINDOW_MS);
+    record(`${label}.${tap}.quietCommits`, quiet.commits);
     await armTapClock(page);
     const before = await readCommits(page);
     const since = await page.evaluate(() => performance.now());
     await target.click();
     const shown = await frameWhenShown(page, `[aria-label="Sepette ${quantity} adet"]`);
     record(`${label}.${tap}.latency`, shown - (await tapAt(page)));
-    // Until the tap's motions and its toast are over.
-    await settle(page, 2500);
+    await page.waitForFunction((end) => performance.now() >= end, since + TAP_WINDOW_MS, { polling: 'raf' });
     const after = await readCommits(page);
     record(`${label}.${tap}.commits`, after.commits - before.commits);
     record(`${label}.${tap}.components`, after.components - before.components);
     record(`${label}.${tap}.blocking`, (await readLongTasks(page, since)).blockingMs);
+    // Until the toast of an added product has gone again.
+    await settle(page, 2000);
   }
 }
 
@@ -317,8 +335,10 @@ try {
     lines.push(
       `CPU ${cpu}×: first shelf ${summary(`app${cpu}.shelf`)} ms; blank first paint ${summary(`blank${cpu}.paint`)} ms (heading frame ${summary(`blank${cpu}.heading`)} ms): ${ratio(`app${cpu}.shelf`, `blank${cpu}.paint`)} (goal ≤ 2×)`,
       `  storefront request started ${summary(`app${cpu}.bootstrapAfterScript`)} ms after the entry script arrived (negative: before)`,
-      `  "add" tap: new quantity after ${summary(`app${cpu}.add.latency`)} ms, ${summary(`app${cpu}.add.commits`)} commits, blocking ${summary(`app${cpu}.add.blocking`)} ms; components rendered ${summary(`counted${cpu}.add.components`)}`,
-      `  "+" tap: new quantity after ${summary(`app${cpu}.plus.latency`)} ms, ${summary(`app${cpu}.plus.commits`)} commits, blocking ${summary(`app${cpu}.plus.blocking`)} ms; components rendered ${summary(`counted${cpu}.plus.components`)}`,
+      ...(['add', 'plus'] as const).map(
+        (tap) =>
+          `  ${tap === 'add' ? '"add"' : '"+"'} tap: new quantity after ${summary(`app${cpu}.${tap}.latency`)} ms; in the second after it ${summary(`app${cpu}.${tap}.commits`)} commits (a quiet second before: ${summary(`app${cpu}.${tap}.quietCommits`)}), ${summary(`counted${cpu}.${tap}.components`)} components rendered, blocking ${summary(`app${cpu}.${tap}.blocking`)} ms`,
+      ),
       `  ${GRID_PRODUCTS}-product grid: mounted in ${summary(`grid${cpu}.mount`)} ms, ${summary(`grid${cpu}.longTasks`)} long tasks (longest ${summary(`grid${cpu}.longest`)} ms, blocking ${summary(`grid${cpu}.blocking`)} ms), ${summary(`grid${cpu}.elements`)} DOM elements; scrolling 8000 px in 3 s dropped ${summary(`grid${cpu}.dropped`)} of ${summary(`grid${cpu}.frames`)} frames`,
     );
   }
