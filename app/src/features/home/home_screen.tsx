@@ -104,9 +104,7 @@ export function HomeScreen() {
         onScroll={onScroll}
         alwaysBounceVertical
         showsVerticalScrollIndicator={false}
-        // The first drawing reaches the first shelf (header, stories, banners, aisles, shelf,
-        // delivery note); the rest follows in batches after the first paint.
-        initialNumToRender={7}
+        initialNumToRender={10}
         windowSize={7}
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet } from 'react-native';
 
 import { Observable } from '../../core/observable';
@@ -6,9 +6,7 @@ import { useObservable } from '../../core/use_observable';
 import { openTarget } from '../../core/utils/links';
 import type { LinkTarget, Story } from '../../models/store';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
-
-/** The viewer's code loads the first time a story opens; the storefront does not wait for it. */
-const StoryViewer = lazy(() => import('./story_viewer').then((module) => ({ default: module.StoryViewer })));
+import { StoryViewer } from './story_viewer_loader';
 
 /** Time between closing the viewer and opening its link, so the two transitions do not collide. */
 export const FOLLOW_DELAY_MS = 60;
