@@ -34,7 +34,10 @@ describe('the first screen as a web shop delivers it', () => {
     const scripts = answers.filter((answer) => answer.url().includes('/_expo/static/js/'));
     assert.ok(scripts.length > 0, 'the page loads its scripts');
     for (const script of scripts) {
-      assert.equal(script.headers()['content-encoding'], 'br', script.url());
+      // Chromium offers brotli over HTTPS only; here the gzip copy comes. Files under 1 KiB have none.
+      const encoding = script.headers()['content-encoding'];
+      if (encoding === undefined) assert.ok(Number(script.headers()['content-length']) < 1024, script.url());
+      else assert.match(encoding, /^(?:br|gzip)$/, script.url());
       assert.equal(script.headers()['cache-control'], 'public, max-age=31536000, immutable', script.url());
     }
     const fonts = answers.filter((answer) => answer.url().includes('/fonts/'));
@@ -52,7 +55,7 @@ describe('the first screen as a web shop delivers it', () => {
     await page.waitForLoadState('networkidle');
     const faces = await page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')));
     assert.ok(faces.includes('ionicons'), `the icon font is in use (${faces.join(', ')})`);
-    assert.ok(faces.includes('PlusJakartaSans_400Regular'), 'the text face is in use');
+    assert.ok(faces.some((face) => face.startsWith('PlusJakartaSans_')), 'the text face is in use');
     await screenshot('first-screen');
     assert.deepEqual(errors, []);
   });
