@@ -12,6 +12,10 @@ import { RootStack } from '../core/router/root_stack';
 import { AppTheme } from '../core/theme/app_theme';
 import { useShippedFonts } from '../core/theme/shipped_fonts';
 import { useAuthProvider } from '../providers/auth_hooks';
+import { AddressSheetHost } from '../widgets/address_modal';
+import { DialogHost } from '../widgets/dialog';
+import { PolicySheetHost } from '../widgets/policy_sheet';
+import { CompleteProfileSheetHost } from '../features/auth/complete_profile_sheet';
 import { TopToastHost } from '../widgets/top_toast';
 import { SortSheetHost } from '../features/categories/sort_sheet';
 import type { Composition } from './composition';
@@ -82,6 +86,10 @@ function AppScreens() {
       <RootStack title={APP_TITLE} />
       <RouteTracker router={router} />
       <SortSheetHost />
+      <PolicySheetHost />
+      <CompleteProfileSheetHost />
+      <AddressSheetHost />
+      <DialogHost />
       <TopToastHost />
     </>
   );

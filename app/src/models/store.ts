@@ -211,11 +211,11 @@ export const Story = {
   },
 };
 
-/** The backend's words for menu-page icons and the glyphs they are drawn with. */
+/** The account menu draws its rows with the app's own icon set. */
 export const MENU_ICONS: Readonly<Record<string, IconName>> = {
   document: 'document-text-outline',
   help: 'help-circle-outline',
-  truck: 'car-outline',
+  truck: 'bicycle-outline',
   shield: 'shield-checkmark-outline',
   store: 'storefront-outline',
   gift: 'gift-outline',
