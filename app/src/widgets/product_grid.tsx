@@ -12,8 +12,6 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -87,14 +85,13 @@ export interface ProductGridProps {
   endDistance?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   listRef?: Ref<FlashListRef<Product[]>>;
-  style?: StyleProp<ViewStyle>;
 }
 
 /**
  * Products in rows of cards by the grid rule, 16 from both sides, in a virtualizing list: only the
  * rows near the screen are drawn, so a long list mounts as fast as a short one.
  */
-function ProductGridView({ products, width, header, footer, onNearEnd, endDistance = 600, onScroll, listRef, style }: ProductGridProps) {
+function ProductGridView({ products, width, header, footer, onNearEnd, endDistance = 600, onScroll, listRef }: ProductGridProps) {
   const window = useWindowDimensions();
   const layout = gridLayout(width ?? window.width, window.fontScale);
   const rows = gridRows(products, layout.columns);
@@ -106,7 +103,6 @@ function ProductGridView({ products, width, header, footer, onNearEnd, endDistan
     <FlashList
       ref={listRef}
       data={rows}
-      style={style}
       keyExtractor={(row) => row[0].id}
       renderItem={({ item }) => <ProductGridRow products={item} layout={layout} />}
       ListHeaderComponent={header}

@@ -8,6 +8,8 @@ export const TABS_HEIGHT = 54;
 export const TITLE_FALLBACK_HEIGHT = 72;
 /** The single list asks for its next page this close to its end. */
 export const LOAD_MORE_DISTANCE = 600;
+/** The single list's footer slot: room for the loading ring or the retry. */
+export const FOOTER_HEIGHT = 64;
 
 /**
  * The rows of the aisle's one virtualized list. Every row but the title has a height known in
@@ -29,6 +31,8 @@ export interface RowMetrics {
   readonly cellHeight: number;
   readonly gap: number;
   readonly fontScale: number;
+  /** The room kept free under the last row, clear of the cart bar. */
+  readonly bottomSpace: number;
 }
 
 export function shelfBarHeight(fontScale: number): number {
@@ -69,7 +73,7 @@ export function aisleRows(sections: readonly AisleSection[], single: boolean, co
   return rows;
 }
 
-export function rowHeight(row: AisleRow, metrics: RowMetrics): number | undefined {
+export function rowHeight(row: AisleRow, metrics: RowMetrics): number {
   switch (row.kind) {
     case 'title':
       return metrics.titleHeight;
@@ -83,20 +87,27 @@ export function rowHeight(row: AisleRow, metrics: RowMetrics): number | undefine
       return metrics.cellHeight + metrics.gap;
     case 'seeAll':
       return seeAllHeight(metrics.fontScale);
-    default:
-      // The footer and the spacer come after every section; their heights move no start.
-      return undefined;
+    case 'footer':
+      return FOOTER_HEIGHT;
+    case 'spacer':
+      return metrics.bottomSpace;
   }
+}
+
+/** Where each row begins, and after them the end of the last row. */
+export function rowOffsets(rows: readonly AisleRow[], metrics: RowMetrics): number[] {
+  const offsets = [0];
+  rows.forEach((row, index) => offsets.push(offsets[index] + rowHeight(row, metrics)));
+  return offsets;
 }
 
 /** The scroll offset at which each section's block begins. */
 export function sectionStarts(rows: readonly AisleRow[], metrics: RowMetrics): number[] {
+  const offsets = rowOffsets(rows, metrics);
   const starts: number[] = [];
-  let offset = 0;
-  for (const row of rows) {
-    if (row.kind === 'shelfBar' || row.kind === 'sectionHeader') starts[row.section] = offset;
-    offset += rowHeight(row, metrics) ?? 0;
-  }
+  rows.forEach((row, index) => {
+    if (row.kind === 'shelfBar' || row.kind === 'sectionHeader') starts[row.section] = offsets[index];
+  });
   return starts;
 }
 
