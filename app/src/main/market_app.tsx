@@ -15,7 +15,7 @@ import { FONT_ASSETS } from '../core/theme/fonts';
 import { Icon } from '../core/theme/icons';
 import { useAuthProvider } from '../providers/auth_hooks';
 import { TopToastHost } from '../widgets/top_toast';
-import { SortSheetHost } from '../features/categories/sort_sheet';
+import { SortSheetHost } from '../widgets/sort_sheet';
 import type { Composition } from './composition';
 import { CompositionProvider, useComposition } from './composition_context';
 import type { AppServices } from './services';

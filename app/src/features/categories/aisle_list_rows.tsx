@@ -4,7 +4,7 @@ import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import type { ProductSort } from '../../models/product';
 import { SignText } from '../../widgets/store_ui';
-import { formatCount, SortButton } from './aisle_header';
+import { formatCount, SortButton } from '../../widgets/aisle_header';
 import { sectionHeaderHeight, seeAllHeight, shelfBarHeight } from './aisle_scroll';
 
 export interface ShelfBarProps {

@@ -22,7 +22,7 @@ import type { CatalogProvider } from '../../providers/catalog_provider';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { FloatingCartBar, ProductGrid, ProductGridRow } from '../../widgets/product_grid';
 import { CircleIconButton, GridSkeleton, LoadMoreFooter } from '../../widgets/store_ui';
-import { AisleTitle, AisleTopBar, ShelfMessage, SortIconButton, SubcategoryTabs } from './aisle_header';
+import { AisleTitle, AisleTopBar, ShelfMessage, SortIconButton, SubcategoryTabs } from '../../widgets/aisle_header';
 import { ShelfBar, SectionTitle, SeeAllButton } from './aisle_list_rows';
 import { AisleLoader } from './aisle_loader';
 import {
@@ -44,7 +44,7 @@ import {
 import { aisleCount, aisleEyebrow } from './aisle_sections';
 import { ContentFade } from './content_fade';
 import { travelScroll } from './scroll_travel';
-import { showSortSheet } from './sort_sheet';
+import { showSortSheet } from '../../widgets/sort_sheet';
 
 export interface CategoryProductsScreenProps {
   /** An aisle's or a shelf's id or slug. */

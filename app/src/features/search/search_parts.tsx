@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: Palette.surface,
   },
-  input: { ...sans(500), flex: 1, height: 44, fontSize: 15.5, color: Palette.ink, outlineWidth: 0 },
+  input: { ...sans(500), flex: 1, height: 44, fontSize: 15.5, color: Palette.ink, outlineStyle: 'solid', outlineWidth: 0 },
   header: { paddingTop: 4, paddingBottom: 8 },
   chipRow: { height: 44, flexGrow: 0 },
   chipRowContent: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },

@@ -10,7 +10,7 @@ import { useObservable } from '../../core/use_observable';
 import type { Product } from '../../models/product';
 import { selectCategories, useCatalog, useCatalogApi } from '../../providers/catalog_hooks';
 import { PAGE_SIZE } from '../../providers/paged_products';
-import { formatPoints } from '../../core/utils/format';
+import { formatCount } from '../../widgets/aisle_header';
 import { Shimmer, useEasedValue } from '../../widgets/motion';
 import { distanceToEnd } from '../../widgets/product_grid';
 import { LoadMoreFooter, RowSkeleton } from '../../widgets/store_ui';
@@ -123,7 +123,7 @@ function Results({ state, chips, bottom, onChip, onOpen, onMore }: ResultsProps)
         scrollEventThrottle={32}
         contentContainerStyle={{ paddingBottom: bottom }}
         renderItem={({ item }) => {
-          if (item.kind === 'header') return <ResultsHeader chips={chips} formattedTotal={formatPoints(state.total)} onChip={onChip} />;
+          if (item.kind === 'header') return <ResultsHeader chips={chips} formattedTotal={formatCount(state.total)} onChip={onChip} />;
           if (item.kind === 'product') return <ResultRow product={item.product} onOpen={onOpen} />;
           return (
             <View style={styles.footer}>
