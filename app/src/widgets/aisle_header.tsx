@@ -201,6 +201,7 @@ function Pill({ label, active, onPress }: { label: string; active: boolean; onPr
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <Animated.View
         style={[

@@ -115,6 +115,7 @@ function SortSheet({ request }: { request: SortSheetRequest }) {
               onPress={() => close(sort)}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
             >
               <Text style={[styles.optionLabel, { color: selected ? Palette.ink : Palette.muted }]}>{sort.label}</Text>
