@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, type ReactElement, type Ref } from 'react';
+import { memo, useMemo, type ReactElement, type Ref } from 'react';
 import {
   Animated,
   FlatList,
@@ -93,7 +93,9 @@ export interface ProductGridProps {
  */
 function ProductGridView({ products, width, header, footer, onNearEnd, endDistance = 600, onScroll, listRef }: ProductGridProps) {
   const window = useWindowDimensions();
-  const layout = gridLayout(width ?? window.width, window.fontScale);
+  const available = width ?? window.width;
+  // One layout object per width, so the memoized rows are not redrawn by their parent's changes.
+  const layout = useMemo(() => gridLayout(available, window.fontScale), [available, window.fontScale]);
   const rows = gridRows(products, layout.columns);
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);

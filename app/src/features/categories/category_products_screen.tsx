@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -117,7 +117,8 @@ export function CategoryProductsScreen({ id, sub }: CategoryProductsScreenProps)
     if (!resolved && !catalogBusy) loader.settleUnresolved();
   }, [loader, resolved, catalogBusy]);
 
-  const layout = ProductGrid.delegate(window.width, window.fontScale);
+  // One layout object per width, so the memoized card rows skip redraws on scroll-state changes.
+  const layout = useMemo(() => ProductGrid.delegate(window.width, window.fontScale), [window.width, window.fontScale]);
   const { single, sections, loading } = state;
   const tabsHeight = tabsExtent(loading, sections.length);
   const rows = aisleRows(sections, single, layout.columns, tabsHeight > 0);
@@ -338,9 +339,9 @@ export function CategoryProductsScreen({ id, sub }: CategoryProductsScreenProps)
         scrollEventThrottle={16}
         onLayout={(event) => (scroll.current.viewport = event.nativeEvent.layout.height)}
         onContentSizeChange={(_width, height) => (scroll.current.content = height)}
-        initialNumToRender={8}
+        initialNumToRender={6}
         windowSize={5}
-        maxToRenderPerBatch={6}
+        maxToRenderPerBatch={2}
       />
     );
   })();
