@@ -5,6 +5,7 @@
 //    the same run; the cards in the page show that rows are virtualized, not all drawn;
 //  - scroll: long tasks over 50 ms (PerformanceObserver "longtask") while the 400-product aisle
 //    is scrolled from top to bottom, beside the floor of the same time spent idle;
+//  - list: the same for the list of every product, whose pages of 30 arrive while scrolling;
 //  - product from a card: the detail answer is held back for 1500 ms; the time until the page
 //    shows the card's name, picture and price, which must come before that answer.
 // Usage: npx tsx bench/finding_products.ts   (from e2e/)
@@ -176,6 +177,13 @@ try {
     const idle = await longTasksDuring(page, () => page.waitForTimeout(60 * 50 + 500));
     console.log(
       `${rate}× CPU: scrolling the 420-product aisle to its end: ${scrolled.count} long tasks over 50 ms (worst ${scrolled.worst.toFixed(0)} ms) · idle floor ${idle.count} (worst ${idle.worst.toFixed(0)} ms) · cards in the page at the end ${await page.locator('[aria-label$=" sepete ekle"]').count()}`,
+    );
+    await page.goto(`${stack.baseUrl}/list`);
+    await page.getByText(/^\d+ ürün$/).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const listed = await longTasksDuring(page, () => scrollToBottom(page));
+    console.log(
+      `${rate}× CPU: scrolling the list of every product (pages of 30 arriving): ${listed.count} long tasks over 50 ms (worst ${listed.worst.toFixed(0)} ms) · cards in the page at the end ${await page.locator('[aria-label$=" sepete ekle"]').count()}`,
     );
     const detail = await productFromCard(page);
     console.log(

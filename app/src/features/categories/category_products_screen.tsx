@@ -121,7 +121,7 @@ export function CategoryProductsScreen({ id, sub }: CategoryProductsScreenProps)
   const layout = useMemo(() => ProductGrid.delegate(window.width, window.fontScale), [window.width, window.fontScale]);
   const { single, sections, loading } = state;
   const tabsHeight = tabsExtent(loading, sections.length);
-  const rows = aisleRows(sections, single, layout.columns, tabsHeight > 0);
+  const rows = useMemo(() => aisleRows(sections, single, layout.columns, tabsHeight > 0), [sections, single, layout.columns, tabsHeight]);
   const metrics = { titleHeight: titleHeight ?? TITLE_FALLBACK_HEIGHT, cellHeight: layout.cellHeight, gap: layout.gap, fontScale: window.fontScale, bottomSpace: insets.bottom + 96 };
   const starts = sectionStarts(rows, metrics);
   const offsets = rowOffsets(rows, metrics);
