@@ -203,6 +203,15 @@ describe('finding products in a phone browser', () => {
     await buttonStartingWith(page, `${onSale.items[0].name}, ₺`).waitFor();
     await screenshot('list-on-sale');
 
+    // Every other home shelf whose "Tümü" names a list opens one with products.
+    for (const shelf of ['Kavlen önerileri', 'Menemen için ne lazım?']) {
+      await page.goto(`${stack.baseUrl}/`);
+      await page.getByRole('button', { name: `Tümü, ${shelf}` }).click();
+      await page.waitForURL(/\/list\?/);
+      await page.getByText(/^\d+ ürün$/).first().waitFor();
+      assert.ok((await page.getByRole('button', { name: /sepete ekle$/ }).count()) > 0, `the list of ${shelf} has products`);
+    }
+
     await page.goto(`${stack.baseUrl}/product/nar-1kg`);
     await page.getByRole('heading', { name: 'Hicaz Nar 1 kg' }).waitFor();
     // The page's own heart floats over it, after the hearts of the shelf-mates' cards.
