@@ -74,6 +74,7 @@ export function SearchScreen({ q }: SearchScreenProps) {
   return (
     <View style={styles.root}>
       <StatusBar style="dark" />
+      <View style={styles.column}>
       <SearchBar text={text} inputRef={inputRef} onChange={change} onSubmit={() => session.search(text, true)} onClear={clear} onBack={back} />
       <View style={styles.body}>
         {body === 'index' ? <ShelfChips categories={categories} onOpen={(path) => router.push(path)} /> : null}
@@ -90,6 +91,7 @@ export function SearchScreen({ q }: SearchScreenProps) {
             onMore={() => session.fetchMore()}
           />
         ) : null}
+      </View>
       </View>
     </View>
   );
@@ -153,6 +155,8 @@ function Searching() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette.paper },
+  // A desktop window keeps the rows at a readable width.
+  column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
   body: { flex: 1 },
   fill: { flex: 1 },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.hairline },
