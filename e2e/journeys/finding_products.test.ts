@@ -223,6 +223,20 @@ describe('finding products in a phone browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('pages in more of a long list while scrolling, with its count from the first page on', async () => {
+    const { totalDocs } = await productsOf(stack, 'limit=1');
+    const { page, errors } = await openPhonePage(browser, stack.baseUrl, '/list');
+    await page.getByText(`${totalDocs} ürün`, { exact: true }).waitFor();
+    const secondPage = page.waitForResponse((response) => response.url().includes('/api/app/products?') && response.url().includes('page=2'));
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 40; step += 1) {
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(60);
+    }
+    await secondPage;
+    assert.deepEqual(errors, []);
+  });
+
   it('opens the lists that the banners and stories name, each with products', async () => {
     const { page, errors } = await openPhonePage(browser, stack.baseUrl, '/categories');
     await page.getByRole('button', { name: /^Kış çorbaları/ }).click();
