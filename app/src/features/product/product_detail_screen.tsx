@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../core/api/api_exception';
@@ -13,13 +13,14 @@ import { useCart, useCartProvider, useCartQuantity } from '../../providers/cart_
 import { useCatalog, useCatalogApi } from '../../providers/catalog_hooks';
 import { usePricing } from '../../providers/pricing_hooks';
 import { HeroFlight } from '../../widgets/hero_flight';
-import { Curves, Motion, NATIVE_DRIVER, Shimmer, useAnimatedValue } from '../../widgets/motion';
 import { OutlinedButton } from '../../widgets/outlined_button';
-import { FavoriteButton, ProductVisual, showCartLimitToast } from '../../widgets/product_card';
+import { ProductVisual, showCartLimitToast } from '../../widgets/product_card';
 import { ProductShelfRow } from '../../widgets/product_grid';
-import { CircleIconButton, Panel, SectionHeader, ShelfEdge, SignText, SkeletonBox } from '../../widgets/store_ui';
+import { Panel, SectionHeader, ShelfEdge } from '../../widgets/store_ui';
 import { showTopToast } from '../../widgets/top_toast';
 import { DetailBottomBar } from './detail_bottom_bar';
+import { PAGE_WIDTH, STAGE_COLOR } from './detail_layout';
+import { DetailLoading, DetailMessage, FloatingButtons } from './detail_states';
 import { Breadcrumb, HangingTag, InfoRows, NutritionTable } from './detail_parts';
 import { chosenQuantity, factRows, productMeta, solidBarAt, stageHeightFor } from './product_facts';
 
@@ -38,7 +39,6 @@ interface DetailState {
 }
 
 const NOT_FOUND = 404;
-const PAGE_WIDTH = 720;
 
 /** The product as the card knew it at once, then the backend's full record with its shelf-mates. */
 function useProductDetail(id: string) {
@@ -228,69 +228,9 @@ function DetailPage({ product, related, hero, stageHeight, onClose }: DetailPage
   );
 }
 
-function FloatingButtons({ productId, solid, onBack }: { productId: string; solid: boolean; onBack: () => void }) {
-  const insets = useSafeAreaInsets();
-  const shown = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(shown, { toValue: solid ? 1 : 0, duration: Motion.of(180), easing: Curves.easeOutQuint, useNativeDriver: NATIVE_DRIVER });
-    animation.start();
-    return () => animation.stop();
-  }, [solid, shown]);
-  return (
-    <View style={[styles.floating, { paddingTop: insets.top + 6 }]} pointerEvents="box-none">
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.floatingStrip, { opacity: shown }]} />
-      <CircleIconButton icon="arrow-back" tooltip="Geri" filled onPress={onBack} iconSize={20} />
-      <View style={styles.heartDisc}>
-        <FavoriteButton productId={productId} size={22} />
-      </View>
-    </View>
-  );
-}
-
-function DetailLoading({ stageHeight, onBack }: { stageHeight: number; onBack: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={styles.root}>
-      <View accessible accessibilityLabel="Ürün yükleniyor">
-        <View style={[styles.stage, { height: stageHeight }]} />
-        <ShelfEdge height={6} />
-        <Shimmer>
-          <View style={[styles.page, styles.skeletons]}>
-            <SkeletonBox width={120} height={44} radius={8} />
-            <SkeletonBox width="50%" height={12} />
-            <SkeletonBox width="85%" height={22} />
-            <SkeletonBox width="40%" height={14} />
-            <SkeletonBox height={140} radius={16} />
-          </View>
-        </Shimmer>
-      </View>
-      <View style={[styles.floating, { paddingTop: insets.top + 6 }]}>
-        <CircleIconButton icon="arrow-back" tooltip="Geri" filled onPress={onBack} iconSize={20} />
-      </View>
-    </View>
-  );
-}
-
-function DetailMessage({ title, body, action, onBack }: { title: string; body: string; action: ReactNode; onBack: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.root, { paddingTop: insets.top + 6 }]}>
-      <StatusBar style="dark" />
-      <View style={styles.messageBack}>
-        <CircleIconButton icon="arrow-back" tooltip="Geri" onPress={onBack} iconSize={20} />
-      </View>
-      <View style={styles.message}>
-        <SignText text={title} size={30} align="center" maxLines={2} heading />
-        <Text style={styles.messageBody}>{body}</Text>
-        {action}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette.paper },
-  stage: { backgroundColor: '#ECE6DE', paddingHorizontal: 24, paddingBottom: 10 },
+  stage: { backgroundColor: STAGE_COLOR, paddingHorizontal: 24, paddingBottom: 10 },
   picture: { flex: 1, width: '100%', maxWidth: PAGE_WIDTH - 48, alignSelf: 'center', borderRadius: 12, overflow: 'hidden' },
   page: { width: '100%', maxWidth: PAGE_WIDTH, alignSelf: 'center' },
   body: { paddingHorizontal: 20 },
@@ -302,30 +242,4 @@ const styles = StyleSheet.create({
   related: { marginTop: 26 },
   relatedHeader: { paddingHorizontal: 20 },
   end: { height: 28 },
-  floating: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 6,
-  },
-  floatingStrip: { backgroundColor: Palette.paper, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.hairline },
-  heartDisc: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Palette.surface,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  skeletons: { padding: 20, gap: 14 },
-  messageBack: { paddingHorizontal: 12 },
-  message: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 60, gap: 12 },
-  messageBody: { ...sans(500), fontSize: 15, lineHeight: 22, color: Palette.body, textAlign: 'center', marginBottom: 8 },
 });
