@@ -45,6 +45,7 @@ import { aisleCount, aisleEyebrow } from './aisle_sections';
 import { ContentFade } from './content_fade';
 import { travelScroll } from './scroll_travel';
 import { showSortSheet } from '../../widgets/sort_sheet';
+import { useStillShown } from '../../widgets/use_still_shown';
 
 export interface CategoryProductsScreenProps {
   /** An aisle's or a shelf's id or slug. */
@@ -97,14 +98,14 @@ export function CategoryProductsScreen({ id, sub }: CategoryProductsScreenProps)
   const guard = useRef(new TravelGuard());
   const cancelTravel = useRef<() => void>(() => undefined);
   const cancelStrip = useRef<() => void>(() => undefined);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
 
   useEffect(() => {
-    mounted.current = true;
+    const travel = cancelTravel;
+    const strip = cancelStrip;
     return () => {
-      mounted.current = false;
-      cancelTravel.current();
-      cancelStrip.current();
+      travel.current();
+      strip.current();
       loader.dispose();
     };
   }, [loader]);
@@ -132,7 +133,7 @@ export function CategoryProductsScreen({ id, sub }: CategoryProductsScreenProps)
     requestAnimationFrame(() => {
       const chip = chips.current.get(index);
       const last = chips.current.get(sections.length - 1);
-      if (!mounted.current || !stripRef.current || !chip || !last) return;
+      if (!stillShown() || !stripRef.current || !chip || !last) return;
       const content = last.x + last.width + 16;
       const target = chipScrollTarget(chip, window.width, content, stripOffset.current);
       if (target === undefined) return;
@@ -206,7 +207,7 @@ export function CategoryProductsScreen({ id, sub }: CategoryProductsScreenProps)
 
   const openSort = async () => {
     const chosen = await showSortSheet(sort);
-    if (!chosen || chosen.key === sort.key || !mounted.current) return;
+    if (!chosen || chosen.key === sort.key || !stillShown()) return;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     setActive(0);
     setSort(chosen);

@@ -18,6 +18,7 @@ import { ProductVisual, showCartLimitToast } from '../../widgets/product_card';
 import { ProductShelfRow } from '../../widgets/product_grid';
 import { Panel, SectionHeader, ShelfEdge } from '../../widgets/store_ui';
 import { showTopToast } from '../../widgets/top_toast';
+import { useStillShown } from '../../widgets/use_still_shown';
 import { DetailBottomBar } from './detail_bottom_bar';
 import { PAGE_WIDTH, STAGE_COLOR } from './detail_layout';
 import { DetailLoading, DetailMessage, FloatingButtons } from './detail_states';
@@ -50,28 +51,22 @@ function useProductDetail(id: string) {
     error: undefined,
     notFound: false,
   }));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const load = useCallback(
     async (initial: boolean) => {
       if (!initial) setState((held) => ({ ...held, loading: true, error: undefined }));
       try {
         const answer = await api.product(id);
-        if (!mounted.current) return;
+        if (!stillShown()) return;
         setState({ product: answer.product, related: answer.related, loading: false, error: undefined, notFound: false });
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
-        if (!mounted.current) return;
+        if (!stillShown()) return;
         setState((held) => ({ ...held, loading: false, notFound: error.statusCode === NOT_FOUND, error: error.message }));
       }
     },
-    [api, id],
+    [api, id, stillShown],
   );
 
   useEffect(() => {

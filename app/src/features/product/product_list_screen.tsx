@@ -17,6 +17,7 @@ import { OutlinedButton } from '../../widgets/outlined_button';
 import { FloatingCartBar, ProductGrid } from '../../widgets/product_grid';
 import { showSortSheet } from '../../widgets/sort_sheet';
 import { GridSkeleton, LoadMoreFooter } from '../../widgets/store_ui';
+import { useStillShown } from '../../widgets/use_still_shown';
 import { listBody } from './product_list_rules';
 
 /** Until the title block is laid out, its height is taken as this. */
@@ -55,7 +56,7 @@ function ProductListScreenView({ query: given }: { query: ProductListQuery }) {
   const [collapsed, setCollapsed] = useState(false);
   const [titleHeight, setTitleHeight] = useState(TITLE_FALLBACK_HEIGHT);
   const listRef = useRef<FlashListRef<Product[]>>(null);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
   const sortable = isSortable(query);
 
   const loadMore = () => {
@@ -64,17 +65,13 @@ function ProductListScreenView({ query: given }: { query: ProductListQuery }) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     if (query.ids !== undefined && query.ids.length === 0) paged.markEmpty();
     else paged.loadMore();
-    return () => {
-      mounted.current = false;
-    };
   }, [paged, query]);
 
   const openSort = async () => {
     const chosen = await showSortSheet(sort);
-    if (!chosen || chosen.key === sort.key || !mounted.current) return;
+    if (!chosen || chosen.key === sort.key || !stillShown()) return;
     setSort(chosen);
     paged.restart(listSource(api, query, chosen));
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
