@@ -28,6 +28,18 @@ function settle(page: Page, ms = 700): Promise<void> {
   return page.waitForTimeout(ms);
 }
 
+/** Polls until the check holds (travels and glides take their time on a busy machine), or fails with the message. */
+async function until(check: () => Promise<boolean>, message: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(message);
+}
+
+const selected = (chip: Locator) => async () => (await chip.getAttribute('aria-selected')) === 'true';
+
 /** The product cards drawn on screen now (the heart and the add button are separate buttons). */
 async function cardNames(page: Page, names: readonly string[]): Promise<number> {
   let shown = 0;
@@ -79,15 +91,17 @@ describe('finding products in a phone browser', () => {
     await page.getByRole('heading', { name: /^Kahvaltılık, \d+ ürün$/ }).waitFor();
     const honey = page.getByRole('button', { name: 'Bal & Reçel', exact: true });
     const cheese = page.getByRole('button', { name: 'Peynir', exact: true });
-    assert.equal(await cheese.getAttribute('aria-selected'), 'true');
+    await until(selected(cheese), 'the first shelf\'s chip is active');
     await screenshot('aisle-top');
 
     await honey.click();
-    await settle(page);
-    assert.equal(await honey.getAttribute('aria-selected'), 'true');
+    await until(selected(honey), 'the tapped chip is active');
     const honeyHeading = page.getByRole('heading', { name: /^Bal & Reçel, \d+ ürün$/ });
-    const box = await honeyHeading.boundingBox();
-    assert.ok(box && box.y > 60 && box.y < 260, `the shelf lands just under the chips (heading at ${box?.y})`);
+    await until(async () => {
+      const box = await honeyHeading.boundingBox();
+      return box !== null && box.y > 60 && box.y < 260;
+    }, 'the shelf lands just under the chips');
+    assert.equal(await honey.getAttribute('aria-selected'), 'true');
     await screenshot('aisle-jumped');
 
     // Scrolling back up by hand hands the strip back to the shelf on screen.
@@ -96,8 +110,7 @@ describe('finding products in a phone browser', () => {
       await page.mouse.wheel(0, -400);
       await page.waitForTimeout(60);
     }
-    await settle(page);
-    assert.equal(await cheese.getAttribute('aria-selected'), 'true');
+    await until(selected(cheese), 'the strip follows the scroll back to the first shelf');
     assert.equal(await honey.getAttribute('aria-selected'), 'false');
     assert.deepEqual(errors, []);
   });
@@ -106,8 +119,7 @@ describe('finding products in a phone browser', () => {
     const { page, errors, screenshot } = await openPhonePage(browser, stack.baseUrl, '/categories/3?sub=304');
     const honey = page.getByRole('button', { name: 'Bal & Reçel', exact: true });
     await honey.waitFor();
-    await settle(page);
-    assert.equal(await honey.getAttribute('aria-selected'), 'true');
+    await until(selected(honey), 'the linked shelf\'s chip is active');
     await screenshot('aisle-at-shelf');
     assert.deepEqual(errors, []);
   });

@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -27,23 +26,17 @@ import { ShelfBar, SectionTitle, SeeAllButton } from './aisle_list_rows';
 import { AisleLoader } from './aisle_loader';
 import {
   aisleRows,
-  chipScrollTarget,
   FOOTER_HEIGHT,
   LOAD_MORE_DISTANCE,
   rowOffsets,
-  sectionIndexAt,
-  sectionScrollTarget,
   sectionStarts,
   tabsExtent,
   TITLE_FALLBACK_HEIGHT,
-  travelDuration,
-  TravelGuard,
   type AisleRow,
-  type ChipPlace,
 } from './aisle_scroll';
 import { aisleCount, aisleEyebrow } from './aisle_sections';
 import { ContentFade } from './content_fade';
-import { travelScroll } from './scroll_travel';
+import { useSectionSync } from './use_section_sync';
 import { showSortSheet } from '../../widgets/sort_sheet';
 import { useStillShown } from '../../widgets/use_still_shown';
 
@@ -53,9 +46,6 @@ export interface CategoryProductsScreenProps {
   /** The shelf to land on, from the `sub` query parameter. */
   sub?: string;
 }
-
-/** The chip strip glides to the active chip in this time. */
-const CHIP_TRAVEL_MS = 260;
 
 const selectAisleState = (loader: AisleLoader) => loader.state;
 
@@ -85,30 +75,14 @@ export function CategoryProductsScreen({ id, sub }: CategoryProductsScreenProps)
   const hint = useRef(sub);
   const [sort, setSort] = useState<ProductSort>(() => productSort(DEFAULT_SORT_KEY));
   const [reloads, setReloads] = useState(0);
-  const [active, setActive] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
   const [underTabs, setUnderTabs] = useState(false);
   const [titleHeight, setTitleHeight] = useState<number | undefined>(undefined);
 
   const listRef = useRef<FlatList<AisleRow>>(null);
-  const stripRef = useRef<ScrollView>(null);
-  const chips = useRef(new Map<number, ChipPlace>());
-  const stripOffset = useRef(0);
-  const scroll = useRef({ offset: 0, viewport: 0, content: 0 });
-  const guard = useRef(new TravelGuard());
-  const cancelTravel = useRef<() => void>(() => undefined);
-  const cancelStrip = useRef<() => void>(() => undefined);
   const stillShown = useStillShown();
 
-  useEffect(() => {
-    const travel = cancelTravel;
-    const strip = cancelStrip;
-    return () => {
-      travel.current();
-      strip.current();
-      loader.dispose();
-    };
-  }, [loader]);
+  useEffect(() => () => loader.dispose(), [loader]);
 
   useEffect(() => {
     if (resolved) void loader.load(resolved, sort.key);
@@ -126,52 +100,8 @@ export function CategoryProductsScreen({ id, sub }: CategoryProductsScreenProps)
   const metrics = { titleHeight: titleHeight ?? TITLE_FALLBACK_HEIGHT, cellHeight: layout.cellHeight, gap: layout.gap, fontScale: window.fontScale, bottomSpace: insets.bottom + 96 };
   const starts = sectionStarts(rows, metrics);
   const offsets = rowOffsets(rows, metrics);
-  const activeIndex = active < sections.length ? active : 0;
-  const maxExtent = () => Math.max(0, scroll.current.content - scroll.current.viewport);
-
-  const revealChip = (index: number, animate: boolean) => {
-    requestAnimationFrame(() => {
-      const chip = chips.current.get(index);
-      const last = chips.current.get(sections.length - 1);
-      if (!stillShown() || !stripRef.current || !chip || !last) return;
-      const content = last.x + last.width + 16;
-      const target = chipScrollTarget(chip, window.width, content, stripOffset.current);
-      if (target === undefined) return;
-      const strip = stripRef.current;
-      cancelStrip.current();
-      cancelStrip.current = travelScroll(
-        stripOffset.current,
-        target,
-        animate ? CHIP_TRAVEL_MS : 0,
-        (x) => {
-          stripOffset.current = x;
-          strip.scrollTo({ x, animated: false });
-        },
-        () => undefined,
-      );
-    });
-  };
-
-  const goToSection = (index: number, animate = true) => {
-    if (index < 0 || index >= sections.length) return;
-    setActive(index);
-    revealChip(index, animate);
-    const list = listRef.current;
-    const start = starts[index];
-    if (!list || start === undefined) return;
-    const from = scroll.current.offset;
-    const target = sectionScrollTarget(start, tabsHeight, maxExtent());
-    cancelTravel.current();
-    const token = guard.current.begin();
-    const duration = animate ? travelDuration(target - from) : 0;
-    cancelTravel.current = travelScroll(
-      from,
-      target,
-      duration,
-      (offset) => list.scrollToOffset({ offset, animated: false }),
-      () => guard.current.end(token),
-    );
-  };
+  const sync = useSectionSync({ sectionCount: sections.length, starts, tabsHeight, stripWidth: window.width, listRef });
+  const { activeIndex, goToSection } = sync;
 
   const latestGoTo = useRef(goToSection);
   useEffect(() => {
@@ -190,26 +120,20 @@ export function CategoryProductsScreen({ id, sub }: CategoryProductsScreenProps)
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const offset = contentOffset.y;
-    scroll.current = { offset, viewport: layoutMeasurement.height, content: contentSize.height };
     const header = metrics.titleHeight;
     const nowCollapsed = offset > header - 12;
     if (nowCollapsed !== collapsed) setCollapsed(nowCollapsed);
     const nowUnder = offset > header;
     if (nowUnder !== underTabs) setUnderTabs(nowUnder);
-    if (single && offset > maxExtent() - LOAD_MORE_DISTANCE) void loader.loadMore();
-    if (guard.current.running || sections.length <= 1) return;
-    const index = sectionIndexAt(offset, maxExtent(), starts, tabsHeight);
-    if (index !== activeIndex) {
-      setActive(index);
-      revealChip(index, true);
-    }
+    sync.follow(offset, layoutMeasurement.height, contentSize.height);
+    if (single && offset > sync.maxExtent() - LOAD_MORE_DISTANCE) void loader.loadMore();
   };
 
   const openSort = async () => {
     const chosen = await showSortSheet(sort);
     if (!chosen || chosen.key === sort.key || !stillShown()) return;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    setActive(0);
+    sync.reset();
     setSort(chosen);
   };
 
@@ -255,8 +179,8 @@ export function CategoryProductsScreen({ id, sub }: CategoryProductsScreenProps)
               labels={sections.map((section) => section.title)}
               activeIndex={activeIndex}
               onSelect={(index) => goToSection(index)}
-              scrollRef={stripRef}
-              onChipLayout={(index, x, width) => chips.current.set(index, { x, width })}
+              scrollRef={sync.stripRef}
+              onChipLayout={sync.onChipLayout}
             />
           </View>
         );
@@ -338,8 +262,8 @@ export function CategoryProductsScreen({ id, sub }: CategoryProductsScreenProps)
         stickyHeaderIndices={tabsHeight > 0 ? [1] : undefined}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onLayout={(event) => (scroll.current.viewport = event.nativeEvent.layout.height)}
-        onContentSizeChange={(_width, height) => (scroll.current.content = height)}
+        onLayout={(event) => sync.onViewport(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => sync.onContent(height)}
         initialNumToRender={6}
         windowSize={5}
         maxToRenderPerBatch={2}
