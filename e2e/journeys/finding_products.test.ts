@@ -221,7 +221,7 @@ describe('finding products in a phone browser', () => {
       await page.getByRole('button', { name: `Tümü, ${shelf}` }).click();
       await page.waitForURL(/\/list\?/);
       await page.getByText(/^\d+ ürün$/).first().waitFor();
-      assert.ok((await page.getByRole('button', { name: /sepete ekle$/ }).count()) > 0, `the list of ${shelf} has products`);
+      await page.getByRole('button', { name: /sepete ekle$/ }).first().waitFor();
     }
 
     await page.goto(`${stack.baseUrl}/product/nar-1kg`);
@@ -254,7 +254,7 @@ describe('finding products in a phone browser', () => {
     await page.getByRole('button', { name: /^Kış çorbaları/ }).click();
     await page.waitForURL(/\/list\?/);
     await page.getByText(/^\d+ ürün$/).first().waitFor();
-    assert.ok((await page.getByRole('button', { name: /sepete ekle$/ }).count()) > 0);
+    await page.getByRole('button', { name: /sepete ekle$/ }).first().waitFor();
     assert.deepEqual(errors, []);
   });
 
