@@ -36,6 +36,13 @@ async function basket(baseUrl: string): Promise<{ productId: string; quantity: n
   return picked.map((product) => ({ productId: product.id, quantity: 2 }));
 }
 
+const lira = new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY', minimumFractionDigits: 2 });
+
+/** Money the way the app prints it: "₺1.234,50". */
+function formatPrice(amount: number): string {
+  return lira.format(amount).replace(/\s/g, '');
+}
+
 /** The card of one order on the board. */
 const card = (page: Page, orderNo: string) => page.locator(`article[data-order="${orderNo}"]`);
 
@@ -138,7 +145,7 @@ describe('staff order desk', () => {
     await page.getByRole('link', { name: 'Siparişlere dön' }).click();
   });
 
-  it('changes a price that shoppers see at once, and an older quote is re-quoted with a 409', async () => {
+  it('changes a price that shoppers see at once, also on the app’s product page, and an older quote is re-quoted with a 409', async () => {
     const { page } = desk;
     const items = await basket(stack.baseUrl);
     const target = items[0]!;
@@ -157,6 +164,10 @@ describe('staff order desk', () => {
 
     const after = await callApi(stack.baseUrl, 'GET', `/app/products/${target.productId}`);
     assert.equal(after.body.product.price, newPrice);
+    const phone = await openPhonePage(browser, stack.baseUrl, `/product/${target.productId}`);
+    await phone.page.getByText(formatPrice(newPrice)).first().waitFor();
+    await phone.screenshot('staff-price-in-app-phone');
+    await phone.page.context().close();
     const placed = await callApi(stack.baseUrl, 'POST', '/app/orders', {
       token: shopper.token,
       body: { items, paymentMethodId: 'kapida-nakit', addressId: shopper.addressId, expectedTotal: stale.body.quote.total },
