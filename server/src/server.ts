@@ -49,7 +49,7 @@ async function defaultSeed(): Promise<SeedData> {
 
 /** Builds the store server over the data folder of the settings: opened, migrated and seeded. */
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
-  const db: Db = await openDatabase(settings.dataDir);
+  const db: Db = await openDatabase(settings.dataDir, settings.databaseUrl);
   try {
     await seedIfEmpty(db, options.seed ?? (await defaultSeed()));
     await ensureDemoShopper(db, settings);

@@ -8,6 +8,8 @@ export interface Settings {
   host: string;
   port: number;
   dataDir: string;
+  /** postgres:// address of a PostgreSQL database; when unset, the SQLite file in the data folder. */
+  databaseUrl: string | null;
   /** HMAC key of session tokens; generated into the data folder when not given. */
   tokenSecret: string;
   /** Token of the staff endpoints; when absent those endpoints are closed. */
@@ -94,6 +96,7 @@ export function loadSettings(env: Environment = process.env, overrides: Partial<
     host,
     port: listenPort,
     dataDir,
+    databaseUrl: text(env.DATABASE_URL),
     tokenSecret: "",
     adminToken: text(env.ADMIN_TOKEN),
     googleClientIds: list(env.GOOGLE_CLIENT_IDS),

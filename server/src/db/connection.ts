@@ -4,18 +4,32 @@ import SQLite from "better-sqlite3";
 import { Kysely, SqliteDialect } from "kysely";
 import type { Database, Db } from "./schema.js";
 import { migrateToLatest } from "./migrations.js";
+import { openPostgres } from "./postgres.js";
+import { withStatementCache } from "./statement_cache.js";
 
 export const DATABASE_FILE = "kavlen.sqlite";
 
-/** Opens (creating when needed) the store's SQLite file in WAL mode and brings its schema up to date. */
-export async function openDatabase(dataDir: string): Promise<Db> {
+/**
+ * Opens the store's database and brings its schema up to date: PostgreSQL when a postgres://
+ * address is given, else the SQLite file of the data folder (created when needed, in WAL mode).
+ */
+export async function openDatabase(dataDir: string, databaseUrl: string | null = null): Promise<Db> {
+  const db = databaseUrl !== null ? await openPostgres(databaseUrl) : openSqlite(dataDir);
+  try {
+    // Migrations are written against no particular table shapes, as the schema changes under them.
+    await migrateToLatest(db as unknown as Kysely<unknown>);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+  return db;
+}
+
+function openSqlite(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
   const sqlite = new SQLite(path.join(dataDir, DATABASE_FILE));
   sqlite.pragma("journal_mode = WAL");
   sqlite.pragma("foreign_keys = ON");
   sqlite.pragma("busy_timeout = 5000");
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
-  // Migrations are written against no particular table shapes, as the schema changes under them.
-  await migrateToLatest(db as unknown as Kysely<unknown>);
-  return db;
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
 }

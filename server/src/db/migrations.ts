@@ -1,4 +1,7 @@
 import { Migrator, type Kysely, type Migration, type MigrationProvider } from "kysely";
+import { catalogVersion } from "./catalog_version.js";
+import { listIndexes } from "./list_indexes.js";
+import { searchIndex } from "./search_index.js";
 
 /* Column types that mean the same on SQLite and PostgreSQL. */
 const MONEY = "double precision";
@@ -279,9 +282,26 @@ async function statusSequence(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable("order_status").addColumn("seq", "integer", (c) => c.notNull().defaultTo(0)).execute();
 }
 
+/** Attempt counters of the rate limits, shared by every server process of one database. */
+async function rateLimitWindows(db: Kysely<unknown>): Promise<void> {
+  await db.schema
+    .createTable("rate_limit_windows")
+    .addColumn("name", "text", (c) => c.notNull())
+    .addColumn("key", "text", (c) => c.notNull())
+    .addColumn("started_at", "bigint", (c) => c.notNull())
+    .addColumn("count", "integer", (c) => c.notNull())
+    .addPrimaryKeyConstraint("rate_limit_windows_pk", ["name", "key"])
+    .execute();
+  await db.schema.createIndex("rate_limit_windows_started").on("rate_limit_windows").column("started_at").execute();
+}
+
 const migrations: Record<string, Migration> = {
   "0001_initial": { up: initial },
   "0002_status_sequence": { up: statusSequence },
+  i14_search_index: { up: searchIndex },
+  i14_list_indexes: { up: listIndexes },
+  i14_catalog_version: { up: catalogVersion },
+  i14_rate_limit_windows: { up: rateLimitWindows },
 };
 
 const provider: MigrationProvider = {

@@ -11,8 +11,10 @@ import {
   relatedProducts,
   type ProductSort,
 } from "../rules/products.js";
+import { readCatalogVersion } from "../db/catalog_version.js";
+import { VersionedDocuments } from "../lib/prepared_document.js";
 import { bootstrap } from "../rules/storefront.js";
-import { TtlCache } from "../lib/ttl_cache.js";
+import { urlMaker } from "../lib/urls.js";
 
 interface ProductQuery {
   category?: string;
@@ -42,18 +44,20 @@ const productQuery = object({
 
 const present = (value: string | undefined): string | undefined => (value === undefined || value.trim() === "" ? undefined : value.trim());
 
-/*
- * The storefront document is the heaviest answer and the same for every shopper, so it is
- * kept for two seconds per address the server was reached at.
- */
-const BOOTSTRAP_TTL_MS = 2000;
-
 export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const storefronts = new TtlCache<string>(BOOTSTRAP_TTL_MS);
+  /*
+   * The storefront document is the heaviest answer and the same for every shopper: it is kept
+   * as ready bytes (plain, gzip and brotli) per address the server was reached at, until the
+   * catalogue version moves.
+   */
+  const storefronts = new VersionedDocuments(async (origin) => JSON.stringify(await bootstrap(ctx.db, urlMaker(origin))));
   app.get("/app/bootstrap", async (request, reply) => {
-    const origin = originOf(ctx, request);
-    const document = await storefronts.get(origin, async () => JSON.stringify(await bootstrap(ctx.db, urlsFor(ctx, request))));
-    return reply.type("application/json; charset=utf-8").send(document);
+    const document = await storefronts.get(originOf(ctx, request), await readCatalogVersion(ctx.db));
+    reply.header("vary", "Accept-Encoding").header("etag", document.etag).header("cache-control", "no-cache");
+    if (request.headers["if-none-match"] === document.etag) return reply.code(304).send();
+    const { encoding, bytes } = document.formFor(request.headers["accept-encoding"]);
+    if (encoding !== "identity") reply.header("content-encoding", encoding);
+    return reply.type("application/json; charset=utf-8").send(bytes);
   });
 
   app.get<{ Querystring: ProductQuery }>("/app/products", { schema: { querystring: productQuery } }, async (request) => {

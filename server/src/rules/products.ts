@@ -1,4 +1,6 @@
-import type { ExpressionBuilder, SelectQueryBuilder } from "kysely";
+import { sql, type SelectQueryBuilder } from "kysely";
+import { isPostgres } from "../db/dialect.js";
+import { SOLD_OUT_LAST } from "../db/list_indexes.js";
 import type { Database, Executor, ProductRow } from "../db/schema.js";
 import { foldedWords } from "../lib/fold.js";
 import { parseJson } from "../lib/json.js";
@@ -126,17 +128,30 @@ async function shelfIdFor(db: Executor, key: string): Promise<string | null> {
   return shelf?.id ?? null;
 }
 
-/** The products whose search text holds every folded word, as a word or the start of one. */
+/**
+ * The products whose search text holds every folded word, as a word or the start of one,
+ * found through the text-search index of the database.
+ */
 export function holdingEveryWord<O>(
+  db: Executor,
   query: SelectQueryBuilder<Database, "products", O>,
   words: readonly string[],
 ): SelectQueryBuilder<Database, "products", O> {
-  // Folded words hold only a–z and 0–9, so they carry no LIKE wildcards.
-  return words.reduce((narrowed, word) => narrowed.where("search_text", "like", `% ${word}%`), query);
+  if (words.length === 0) return query;
+  if (isPostgres(db)) {
+    // Folded words hold only a–z and 0–9, so they carry no LIKE wildcards; the trigram index serves these.
+    return words.reduce((narrowed, word) => narrowed.where("search_text", "like", `% ${word}%`), query);
+  }
+  // Each word as a quoted prefix term: every one must match (FTS5's implicit AND).
+  const terms = words.map((word) => `"${word}"*`).join(" ");
+  return query.where("id", "in", (eb) =>
+    eb
+      .selectFrom("product_search_rows")
+      .innerJoin(sql<{ rowid: number }>`product_search`.as("product_search"), (join) => join.onRef("product_search.rowid", "=", "product_search_rows.id"))
+      .select("product_search_rows.product_id")
+      .where(sql`product_search`, "match", terms),
+  );
 }
-
-const soldOutLast = (eb: ExpressionBuilder<Database, "products">) =>
-  eb.case().when("stock", "=", 0).then(1).else(0).end();
 
 /** In a text search, products whose own name holds every word come before those found by brand or shelf. */
 function nameMatchesFirst(query: ProductQuery, words: string[]): ProductQuery {
@@ -160,7 +175,7 @@ function ordered(query: ProductQuery, sort: ProductSort): ProductQuery {
     case "name":
       return query.orderBy("sort_name").orderBy("id");
     case "recommended":
-      return query.orderBy(soldOutLast).orderBy("is_popular", "desc").orderBy("rank").orderBy("id");
+      return query.orderBy(SOLD_OUT_LAST).orderBy("is_popular", "desc").orderBy("rank").orderBy("id");
   }
 }
 
@@ -185,7 +200,7 @@ async function filtered(db: Executor, filter: ProductFilter, words: string[]): P
     if (filter.ids.length === 0) return null;
     query = query.where("id", "in", filter.ids);
   }
-  return holdingEveryWord(query, words);
+  return holdingEveryWord(db, query, words);
 }
 
 /** The filtered, sorted and paged product query behind the catalogue lists and the search. */

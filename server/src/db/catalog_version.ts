@@ -1,0 +1,49 @@
+import { sql, type Kysely } from "kysely";
+import { isPostgres } from "./dialect.js";
+import type { Executor } from "./schema.js";
+
+/*
+ * A number that grows with every change to what the storefront document is made of, kept by
+ * triggers so that every writer (the routes, the admin tools, another server process) moves
+ * it. Answers built from those tables are kept until the number moves.
+ */
+export const CATALOG_COUNTER = "catalog";
+
+export const STOREFRONT_TABLES = [
+  "aisles",
+  "shelves",
+  "products",
+  "payment_methods",
+  "banners",
+  "home_shelves",
+  "stories",
+  "content_pages",
+  "settings",
+] as const;
+
+const BUMP = `update counters set value = value + 1 where name = '${CATALOG_COUNTER}'`;
+
+export async function catalogVersion(db: Kysely<unknown>): Promise<void> {
+  await sql`insert into counters (name, value) values (${CATALOG_COUNTER}, 1)`.execute(db);
+  if (isPostgres(db)) {
+    await sql`create function bump_catalog_version() returns trigger language plpgsql as $$
+      begin ${sql.raw(BUMP)}; return null; end $$`.execute(db);
+    for (const table of STOREFRONT_TABLES) {
+      await sql`create trigger ${sql.id(`${table}_catalog_version`)} after insert or update or delete or truncate on ${sql.table(table)}
+        for each statement execute function bump_catalog_version()`.execute(db);
+    }
+    return;
+  }
+  for (const table of STOREFRONT_TABLES) {
+    for (const event of ["insert", "update", "delete"]) {
+      await sql`create trigger ${sql.id(`${table}_catalog_version_${event}`)} after ${sql.raw(event)} on ${sql.table(table)}
+        begin ${sql.raw(BUMP)}; end`.execute(db);
+    }
+  }
+}
+
+/** The current catalogue version; it moves on every committed change to the storefront tables. */
+export async function readCatalogVersion(db: Executor): Promise<number> {
+  const row = await db.selectFrom("counters").select("value").where("name", "=", CATALOG_COUNTER).executeTakeFirst();
+  return Number(row?.value ?? 0);
+}
