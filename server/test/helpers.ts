@@ -1,7 +1,9 @@
+import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
+import pg from "pg";
 import { loadSettings, type Settings } from "../src/config/settings.js";
 import { openDatabase } from "../src/db/connection.js";
 import type { Db } from "../src/db/schema.js";
@@ -19,15 +21,60 @@ export interface TestStore {
 
 export const ADMIN_TOKEN = "test-admin-token-0123456789";
 
+/*
+ * With TEST_DATABASE_URL (a postgres:// address) every test store gets a schema of its own in
+ * that database, dropped again on close; without it, the SQLite file of its data folder.
+ */
+const postgresUrl = process.env.TEST_DATABASE_URL?.trim() || null;
+
+export interface TestDatabase {
+  /** What DATABASE_URL would be for a server over this database; null for SQLite. */
+  url: string | null;
+  drop(): Promise<void>;
+}
+
+/** A fresh, empty database for one test store. */
+export async function freshDatabase(): Promise<TestDatabase> {
+  if (postgresUrl === null) return { url: null, drop: async () => undefined };
+  const schema = `t_${randomBytes(8).toString("hex")}`;
+  const admin = async (statement: string) => {
+    const client = new pg.Client({ connectionString: postgresUrl });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  await admin(`create schema ${schema}`);
+  const url = new URL(postgresUrl);
+  url.searchParams.set("options", `-c search_path=${schema},public`);
+  return { url: url.toString(), drop: () => admin(`drop schema ${schema} cascade`) };
+}
+
 /** A server over a fresh temporary data folder, filled with the small test store unless told otherwise. */
 export async function testStore(options: { seed?: SeedData; settings?: Partial<Settings> } = {}): Promise<TestStore> {
   const dataDir = mkdtempSync(path.join(tmpdir(), "kavlen-test-"));
+  const database = await freshDatabase();
   const settings = loadSettings(
     {},
-    { dataDir, adminToken: ADMIN_TOKEN, webDir: path.join(dataDir, "no-web"), tokenSecret: "test-secret-".padEnd(48, "x"), ...options.settings },
+    {
+      dataDir,
+      databaseUrl: database.url,
+      adminToken: ADMIN_TOKEN,
+      webDir: path.join(dataDir, "no-web"),
+      tokenSecret: "test-secret-".padEnd(48, "x"),
+      ...options.settings,
+    },
   );
-  const app = await buildServer(settings, { seed: options.seed ?? fixture });
-  const db = await openDatabase(dataDir);
+  let app: FastifyInstance;
+  try {
+    app = await buildServer(settings, { seed: options.seed ?? fixture });
+  } catch (error) {
+    await database.drop();
+    throw error;
+  }
+  const db = await openDatabase(dataDir, settings.databaseUrl);
   return {
     app,
     db,
@@ -35,6 +82,7 @@ export async function testStore(options: { seed?: SeedData; settings?: Partial<S
     close: async () => {
       await db.destroy();
       await app.close();
+      await database.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -1,5 +1,6 @@
-import { Migrator, type Kysely, type Migration, type MigrationProvider } from "kysely";
+import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from "kysely";
 import { catalogVersion } from "./catalog_version.js";
+import { isPostgres } from "./dialect.js";
 import { listIndexes } from "./list_indexes.js";
 import { searchIndex } from "./search_index.js";
 
@@ -308,8 +309,19 @@ const provider: MigrationProvider = {
   getMigrations: async () => migrations,
 };
 
+/**
+ * On PostgreSQL the migrator's own tables are named with the connection's schema: it looks for
+ * them among the tables of every schema, and several stores may share one database.
+ */
+async function migrationSchema(db: Kysely<unknown>): Promise<string | undefined> {
+  if (!isPostgres(db)) return undefined;
+  const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
+  return rows[0]?.schema;
+}
+
 export async function migrateToLatest(db: Kysely<unknown>): Promise<void> {
-  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const migrationTableSchema = await migrationSchema(db);
+  const { error, results } = await new Migrator({ db, provider, migrationTableSchema }).migrateToLatest();
   const failed = results?.find((result) => result.status === "Error");
   if (error !== undefined || failed !== undefined) {
     throw new Error(`Veritabanı güncellenemedi: ${failed?.migrationName ?? ""} ${String(error ?? "")}`.trim());
