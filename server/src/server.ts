@@ -3,8 +3,10 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { installSessions } from "./auth/sessions.js";
 import { KeyStore } from "./auth/social.js";
 import { RateLimiter } from "./auth/rate_limit.js";
+import { SharedRateLimiter } from "./auth/shared_rate_limit.js";
 import type { Settings } from "./config/settings.js";
 import { openDatabase } from "./db/connection.js";
+import { isPostgres } from "./db/dialect.js";
 import type { Db } from "./db/schema.js";
 import { seedIfEmpty } from "./db/seed_loader.js";
 import type { AppContext, RateLimits } from "./http/context.js";
@@ -26,13 +28,16 @@ import type { SeedData } from "./seed/types.js";
 
 const MINUTE = 60_000;
 
-function rateLimits(): RateLimits {
+function rateLimits(db: Db): RateLimits {
+  // On PostgreSQL several server processes may share the store, so they share the counts too.
+  const limiter = (name: string, limit: number, windowMs: number) =>
+    isPostgres(db) ? new SharedRateLimiter(db, name, limit, windowMs) : new RateLimiter(limit, windowMs);
   return {
-    loginPerAccount: new RateLimiter(5, 15 * MINUTE),
-    loginPerAddress: new RateLimiter(30, 15 * MINUTE),
-    resetPerAccount: new RateLimiter(3, 60 * MINUTE),
-    resetPerAddress: new RateLimiter(10, 60 * MINUTE),
-    signUpPerAddress: new RateLimiter(50, 60 * MINUTE),
+    loginPerAccount: limiter("login-account", 5, 15 * MINUTE),
+    loginPerAddress: limiter("login-address", 30, 15 * MINUTE),
+    resetPerAccount: limiter("reset-account", 3, 60 * MINUTE),
+    resetPerAddress: limiter("reset-address", 10, 60 * MINUTE),
+    signUpPerAddress: limiter("sign-up-address", 50, 60 * MINUTE),
   };
 }
 
@@ -84,7 +89,7 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
     db,
     settings,
     keys: new KeyStore(),
-    limits: rateLimits(),
+    limits: rateLimits(db),
   };
   installErrorHandling(app);
   app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 16 * 1024 }, (_request, body, done) => {

@@ -52,15 +52,15 @@ describe("session tokens", () => {
 });
 
 describe("rate limiter", () => {
-  test("refuses over the limit within the window and forgives after it", () => {
+  test("refuses over the limit within the window and forgives after it", async () => {
     let now = 0;
     const limiter = new RateLimiter(2, 1000, () => now);
-    assert.deepEqual([limiter.hit("k"), limiter.hit("k"), limiter.hit("k")], [0, 0, 1]);
-    assert.equal(limiter.hit("other"), 0);
-    assert.ok(limiter.wait("k") > 0);
+    assert.deepEqual([await limiter.hit("k"), await limiter.hit("k"), await limiter.hit("k")], [0, 0, 1]);
+    assert.equal(await limiter.hit("other"), 0);
+    assert.ok((await limiter.wait("k")) > 0);
     now = 1000;
-    assert.equal(limiter.wait("k"), 0);
-    assert.equal(limiter.hit("k"), 0);
+    assert.equal(await limiter.wait("k"), 0);
+    assert.equal(await limiter.hit("k"), 0);
   });
 });
 

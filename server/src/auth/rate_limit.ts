@@ -1,5 +1,15 @@
+/** Counts attempts per key in fixed windows; the store behind it may be shared by server processes. */
+export interface AttemptLimiter {
+  /** Counts one attempt; the seconds to wait when the key is now over its limit, otherwise 0. */
+  hit(key: string): Promise<number>;
+  /** The seconds to wait before the next attempt of this key is allowed, without counting one. */
+  wait(key: string): Promise<number>;
+  /** Forgets the attempts of a key. */
+  clear(key: string): Promise<void>;
+}
+
 /** A fixed-window counter per key, kept in memory: enough for one store server process. */
-export class RateLimiter {
+export class RateLimiter implements AttemptLimiter {
   private readonly windows = new Map<string, { start: number; count: number }>();
 
   constructor(
@@ -9,7 +19,7 @@ export class RateLimiter {
   ) {}
 
   /** Counts one attempt; the seconds to wait when the key is now over its limit, otherwise 0. */
-  hit(key: string): number {
+  async hit(key: string): Promise<number> {
     const now = this.now();
     let window = this.current(key, now);
     if (window === undefined) {
@@ -22,10 +32,14 @@ export class RateLimiter {
   }
 
   /** The seconds to wait before the next attempt of this key is allowed, without counting one. */
-  wait(key: string): number {
+  async wait(key: string): Promise<number> {
     const now = this.now();
     const window = this.current(key, now);
     return window !== undefined && window.count >= this.limit ? this.secondsLeft(window, now) : 0;
+  }
+
+  async clear(key: string): Promise<void> {
+    this.windows.delete(key);
   }
 
   private current(key: string, now: number): { start: number; count: number } | undefined {

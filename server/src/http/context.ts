@@ -1,17 +1,17 @@
 import type { FastifyRequest } from "fastify";
 import type { KeyStore } from "../auth/social.js";
-import type { RateLimiter } from "../auth/rate_limit.js";
+import type { AttemptLimiter } from "../auth/rate_limit.js";
 import type { Settings } from "../config/settings.js";
 import type { Db } from "../db/schema.js";
 import { urlMaker, type UrlMaker } from "../lib/urls.js";
 import { HttpError } from "./errors.js";
 
 export interface RateLimits {
-  loginPerAccount: RateLimiter;
-  loginPerAddress: RateLimiter;
-  resetPerAccount: RateLimiter;
-  resetPerAddress: RateLimiter;
-  signUpPerAddress: RateLimiter;
+  loginPerAccount: AttemptLimiter;
+  loginPerAddress: AttemptLimiter;
+  resetPerAccount: AttemptLimiter;
+  resetPerAddress: AttemptLimiter;
+  signUpPerAddress: AttemptLimiter;
 }
 
 /** What every route module is given: the database, the settings and the shared guards. */
@@ -48,11 +48,11 @@ function refuseAfter(wait: number): void {
 }
 
 /** Counts an attempt against each limiter; over any limit the request is refused with 429. */
-export function checkRate(entries: [RateLimiter, string][]): void {
-  refuseAfter(Math.max(...entries.map(([limiter, key]) => limiter.hit(key))));
+export async function checkRate(entries: [AttemptLimiter, string][]): Promise<void> {
+  refuseAfter(Math.max(...(await Promise.all(entries.map(([limiter, key]) => limiter.hit(key))))));
 }
 
 /** Refuses with 429 while any limiter is full, without counting this attempt. */
-export function checkNotBlocked(entries: [RateLimiter, string][]): void {
-  refuseAfter(Math.max(...entries.map(([limiter, key]) => limiter.wait(key))));
+export async function checkNotBlocked(entries: [AttemptLimiter, string][]): Promise<void> {
+  refuseAfter(Math.max(...(await Promise.all(entries.map(([limiter, key]) => limiter.wait(key))))));
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { DUMMY_HASH, verifyPassword } from "../auth/passwords.js";
 import { issueSession, requireSession, revokeSession } from "../auth/sessions.js";
 import { badRequest, forbidden, HttpError, unauthorized } from "../http/errors.js";
-import type { RateLimiter } from "../auth/rate_limit.js";
+import type { AttemptLimiter } from "../auth/rate_limit.js";
 import { checkNotBlocked, checkRate, ownOrigin, type AppContext } from "../http/context.js";
 import { flag, idParams, nullableText, object, text } from "../http/schemas.js";
 import {
@@ -82,7 +82,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (body.kvkkConsent !== true) {
         throw badRequest("Üye olmak için KVKK aydınlatma metnini onaylaman gerekiyor.");
       }
-      checkRate([[limits.signUpPerAddress, request.ip]]);
+      await checkRate([[limits.signUpPerAddress, request.ip]]);
       const customer = await createCustomer(db, {
         name: body.name ?? "",
         email,
@@ -100,15 +100,15 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const email = normalizeEmail(request.body.email);
       // Failed attempts count, per account and per address; a blocked key is refused before the password check.
-      const keys: [RateLimiter, string][] = [
+      const keys: [AttemptLimiter, string][] = [
         [limits.loginPerAccount, email],
         [limits.loginPerAddress, request.ip],
       ];
-      checkNotBlocked(keys);
+      await checkNotBlocked(keys);
       const customer = await customerByEmail(db, email);
       const matches = await verifyPassword(request.body.password, customer?.password_hash ?? DUMMY_HASH);
       if (customer === undefined || customer.password_hash === null || !matches) {
-        checkRate(keys);
+        await checkRate(keys);
         throw unauthorized(WRONG_LOGIN);
       }
       const token = await issueSession(db, ctx.settings.tokenSecret, customer.id);
@@ -128,7 +128,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const email = normalizeEmail(request.body.email);
       checkEmail(email);
-      checkRate([
+      await checkRate([
         [limits.resetPerAccount, email],
         [limits.resetPerAddress, request.ip],
       ]);

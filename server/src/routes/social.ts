@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { issueSession } from "../auth/sessions.js";
 import { IdentityError, ISSUERS, verifyIdentityToken, type Provider, type ProviderConfig } from "../auth/social.js";
 import { HttpError, unauthorized } from "../http/errors.js";
-import type { RateLimiter } from "../auth/rate_limit.js";
+import type { AttemptLimiter } from "../auth/rate_limit.js";
 import { checkNotBlocked, checkRate, type AppContext } from "../http/context.js";
 import { flag, object, text } from "../http/schemas.js";
 import { userJson } from "../rules/accounts.js";
@@ -47,14 +47,14 @@ export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (config.clientIds.length === 0) {
         throw new HttpError(503, `${PROVIDER_NAMES[provider]} ile giriş şu an kullanılamıyor. Lütfen e-posta ve şifrenle giriş yap.`);
       }
-      const keys: [RateLimiter, string][] = [[ctx.limits.loginPerAddress, request.ip]];
-      checkNotBlocked(keys);
+      const keys: [AttemptLimiter, string][] = [[ctx.limits.loginPerAddress, request.ip]];
+      await checkNotBlocked(keys);
       let identity;
       try {
         identity = await verifyIdentityToken(ctx.keys, config, idToken, { rawNonce: request.body.nonce });
       } catch (error) {
         if (!(error instanceof IdentityError)) throw error;
-        checkRate(keys);
+        await checkRate(keys);
         throw unauthorized(`${PROVIDER_NAMES[provider]} girişi doğrulanamadı. ${error.message}`);
       }
       const customer = await customerForIdentity(ctx.db, provider, identity, {

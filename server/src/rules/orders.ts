@@ -1,3 +1,4 @@
+import { lockCustomer } from "../db/locks.js";
 import type { Db, Executor, OrderRow, ProductRow } from "../db/schema.js";
 import { conflict, type HttpError, notFound, unprocessable } from "../http/errors.js";
 import { newId } from "../lib/ids.js";
@@ -91,6 +92,7 @@ export async function placeOrder(db: Db, input: PlaceOrderInput): Promise<string
   const request = { items: input.items, promoCode: input.promoCode, usePoints: input.usePoints, customerId: input.customerId };
   try {
     return await db.transaction().execute(async (trx) => {
+      await lockCustomer(trx, input.customerId);
       const store = await readStore(trx);
       if (!store.ordersOpen) throw unprocessable(store.closedMessage || "Şu an sipariş alamıyoruz.");
       const address = await trx
