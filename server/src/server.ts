@@ -12,6 +12,7 @@ import { seedIfEmpty } from "./db/seed_loader.js";
 import type { AppContext, RateLimits } from "./http/context.js";
 import { installErrorHandling } from "./http/errors.js";
 import { startBackgroundJobs } from "./jobs.js";
+import { CatalogSnapshots } from "./rules/catalog_snapshot.js";
 import { ensureDemoShopper } from "./rules/demo_shopper.js";
 import { adminRoutes } from "./routes/admin.js";
 import { assistantRoutes } from "./routes/assistant.js";
@@ -87,6 +88,7 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
   });
   const ctx: AppContext = {
     db,
+    catalog: new CatalogSnapshots(db, settings.answerCacheSize),
     settings,
     keys: new KeyStore(),
     limits: rateLimits(db),

@@ -3,7 +3,7 @@ import { after, before, describe, test } from "node:test";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { acceptedEncodings } from "../src/lib/prepared_document.js";
 import { writeSetting, readStore } from "../src/rules/store_settings.js";
-import { testStore, type TestStore } from "./helpers.js";
+import { call, testStore, type TestStore } from "./helpers.js";
 
 let store: TestStore;
 before(async () => {
@@ -65,6 +65,31 @@ describe("the storefront document is kept until the catalogue changes", () => {
     const refused = await fetchStorefront({ "accept-encoding": "br;q=0, gzip;q=0" });
     assert.equal(refused.headers["content-encoding"], undefined);
     assert.equal(refused.body, plain);
+  });
+});
+
+describe("kept catalogue answers and pricing", () => {
+  const quote = async () =>
+    (await call(store.app, "POST", "/api/app/cart/quote", { body: { items: [{ productId: "mercimek", quantity: 2 }], promoCode: "YUZDE10" } })).body.quote;
+
+  test("lists, details and quotes follow a price change and a promo code turned off", async () => {
+    const listed = async () => (await call(store.app, "GET", "/api/app/products?q=mercimek")).body.items[0].price;
+    const detail = async () => (await call(store.app, "GET", "/api/app/products/mercimek")).body.product.price;
+    assert.deepEqual([await listed(), await detail(), (await quote()).subtotal], [80, 80, 160]);
+    await store.db.updateTable("products").set({ price: 90 }).where("id", "=", "mercimek").execute();
+    assert.deepEqual([await listed(), await detail(), (await quote()).subtotal], [90, 90, 180]);
+    assert.equal((await quote()).promoError, null);
+    await store.db.updateTable("promo_codes").set({ active: 0 }).where("code", "=", "YUZDE10").execute();
+    assert.notEqual((await quote()).promoError, null);
+    await store.db.updateTable("promo_codes").set({ active: 1 }).where("code", "=", "YUZDE10").execute();
+    await store.db.updateTable("products").set({ price: 80 }).where("id", "=", "mercimek").execute();
+  });
+
+  test("an unknown product stays a 404, and is found once it is added", async () => {
+    assert.equal((await call(store.app, "GET", "/api/app/products/nohut")).status, 404);
+    const model = await store.db.selectFrom("products").selectAll().where("id", "=", "mercimek").executeTakeFirstOrThrow();
+    await store.db.insertInto("products").values({ ...model, id: "nohut" }).execute();
+    assert.equal((await call(store.app, "GET", "/api/app/products/nohut")).status, 200);
   });
 });
 

@@ -3,13 +3,13 @@ import { isPostgres } from "./dialect.js";
 import type { Executor } from "./schema.js";
 
 /*
- * A number that grows with every change to what the storefront document is made of, kept by
+ * A number that grows with every change to what the catalogue answers are made of, kept by
  * triggers so that every writer (the routes, the admin tools, another server process) moves
  * it. Answers built from those tables are kept until the number moves.
  */
 export const CATALOG_COUNTER = "catalog";
 
-export const STOREFRONT_TABLES = [
+export const CATALOG_TABLES = [
   "aisles",
   "shelves",
   "products",
@@ -19,6 +19,7 @@ export const STOREFRONT_TABLES = [
   "stories",
   "content_pages",
   "settings",
+  "promo_codes",
 ] as const;
 
 const BUMP = `update counters set value = value + 1 where name = '${CATALOG_COUNTER}'`;
@@ -28,13 +29,13 @@ export async function catalogVersion(db: Kysely<unknown>): Promise<void> {
   if (isPostgres(db)) {
     await sql`create function bump_catalog_version() returns trigger language plpgsql as $$
       begin ${sql.raw(BUMP)}; return null; end $$`.execute(db);
-    for (const table of STOREFRONT_TABLES) {
+    for (const table of CATALOG_TABLES) {
       await sql`create trigger ${sql.id(`${table}_catalog_version`)} after insert or update or delete or truncate on ${sql.table(table)}
         for each statement execute function bump_catalog_version()`.execute(db);
     }
     return;
   }
-  for (const table of STOREFRONT_TABLES) {
+  for (const table of CATALOG_TABLES) {
     for (const event of ["insert", "update", "delete"]) {
       await sql`create trigger ${sql.id(`${table}_catalog_version_${event}`)} after ${sql.raw(event)} on ${sql.table(table)}
         begin ${sql.raw(BUMP)}; end`.execute(db);
@@ -42,7 +43,7 @@ export async function catalogVersion(db: Kysely<unknown>): Promise<void> {
   }
 }
 
-/** The current catalogue version; it moves on every committed change to the storefront tables. */
+/** The current catalogue version; it moves on every committed change to the catalogue tables. */
 export async function readCatalogVersion(db: Executor): Promise<number> {
   const row = await db.selectFrom("counters").select("value").where("name", "=", CATALOG_COUNTER).executeTakeFirst();
   return Number(row?.value ?? 0);

@@ -7,6 +7,9 @@ const brotlied = promisify(brotliCompress);
 
 export type Encoding = "br" | "gzip" | "identity";
 
+/** How hard to compress: the best for a document made once per change, lighter for many small answers. */
+export type Effort = "best" | "light" | "none";
+
 /**
  * One answer body kept as ready bytes, with its compressed forms. These are made off the
  * event loop once per body; until they are ready the plain bytes are sent.
@@ -15,14 +18,19 @@ export class PreparedDocument {
   readonly etag: string;
   private readonly forms = new Map<Encoding, Buffer>();
 
-  constructor(readonly bytes: Buffer) {
+  constructor(
+    readonly bytes: Buffer,
+    effort: Effort,
+  ) {
     this.etag = `"${createHash("sha1").update(bytes).digest("base64url").slice(0, 22)}"`;
     this.forms.set("identity", bytes);
-    void brotlied(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }).then(
+    if (effort === "none") return;
+    const quality = effort === "best" ? 11 : 5;
+    void brotlied(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }).then(
       (form) => this.forms.set("br", form),
       () => undefined,
     );
-    void gzipped(bytes, { level: 9 }).then(
+    void gzipped(bytes, { level: effort === "best" ? 9 : 6 }).then(
       (form) => this.forms.set("gzip", form),
       () => undefined,
     );
@@ -49,30 +57,4 @@ export function acceptedEncodings(header: string): Set<string> {
   }
   if (accepted.has("*")) for (const name of ["br", "gzip"]) accepted.add(name);
   return accepted;
-}
-
-/**
- * Documents built per key (such as the address the server was reached at) and kept until the
- * version they were built at moves. Concurrent misses share one build; a few keys are kept.
- */
-export class VersionedDocuments {
-  private readonly entries = new Map<string, { version: number; document: Promise<PreparedDocument> }>();
-
-  constructor(
-    private readonly build: (key: string) => Promise<string>,
-    private readonly maxKeys = 8,
-  ) {}
-
-  get(key: string, version: number): Promise<PreparedDocument> {
-    const entry = this.entries.get(key);
-    if (entry !== undefined && entry.version === version) return entry.document;
-    const document = this.build(key).then((text) => new PreparedDocument(Buffer.from(text)));
-    this.entries.delete(key);
-    this.entries.set(key, { version, document });
-    if (this.entries.size > this.maxKeys) this.entries.delete(this.entries.keys().next().value as string);
-    document.catch(() => {
-      if (this.entries.get(key)?.document === document) this.entries.delete(key);
-    });
-    return document;
-  }
 }
