@@ -1,6 +1,7 @@
 import { sql, type Kysely } from "kysely";
 import { isPostgres } from "./dialect.js";
-import type { Executor } from "./schema.js";
+import { sqliteFileOf } from "./sqlite_file.js";
+import type { Db, Executor } from "./schema.js";
 
 /*
  * A number that grows with every change to what the catalogue answers are made of, kept by
@@ -47,4 +48,16 @@ export async function catalogVersion(db: Kysely<unknown>): Promise<void> {
 export async function readCatalogVersion(db: Executor): Promise<number> {
   const row = await db.selectFrom("counters").select("value").where("name", "=", CATALOG_COUNTER).executeTakeFirst();
   return Number(row?.value ?? 0);
+}
+
+/**
+ * A reader of the version for every request. On SQLite it reads the file directly (a few
+ * microseconds, against tens through the query builder), except while a transaction is open
+ * on the connection, whose writes are not committed yet: then it waits its turn like any query.
+ */
+export function catalogVersionReader(db: Db): () => Promise<number> {
+  const sqlite = sqliteFileOf(db);
+  if (sqlite === null) return () => readCatalogVersion(db);
+  const statement = sqlite.prepare("select value from counters where name = ?").pluck();
+  return async () => (sqlite.inTransaction ? readCatalogVersion(db) : Number(statement.get(CATALOG_COUNTER) ?? 0));
 }

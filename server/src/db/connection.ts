@@ -5,6 +5,7 @@ import { Kysely, SqliteDialect } from "kysely";
 import type { Database, Db } from "./schema.js";
 import { migrateToLatest } from "./migrations.js";
 import { openPostgres } from "./postgres.js";
+import { rememberSqliteFile } from "./sqlite_file.js";
 import { withStatementCache } from "./statement_cache.js";
 
 export const DATABASE_FILE = "kavlen.sqlite";
@@ -31,5 +32,7 @@ function openSqlite(dataDir: string): Db {
   sqlite.pragma("journal_mode = WAL");
   sqlite.pragma("foreign_keys = ON");
   sqlite.pragma("busy_timeout = 5000");
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+  rememberSqliteFile(db, sqlite);
+  return db;
 }
