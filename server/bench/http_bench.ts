@@ -175,9 +175,9 @@ interface ScaleRow {
   many: { p50: Spread; p99: Spread; rate: Spread };
 }
 
-async function scaleReport(store: StoreProcess, all: Scenario[]): Promise<{ rows: ScaleRow[]; quoteAlone: Spread; quoteBeside: Spread; quoteAlone50: Spread; quoteBeside50: Spread }> {
+async function latencyRows(store: StoreProcess, chosen: Scenario[]): Promise<ScaleRow[]> {
   const rows: ScaleRow[] = [];
-  for (const scenario of all) {
+  for (const scenario of chosen) {
     await load(store.url, scenario.requests, CONNECTIONS, 1);
     const one: LoadResult[] = [];
     const many: LoadResult[] = [];
@@ -191,7 +191,18 @@ async function scaleReport(store: StoreProcess, all: Scenario[]): Promise<{ rows
       many: { p50: spread(many.map((r) => r.p50)), p99: spread(many.map((r) => r.p99)), rate: spread(many.map((r) => r.rate)) },
     });
   }
-  // A quote's latency alone, then while four other connections search without pause.
+  return rows;
+}
+
+interface QuoteBeside {
+  alone50: Spread;
+  alone99: Spread;
+  beside50: Spread;
+  beside99: Spread;
+}
+
+/** A quote's latency alone, then while four other connections (from another process) search without pause. */
+async function quoteBesideSearches(store: StoreProcess, all: Scenario[]): Promise<QuoteBeside> {
   const quote = all.find((s) => s.name.startsWith("cart quote"))!;
   const search = all.find((s) => s.name.startsWith("search"))!;
   const alone: LoadResult[] = [];
@@ -206,27 +217,57 @@ async function scaleReport(store: StoreProcess, all: Scenario[]): Promise<{ rows
     await background;
   }
   return {
-    rows,
-    quoteAlone: spread(alone.map((r) => r.p99)),
-    quoteBeside: spread(beside.map((r) => r.p99)),
-    quoteAlone50: spread(alone.map((r) => r.p50)),
-    quoteBeside50: spread(beside.map((r) => r.p50)),
+    alone50: spread(alone.map((r) => r.p50)),
+    alone99: spread(alone.map((r) => r.p99)),
+    beside50: spread(beside.map((r) => r.p50)),
+    beside99: spread(beside.map((r) => r.p99)),
   };
 }
 
-function printScale(report: Awaited<ReturnType<typeof scaleReport>>): void {
+interface ScaleReport {
+  rows: ScaleRow[];
+  quote: QuoteBeside;
+  /** The same with no catalogue answers kept: what the database itself costs. */
+  uncached: { rows: ScaleRow[]; quote: QuoteBeside };
+}
+
+async function scaleReport(store: StoreProcess, all: Scenario[], restartUncached: () => Promise<StoreProcess>): Promise<ScaleReport> {
+  const rows = await latencyRows(store, all);
+  const quote = await quoteBesideSearches(store, all);
+  await store.stop();
+  const uncachedStore = await restartUncached();
+  try {
+    const chosen = all.filter((s) => s.name.startsWith("search") || s.name.startsWith("aisle"));
+    return { rows, quote, uncached: { rows: await latencyRows(uncachedStore, chosen), quote: await quoteBesideSearches(uncachedStore, all) } };
+  } finally {
+    await uncachedStore.stop();
+  }
+}
+
+function printLatencyRows(rows: ScaleRow[]): void {
   console.log(["endpoint".padEnd(30), "1 conn p50 ms".padEnd(20), "1 conn p99 ms".padEnd(20), `${CONNECTIONS} conn p50 ms`.padEnd(20), `${CONNECTIONS} conn p99 ms`.padEnd(20), `${CONNECTIONS} conn req/s`].join(" "));
-  for (const row of report.rows) {
+  for (const row of rows) {
     console.log(
       [row.name.padEnd(30), formatSpread(row.one.p50, 2).padEnd(20), formatSpread(row.one.p99, 2).padEnd(20), formatSpread(row.many.p50, 2).padEnd(20), formatSpread(row.many.p99, 2).padEnd(20), formatSpread(row.many.rate, 0)].join(" "),
     );
   }
+}
+
+function printQuoteBeside(quote: QuoteBeside): void {
+  console.log(`quote alone:                  p50 ${formatSpread(quote.alone50, 2)} ms, p99 ${formatSpread(quote.alone99, 2)} ms`);
+  console.log(`quote beside 4 searching:     p50 ${formatSpread(quote.beside50, 2)} ms, p99 ${formatSpread(quote.beside99, 2)} ms`);
+  const factor = quote.beside99.median / quote.alone99.median;
+  console.log(`quote p99 beside / alone:     ${factor.toFixed(2)}× (goal ≤ 2×: ${factor <= 2 ? "met" : "NOT met"})`);
+}
+
+function printScale(report: ScaleReport): void {
+  printLatencyRows(report.rows);
   const search = report.rows.find((row) => row.name.startsWith("search"))!;
   console.log(`\nsearch p99 at ${CONNECTIONS} connections: ${search.many.p99.median.toFixed(2)} ms (goal ≤ 10 ms: ${search.many.p99.median <= 10 ? "met" : "NOT met"})`);
-  console.log(`quote alone:                  p50 ${formatSpread(report.quoteAlone50, 2)} ms, p99 ${formatSpread(report.quoteAlone, 2)} ms`);
-  console.log(`quote beside 4 searching:     p50 ${formatSpread(report.quoteBeside50, 2)} ms, p99 ${formatSpread(report.quoteBeside, 2)} ms`);
-  const factor = report.quoteBeside.median / report.quoteAlone.median;
-  console.log(`quote p99 beside / alone:     ${factor.toFixed(2)}× (goal ≤ 2×: ${factor <= 2 ? "met" : "NOT met"})`);
+  printQuoteBeside(report.quote);
+  console.log("\nwith no catalogue answers kept (ANSWER_CACHE_SIZE=0): every search and aisle page asks the database");
+  printLatencyRows(report.uncached.rows);
+  printQuoteBeside(report.uncached.quote);
 }
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
@@ -240,14 +281,14 @@ async function searchHits(store: StoreProcess): Promise<string> {
 
 console.log(`Kavlen store server benchmark: node ${process.version}, autocannon, ${CONNECTIONS} connections, ${ROUNDS} rounds of ${SECONDS} s`);
 const cluster = DATABASES.includes("postgres") ? await startPostgres() : null;
-const summary: { db: string; ratios?: RatioRow[]; scale?: Awaited<ReturnType<typeof scaleReport>> }[] = [];
+const summary: { db: string; ratios?: RatioRow[]; scale?: ScaleReport }[] = [];
 try {
   for (const kind of DATABASES) {
     const dataDir = mkdtempSync(path.join(tmpdir(), "kavlen-bench-"));
     const databaseUrl = kind === "postgres" ? cluster!.url : null;
     try {
       const grown = await prepareDatabase(dataDir, databaseUrl, PRODUCTS);
-      const store = await startStore(dataDir, databaseUrl);
+      let store = await startStore(dataDir, databaseUrl);
       const bare = PRODUCTS === null ? await forkChild(BARE_SERVER) : null;
       try {
         const all = scenarios(store.aisleSlug);
@@ -259,7 +300,10 @@ try {
           printRatios(ratios);
           summary.push({ db: kind, ratios });
         } else {
-          const scale = await scaleReport(store, all);
+          const scale = await scaleReport(store, all, async () => {
+            store = await startStore(dataDir, databaseUrl, { ANSWER_CACHE_SIZE: "0" });
+            return store;
+          });
           printScale(scale);
           summary.push({ db: kind, scale });
         }
@@ -288,6 +332,10 @@ if (summary.length > 1) {
     for (const name of names) {
       console.log([name.padEnd(30), ...summary.map((s) => { const row = s.scale!.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)}`.padEnd(30); })].join(" "));
     }
-    console.log(["quote p99 alone / beside".padEnd(30), ...summary.map((s) => `${s.scale!.quoteAlone.median.toFixed(2)} / ${s.scale!.quoteBeside.median.toFixed(2)}`.padEnd(30))].join(" "));
+    console.log(["quote p99 alone / beside".padEnd(30), ...summary.map((s) => `${s.scale!.quote.alone99.median.toFixed(2)} / ${s.scale!.quote.beside99.median.toFixed(2)}`.padEnd(30))].join(" "));
+    for (const name of ["search (4 words in turn)", "aisle page"]) {
+      console.log([`${name}, uncached`.padEnd(30), ...summary.map((s) => { const row = s.scale!.uncached.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)}`.padEnd(30); })].join(" "));
+    }
+    console.log(["quote p99 alone / beside, uncached".padEnd(30), ...summary.map((s) => `${s.scale!.uncached.quote.alone99.median.toFixed(2)} / ${s.scale!.uncached.quote.beside99.median.toFixed(2)}`.padEnd(30))].join(" "));
   }
 }

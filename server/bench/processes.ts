@@ -37,9 +37,9 @@ export interface StoreProcess {
 }
 
 /** The store server as users start it (src/main.ts, request log on), its log written to the data folder. */
-export async function startStore(dataDir: string, databaseUrl: string | null): Promise<StoreProcess> {
+export async function startStore(dataDir: string, databaseUrl: string | null, extraEnv: Record<string, string> = {}): Promise<StoreProcess> {
   const port = await freePort();
-  const env: NodeJS.ProcessEnv = { ...process.env, HOST: "127.0.0.1", PORT: String(port), DATA_DIR: dataDir, LOG_LEVEL: "info" };
+  const env: NodeJS.ProcessEnv = { ...process.env, HOST: "127.0.0.1", PORT: String(port), DATA_DIR: dataDir, LOG_LEVEL: "info", ...extraEnv };
   delete env.DATABASE_URL;
   if (databaseUrl !== null) env.DATABASE_URL = databaseUrl;
   const log = openSync(path.join(dataDir, "server.log"), "a");

@@ -27,9 +27,10 @@ function random(seed: number): () => number {
 }
 
 export async function growCatalog(db: Db, total: number): Promise<number> {
-  const existing = await db.selectFrom("products").selectAll().execute();
-  const shelves = await db.selectFrom("shelves").select(["id", "aisle_id", "name"]).execute();
-  const aisles = await db.selectFrom("aisles").select("id").execute();
+  // In a fixed order, so that both databases grow the same catalogue.
+  const existing = await db.selectFrom("products").selectAll().orderBy("id").execute();
+  const shelves = await db.selectFrom("shelves").select(["id", "aisle_id", "name"]).orderBy("id").execute();
+  const aisles = await db.selectFrom("aisles").select("id").orderBy("id").execute();
   const next = random(total);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
   const word = (syllables: number) => {
