@@ -22,8 +22,10 @@ export interface TestStore {
 export const ADMIN_TOKEN = "test-admin-token-0123456789";
 
 /*
- * With TEST_DATABASE_URL (a postgres:// address) every test store gets a schema of its own in
- * that database, dropped again on close; without it, the SQLite file of its data folder.
+ * With TEST_DATABASE_URL (a postgres:// address) every test store gets a database of its own
+ * on that server, dropped again on close; without it, the SQLite file of its data folder.
+ * (Databases rather than schemas: the migrator reads the tables of every schema, which fails
+ * while another test file drops its schema.)
  */
 const postgresUrl = process.env.TEST_DATABASE_URL?.trim() || null;
 
@@ -33,23 +35,38 @@ export interface TestDatabase {
   drop(): Promise<void>;
 }
 
+async function onServer(statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: postgresUrl ?? undefined });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
 /** A fresh, empty database for one test store. */
 export async function freshDatabase(): Promise<TestDatabase> {
   if (postgresUrl === null) return { url: null, drop: async () => undefined };
-  const schema = `t_${randomBytes(8).toString("hex")}`;
-  const admin = async (statement: string) => {
-    const client = new pg.Client({ connectionString: postgresUrl });
-    await client.connect();
-    try {
-      await client.query(statement);
-    } finally {
-      await client.end();
-    }
-  };
-  await admin(`create schema ${schema}`);
+  const name = `t_${randomBytes(8).toString("hex")}`;
+  await onServer(`create database ${name}`);
   const url = new URL(postgresUrl);
-  url.searchParams.set("options", `-c search_path=${schema},public`);
-  return { url: url.toString(), drop: () => admin(`drop schema ${schema} cascade`) };
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => dropDatabase(name) };
+}
+
+/** Drops a test database once the server has let its closed connections go (they linger for a moment). */
+async function dropDatabase(name: string): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    try {
+      await onServer(`drop database ${name}`);
+      return;
+    } catch (error) {
+      if ((error as { code?: string }).code !== "55006") throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  await onServer(`drop database ${name} with (force)`);
 }
 
 /** A server over a fresh temporary data folder, filled with the small test store unless told otherwise. */
