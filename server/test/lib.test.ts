@@ -10,6 +10,7 @@ import { TtlCache } from "../src/lib/ttl_cache.js";
 describe("Turkish folding", () => {
   const cases: [string, string][] = [
     ["Süt", "sut"], ["ÇAĞRI", "cagri"], ["İstanbul", "istanbul"], ["IŞIK", "isik"], ["Gözlemeci Şükrü", "gozlemeci sukru"], ["kâğıt", "kagit"],
+    ["ISIK", "isik"], ["HOSGELDIN 10", "hosgeldin 10"], ["Kahve-IYI", "kahve-iyi"],
   ];
   for (const [input, expected] of cases) test(`${input} → ${expected}`, () => assert.equal(fold(input), expected));
   test("words split at everything but letters and digits", () => assert.deepEqual(foldedWords("Ayran 6×200 ml, Sütaş!"), ["ayran", "6", "200", "ml", "sutas"]));

@@ -1,4 +1,4 @@
-import { readCatalogVersion } from "../db/catalog_version.js";
+import { catalogVersionReader } from "../db/catalog_version.js";
 import type { Db, ProductRow } from "../db/schema.js";
 import { PreparedDocument } from "../lib/prepared_document.js";
 import type { Promo } from "./pricing.js";
@@ -99,14 +99,17 @@ function kept<T>(map: Map<string, Promise<T>>, key: string, limit: number, make:
 /** The snapshot of the current catalogue version: one small read per request. */
 export class CatalogSnapshots {
   private latest: CatalogSnapshot | null = null;
+  private readonly readVersion: () => Promise<number>;
 
   constructor(
     private readonly db: Db,
     private readonly answerLimit: number,
-  ) {}
+  ) {
+    this.readVersion = catalogVersionReader(db);
+  }
 
   async current(): Promise<CatalogSnapshot> {
-    const version = await readCatalogVersion(this.db);
+    const version = await this.readVersion();
     // A request that read an older version while a newer snapshot was started uses the newer.
     if (this.latest === null || version > this.latest.version) this.latest = new CatalogSnapshot(this.db, version, this.answerLimit);
     return this.latest;
