@@ -1,16 +1,19 @@
 import cors from "@fastify/cors";
+import helmet from "@fastify/helmet";
 import Fastify, { type FastifyInstance } from "fastify";
 import { installSessions } from "./auth/sessions.js";
 import { KeyStore } from "./auth/social.js";
 import { RateLimiter } from "./auth/rate_limit.js";
 import { SharedRateLimiter } from "./auth/shared_rate_limit.js";
+import { SignInGuard } from "./auth/sign_in_guard.js";
 import type { Settings } from "./config/settings.js";
 import { openDatabase } from "./db/connection.js";
 import { isPostgres } from "./db/dialect.js";
 import type { Db } from "./db/schema.js";
 import { seedIfEmpty } from "./db/seed_loader.js";
 import type { AppContext, RateLimits } from "./http/context.js";
-import { installErrorHandling } from "./http/errors.js";
+import { clientRefusal, frameworkRefusal, installErrorHandling } from "./http/errors.js";
+import { installPrivateAnswers, securityHeaders } from "./http/headers.js";
 import { startBackgroundJobs } from "./jobs.js";
 import { CatalogSnapshots } from "./rules/catalog_snapshot.js";
 import { ensureDemoShopper } from "./rules/demo_shopper.js";
@@ -29,16 +32,23 @@ import type { SeedData } from "./seed/types.js";
 
 const MINUTE = 60_000;
 
-function rateLimits(db: Db): RateLimits {
+function rateLimits(settings: Settings, db: Db): RateLimits {
   // On PostgreSQL several server processes may share the store, so they share the counts too.
   const limiter = (name: string, limit: number, windowMs: number) =>
     isPostgres(db) ? new SharedRateLimiter(db, name, limit, windowMs) : new RateLimiter(limit, windowMs);
   return {
-    loginPerAccount: limiter("login-account", 5, 15 * MINUTE),
-    loginPerAddress: limiter("login-address", 30, 15 * MINUTE),
+    signIn: new SignInGuard(
+      limiter("sign-in-account-address", 5, 15 * MINUTE),
+      limiter("sign-in-account", 50, 15 * MINUTE),
+      limiter("sign-in-address", 30, 15 * MINUTE),
+    ),
     resetPerAccount: limiter("reset-account", 3, 60 * MINUTE),
     resetPerAddress: limiter("reset-address", 10, 60 * MINUTE),
     signUpPerAddress: limiter("sign-up-address", 50, 60 * MINUTE),
+    assistantPerAddress: limiter("assistant-address", settings.assistantPerMinute, MINUTE),
+    pushPerAddress: limiter("push-address", 30, 10 * MINUTE),
+    deletePerAccount: limiter("delete-account", 5, 15 * MINUTE),
+    adminPerAddress: limiter("admin-address", 10, 15 * MINUTE),
   };
 }
 
@@ -47,6 +57,8 @@ export interface BuildOptions {
   seed?: SeedData;
   /** Log requests (main.ts turns it on; tests leave it off). */
   logger?: boolean;
+  /** Where the log goes instead of standard output (turns the log on). */
+  logStream?: NodeJS.WritableStream;
 }
 
 async function defaultSeed(): Promise<SeedData> {
@@ -69,9 +81,11 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 async function assemble(db: Db, settings: Settings, options: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     // Query strings stay out of the log: a reset link carries its token there.
-    logger: options.logger
+    logger:
+      options.logger === true || options.logStream !== undefined
       ? {
           level: settings.logLevel,
+          ...(options.logStream === undefined ? {} : { stream: options.logStream }),
           serializers: {
             req: (request: { method: string; url: string; ip?: string }) => ({
               method: request.method,
@@ -82,26 +96,36 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
         }
       : false,
     bodyLimit: 256 * 1024,
+    // A request must arrive whole in time (then it is answered 408), and a connection silent for
+    // longer is dropped. Node arms the limit only when it is given at the server's creation, and
+    // checks it every two seconds rather than every thirty.
+    requestTimeout: settings.requestTimeoutSeconds * 1000,
+    connectionTimeout: (settings.requestTimeoutSeconds + 10) * 1000,
+    http: { requestTimeout: settings.requestTimeoutSeconds * 1000, connectionsCheckingInterval: 2000 },
+    frameworkErrors: frameworkRefusal,
+    clientErrorHandler: clientRefusal,
     // Scalars are coerced (query texts become numbers), but a list never stands in for a scalar.
     ajv: { customOptions: { coerceTypes: true, removeAdditional: true, useDefaults: true, allowUnionTypes: true } },
-    trustProxy: false,
+    trustProxy: settings.trustProxy,
   });
   const ctx: AppContext = {
     db,
     catalog: new CatalogSnapshots(db, settings.answerCacheSize),
     settings,
     keys: new KeyStore(),
-    limits: rateLimits(db),
+    limits: rateLimits(settings, db),
   };
   installErrorHandling(app);
   app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 16 * 1024 }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
+  await app.register(helmet, securityHeaders(settings.webDir));
   await app.register(cors, { origin: settings.corsOrigins, methods: ["GET", "POST", "PATCH", "OPTIONS"] });
   await app.register(
     async (api) => {
       await api.register(async (shop) => {
         installSessions(shop, db, settings.tokenSecret);
+        installPrivateAnswers(shop);
         catalogRoutes(shop, ctx);
         cartRoutes(shop, ctx);
         orderRoutes(shop, ctx);
@@ -112,7 +136,13 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
         assistantRoutes(shop, ctx);
         pushRoutes(shop, ctx);
       });
-      await api.register(async (admin) => adminRoutes(admin, ctx), { prefix: "/admin" });
+      await api.register(
+        async (admin) => {
+          installPrivateAnswers(admin, true);
+          adminRoutes(admin, ctx);
+        },
+        { prefix: "/admin" },
+      );
     },
     { prefix: "/api" },
   );

@@ -70,7 +70,9 @@ async function dropDatabase(name: string): Promise<void> {
 }
 
 /** A server over a fresh temporary data folder, filled with the small test store unless told otherwise. */
-export async function testStore(options: { seed?: SeedData; settings?: Partial<Settings> } = {}): Promise<TestStore> {
+export async function testStore(
+  options: { seed?: SeedData; settings?: Partial<Settings>; logStream?: NodeJS.WritableStream } = {},
+): Promise<TestStore> {
   const dataDir = mkdtempSync(path.join(tmpdir(), "kavlen-test-"));
   const database = await freshDatabase();
   const settings = loadSettings(
@@ -86,7 +88,7 @@ export async function testStore(options: { seed?: SeedData; settings?: Partial<S
   );
   let app: FastifyInstance;
   try {
-    app = await buildServer(settings, { seed: options.seed ?? fixture });
+    app = await buildServer(settings, { seed: options.seed ?? fixture, logStream: options.logStream });
   } catch (error) {
     await database.drop();
     throw error;

@@ -1,5 +1,5 @@
 import type { Db } from "../db/schema.js";
-import type { AttemptLimiter } from "./rate_limit.js";
+import type { RateLimit } from "./rate_limit.js";
 
 /** Expired windows of a limit are swept after this many attempts, so keys seen once do not pile up. */
 const SWEEP_EVERY = 500;
@@ -9,7 +9,7 @@ const SWEEP_EVERY = 500;
  * counts the same attempts. One statement counts an attempt and starts a new window when the
  * old one is over, so concurrent attempts from several processes are all counted.
  */
-export class SharedRateLimiter implements AttemptLimiter {
+export class SharedRateLimiter implements RateLimit {
   private hitsSinceSweep = 0;
 
   constructor(

@@ -296,9 +296,37 @@ async function rateLimitWindows(db: Kysely<unknown>): Promise<void> {
   await db.schema.createIndex("rate_limit_windows_started").on("rate_limit_windows").column("started_at").execute();
 }
 
+/** A repeated order request (same shopper, same key) finds the order the first one made. */
+async function orderRequests(db: Kysely<unknown>): Promise<void> {
+  await db.schema
+    .createTable("order_requests")
+    .addColumn("customer_id", "text", (c) => c.notNull().references("customers.id").onDelete("cascade"))
+    .addColumn("idempotency_key", "text", (c) => c.notNull())
+    .addColumn("body_digest", "text", (c) => c.notNull())
+    .addColumn("order_id", "text", (c) => c.notNull().references("orders.id").onDelete("cascade"))
+    .addColumn("created_at", "text", (c) => c.notNull())
+    .addPrimaryKeyConstraint("order_requests_pk", ["customer_id", "idempotency_key"])
+    .execute();
+}
+
+/**
+ * When an account proved its e-mail (a reset link was used, or the identity provider vouched
+ * for it), and which install of the app a push token belongs to.
+ */
+async function proofsOfOwnership(db: Kysely<unknown>): Promise<void> {
+  await db.schema.alterTable("customers").addColumn("email_verified_at", "text").execute();
+  await db.schema.alterTable("push_devices").addColumn("install_id", "text").execute();
+  // Shoppers who already used a reset link have proven their address.
+  await sql`UPDATE customers SET email_verified_at = (
+    SELECT MIN(used_at) FROM password_resets WHERE password_resets.customer_id = customers.id AND used_at IS NOT NULL
+  )`.execute(db);
+}
+
 const migrations: Record<string, Migration> = {
   "0001_initial": { up: initial },
   "0002_status_sequence": { up: statusSequence },
+  "i09_order_requests": { up: orderRequests },
+  "i11_proofs_of_ownership": { up: proofsOfOwnership },
   i14_search_index: { up: searchIndex },
   i14_list_indexes: { up: listIndexes },
   i14_catalog_version: { up: catalogVersion },

@@ -159,6 +159,8 @@ export interface CustomerTable {
   marketing_consent: number;
   kvkk_consent_at: string | null;
   created_at: string;
+  /** When the shopper proved to own the e-mail address; null while unproven. */
+  email_verified_at: string | null;
 }
 
 export interface AddressTable {
@@ -259,6 +261,8 @@ export interface PushDeviceTable {
   app_version: string | null;
   customer_id: string | null;
   updated_at: string;
+  /** The app install that registered the token; only that install may move it to another account. */
+  install_id: string | null;
 }
 
 export interface OutboxTable {
@@ -291,6 +295,15 @@ export interface ProductSearchRowTable {
   product_id: string;
 }
 
+/** One placed order per shopper and idempotency key, with a digest of the request that made it. */
+export interface OrderRequestTable {
+  customer_id: string;
+  idempotency_key: string;
+  body_digest: string;
+  order_id: string;
+  created_at: string;
+}
+
 export interface Database {
   aisles: AisleTable;
   shelves: ShelfTable;
@@ -317,6 +330,7 @@ export interface Database {
   counters: CounterTable;
   rate_limit_windows: RateLimitWindowTable;
   product_search_rows: ProductSearchRowTable;
+  order_requests: OrderRequestTable;
 }
 
 export type Db = Kysely<Database>;
