@@ -71,5 +71,12 @@ export async function startPostgres() {
     }
   };
   process.once('exit', stop);
+  // Stopped by a signal, the cluster goes too (an 'exit' handler alone does not run then).
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => {
+      stop();
+      process.exit(1);
+    });
+  }
   return { url: `postgres://kavlen@127.0.0.1:${port}/kavlen`, stop };
 }
