@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 
 /*
  * The floor of this machine: a bare node:http server in its own process that answers each
- * benchmarked request with the very bytes (and content headers) the store answered it with.
+ * benchmarked request with the very bytes (body and headers) the store answered it with.
  * A request body is read before the answer, as any server must.
  */
 

@@ -11,7 +11,8 @@ import { prepareDatabase } from "./prepare.js";
 import { formatSpread, median, spread, type Spread } from "./stats.js";
 
 /*
- * The store server against a bare node:http server that answers the same bytes, per endpoint.
+ * The store server against a bare node:http server that answers the same bytes (body and
+ * headers, less the Date and connection headers), per endpoint.
  *   npm run bench -w server                          seeded store, ratio to the bare server
  *   npm run bench -w server -- --products 50000      grown copy: p50/p99 at 1 and 16 connections,
  *                                                    and a quote beside four searching connections
@@ -90,6 +91,8 @@ async function mirror(store: StoreProcess, bare: ChildProcess, all: Scenario[]):
   }
 }
 
+const PER_CONNECTION = new Set(["date", "connection", "keep-alive", "content-length", "transfer-encoding"]);
+
 async function rawAnswer(base: string, request: BenchRequest) {
   const { request: send } = await import("node:http");
   return new Promise<{ status: number; headers: Record<string, string>; body: string }>((resolve, reject) => {
@@ -97,8 +100,10 @@ async function rawAnswer(base: string, request: BenchRequest) {
       const chunks: Buffer[] = [];
       response.on("data", (chunk: Buffer) => chunks.push(chunk));
       response.on("end", () => {
-        const headers: Record<string, string> = { "content-type": String(response.headers["content-type"]) };
-        if (response.headers["content-encoding"]) headers["content-encoding"] = String(response.headers["content-encoding"]);
+        // Every header the store sends (security headers, ETag, CORS…), less those of the connection.
+        const headers = Object.fromEntries(
+          Object.entries(response.headers).flatMap(([name, value]) => (PER_CONNECTION.has(name) || value === undefined ? [] : [[name, String(value)]])),
+        );
         resolve({ status: response.statusCode ?? 0, headers, body: Buffer.concat(chunks).toString("base64") });
       });
     });
