@@ -69,24 +69,25 @@ function scenarios(aisleSlug: string): Scenario[] {
   ];
 }
 
-/** Teaches the bare server the store's answer to every request of the scenarios. */
+/**
+ * Teaches the bare server the store's answer to every request of the scenarios: the answer as
+ * clients get it once the store has it ready (kept answers are compressed in the background),
+ * checked to be the same bytes twice in a row.
+ */
 async function mirror(store: StoreProcess, bare: ChildProcess, all: Scenario[]): Promise<void> {
   for (const request of all.flatMap((scenario) => scenario.requests)) {
-    let response: Response;
-    // The compressed storefront is made in the background; wait until it is what clients get.
-    for (let attempt = 0; ; attempt += 1) {
-      response = await fetch(store.url + request.path, { method: request.method, headers: request.headers, body: request.body });
-      if (response.headers.get("content-encoding") !== null || !request.path.endsWith("/bootstrap") || attempt > 100) break;
-      await response.arrayBuffer();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+    let answer = await rawAnswer(store.url, request);
+    for (let attempt = 0; attempt < 50; attempt += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const again = await rawAnswer(store.url, request);
+      const same = again.body === answer.body && again.headers["content-encoding"] === answer.headers["content-encoding"];
+      answer = again;
+      if (same && attempt > 0) break;
     }
-    if (response.status !== 200) throw new Error(`${request.path}: ${response.status}`);
-    // fetch decodes bodies; ask again with node's raw bytes for what travels on the wire.
-    const raw = await rawAnswer(store.url, request);
-    const key = `${request.method} ${request.path}`;
+    if (answer.status !== 200) throw new Error(`${request.path}: ${answer.status}`);
     await new Promise<void>((resolve) => {
       bare.once("message", () => resolve());
-      bare.send({ key, answer: raw });
+      bare.send({ key: `${request.method} ${request.path}`, answer });
     });
   }
 }
@@ -120,6 +121,7 @@ interface RatioRow {
   p50: number;
   p99: number;
   kb: number;
+  bareKb: number;
   errors: number;
 }
 
@@ -148,6 +150,7 @@ async function ratioReport(store: StoreProcess, bareUrl: string, all: Scenario[]
       p50: median(own.map((r) => r.p50)),
       p99: median(own.map((r) => r.p99)),
       kb: own[0]!.bytesPerResponse / 1024,
+      bareKb: bare[0]!.bytesPerResponse / 1024,
       errors: own.reduce((sum, r) => sum + r.errors, 0),
     };
   });
@@ -155,7 +158,7 @@ async function ratioReport(store: StoreProcess, bareUrl: string, all: Scenario[]
 
 function printRatios(rows: RatioRow[]): void {
   console.log(
-    ["endpoint".padEnd(30), "store req/s".padEnd(22), "bare req/s".padEnd(22), "store/bare %".padEnd(20), "p50 ms", "p99 ms", " KB/answer", "errors", "goal ≥ 40 %"].join(" "),
+    ["endpoint".padEnd(30), "store req/s".padEnd(22), "bare req/s".padEnd(22), "store/bare %".padEnd(20), "p50 ms", "p99 ms", "KB store/bare", "errors", "goal ≥ 40 %"].join(" "),
   );
   for (const row of rows) {
     console.log(
@@ -166,7 +169,7 @@ function printRatios(rows: RatioRow[]): void {
         formatSpread(row.ratio, 0).padEnd(20),
         row.p50.toFixed(2).padStart(6),
         row.p99.toFixed(2).padStart(6),
-        row.kb.toFixed(1).padStart(10),
+        `${row.kb.toFixed(2)}/${row.bareKb.toFixed(2)}`.padStart(13),
         String(row.errors).padStart(6),
         row.ratio.median >= 40 ? "met" : "NOT met",
       ].join(" "),
