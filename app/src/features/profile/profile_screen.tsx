@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { developerCredit } from '../../core/config/developer_credit';
 import { dialPhone } from '../../core/phone_dialer';
 import { Icon, type IconName } from '../../core/theme/icons';
 import { sans } from '../../core/theme/fonts';
@@ -38,9 +39,6 @@ import {
   telUri,
 } from './profile_rules';
 import { APP_VERSION, policyRows } from './settings_screen';
-
-/** The developer of the app, credited under the version. */
-const AGENCY = { name: 'Tezgâh Stüdyo', url: 'https://tezgah.studio' } as const;
 
 const NO_PAGES: readonly MenuPage[] = [];
 const selectLoyaltyEnabled = (catalog: CatalogProvider) => catalog.bootstrap?.loyalty.enabled === true;
@@ -261,12 +259,17 @@ function SupportGroup() {
 }
 
 function VersionLine() {
+  const { name, url } = developerCredit();
   return (
     <View style={styles.version}>
       <Text style={styles.versionText}>Kavlen · sürüm {APP_VERSION}</Text>
-      <Text style={[styles.versionText, styles.credit]} accessibilityRole="link" onPress={() => void openWebAddress(AGENCY.url)}>
-        {AGENCY.name} tarafından geliştirildi
-      </Text>
+      {url === undefined ? (
+        <Text style={styles.versionText}>{name} tarafından geliştirildi</Text>
+      ) : (
+        <Text style={[styles.versionText, styles.credit]} accessibilityRole="link" onPress={() => void openWebAddress(url)}>
+          {name} tarafından geliştirildi
+        </Text>
+      )}
     </View>
   );
 }
