@@ -17,7 +17,7 @@ import { DialogHost } from '../widgets/dialog';
 import { PolicySheetHost } from '../widgets/policy_sheet';
 import { CompleteProfileSheetHost } from '../features/auth/complete_profile_sheet';
 import { TopToastHost } from '../widgets/top_toast';
-import { SortSheetHost } from '../features/categories/sort_sheet';
+import { SortSheetHost } from '../widgets/sort_sheet';
 import type { Composition } from './composition';
 import { CompositionProvider, useComposition } from './composition_context';
 import type { AppServices } from './services';
