@@ -279,7 +279,6 @@ describe("shop edits from the desk", () => {
   test("closing the store needs a message, which shoppers then read", async () => {
     assert.equal((await staff("PATCH", "/store", managerToken, { ordersOpen: false, closedMessage: "  " })).status, 400);
     await staff("PATCH", "/store", managerToken, { ordersOpen: false, closedMessage: "Sayım var, 14.00'te açığız." });
-    await new Promise((resolve) => setTimeout(resolve, 2100)); // the storefront document is kept for two seconds
     const { body } = await call(store.app, "GET", "/api/app/bootstrap");
     assert.deepEqual([body.store.ordersOpen, body.store.closedMessage], [false, "Sayım var, 14.00'te açığız."]);
     await staff("PATCH", "/store", managerToken, { ordersOpen: true });
