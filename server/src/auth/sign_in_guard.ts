@@ -1,13 +1,11 @@
 import { checkNotBlocked, checkRate, type RateEntry } from "../http/context.js";
-import { RateLimiter, type RateLimit } from "./rate_limit.js";
-
-const MINUTE = 60_000;
+import type { RateLimit } from "./rate_limit.js";
 
 /** The one answer to a wrong e-mail or password, whichever it was. */
 export const WRONG_LOGIN = "E-posta veya şifre hatalı.";
 
 /**
- * The failure counts of a sign-in form (shoppers' today, staff's tomorrow). Failures count per
+ * The failure counts of a sign-in form (shoppers' and staff's, on keys of their own). Failures count per
  * account and address (strict), per account (softer, so an attacker cannot lock the owner out
  * from every address) and per address (whatever the account). A success clears the account's
  * counts.
@@ -18,11 +16,6 @@ export class SignInGuard {
     private readonly perAccount: RateLimit,
     private readonly perAddress: RateLimit,
   ) {}
-
-  /** 5 per account and address, 50 per account and 30 per address in 15 minutes. */
-  static inMemory(): SignInGuard {
-    return new SignInGuard(new RateLimiter(5, 15 * MINUTE), new RateLimiter(50, 15 * MINUTE), new RateLimiter(30, 15 * MINUTE));
-  }
 
   private entries(account: string | null, address: string): RateEntry[] {
     const byAddress: RateEntry = [this.perAddress, address];
