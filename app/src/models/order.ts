@@ -143,6 +143,8 @@ export interface OrderFields {
   readonly address?: Address;
   /** The courier note as it was sent. */
   readonly note?: string;
+  /** Why the store cancelled the order, when it said. */
+  readonly cancelReason?: string;
   readonly statusHistory: readonly StatusChange[];
 }
 
@@ -181,6 +183,7 @@ export class Order {
       paymentMethod: readText(json, 'paymentMethod'),
       address: readRecordIfObject(json, 'address', Address.fromApi),
       note: readOptionalText(json, 'note'),
+      cancelReason: readOptionalText(json, 'cancelReason'),
       statusHistory: history.filter((change): change is StatusChange => change !== undefined),
     });
   }

@@ -94,4 +94,14 @@ describe('timeline', () => {
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ title: 'Sipariş iptal edildi', text: 'Bu sipariş iptal edildi.', time: '09:15' });
   });
+
+  test.each([
+    ['the store gave a reason', 'Ürün tedarik edilemedi', 'Bu sipariş iptal edildi. Sebep: Ürün tedarik edilemedi'],
+    ['the reason is blank', '  ', 'Bu sipariş iptal edildi.'],
+    ['no reason came', null, 'Bu sipariş iptal edildi.'],
+  ])('a cancelled order names the store\'s reason when %s', (_case, cancelReason, text) => {
+    const rows = timelineRows(order({ status: 'cancelled', cancelReason, statusHistory: [] }), NOW);
+    expect(rows[0].text).toBe(text);
+    expect(rows[0].accessibilityLabel).toBe(`Sipariş iptal edildi, ${text}`);
+  });
 });

@@ -116,7 +116,8 @@ function spoken(parts: readonly (string | undefined)[]): string {
 export function timelineRows(order: Order, now: Date): TimelineRow[] {
   if (order.status === OrderStatus.cancelled) {
     const at = order.reachedAt(OrderStatus.cancelled);
-    const text = 'Bu sipariş iptal edildi.';
+    const reason = order.cancelReason?.trim();
+    const text = reason ? `Bu sipariş iptal edildi. Sebep: ${reason}` : 'Bu sipariş iptal edildi.';
     return [
       {
         key: 'cancelled',
