@@ -1,5 +1,4 @@
 import { useFonts } from 'expo-font';
-import Head from 'expo-router/head';
 import { ThemeProvider } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -8,12 +7,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppRouter } from '../core/router/app_router';
+import { APP_NAME } from '../core/router/document_title';
+import { DocumentTitle } from '../core/router/document_title_view';
 import { RouteTracker } from '../core/router/route_tracker';
 import { RootStack } from '../core/router/root_stack';
 import { AppTheme } from '../core/theme/app_theme';
 import { FONT_ASSETS } from '../core/theme/fonts';
 import { Icon } from '../core/theme/icons';
 import { useAuthProvider } from '../providers/auth_hooks';
+import { PageColumn } from '../widgets/page_column';
 import { TopToastHost } from '../widgets/top_toast';
 import { SortSheetHost } from '../features/categories/sort_sheet';
 import type { Composition } from './composition';
@@ -21,8 +23,6 @@ import { CompositionProvider, useComposition } from './composition_context';
 import type { AppServices } from './services';
 import { ORDER_PROVIDER, PUSH_PROVIDER } from './shared_objects';
 import { startApp, stopApp } from './startup';
-
-export const APP_TITLE = 'Kavlen';
 
 const SHIPPED_FONTS = { ...FONT_ASSETS, ...Icon.font };
 
@@ -79,11 +79,11 @@ function AppScreens() {
 
   return (
     <>
-      <Head>
-        <title>{APP_TITLE}</title>
-      </Head>
+      <DocumentTitle />
       <StatusBar style={AppTheme.lightTheme.statusBar} />
-      <RootStack title={APP_TITLE} />
+      <PageColumn>
+        <RootStack title={APP_NAME} />
+      </PageColumn>
       <RouteTracker router={router} />
       <SortSheetHost />
       <TopToastHost />

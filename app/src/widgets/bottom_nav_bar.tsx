@@ -3,7 +3,6 @@ import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sans } from '../core/theme/fonts';
@@ -20,10 +20,12 @@ import { Palette } from '../core/theme/palette';
 import { useCart } from '../providers/cart_hooks';
 import type { CartProvider } from '../providers/cart_provider';
 import { BumpOnChange, Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
+import { placeSemantics } from './semantics';
 import { useKeyboardHeight } from './top_toast';
 
 export const NAV_BAR_HEIGHT = 72;
 const NAV_SIDE_MARGIN = 16;
+const NAV_MAX_WIDTH = 520;
 const INACTIVE_LABEL = '#B5B0AA';
 
 // ---------------------------------------------------------------------------------------------
@@ -167,27 +169,28 @@ export function BottomNavBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View pointerEvents="box-none" style={styles.overlay}>
-      <Animated.View
-        pointerEvents={shown ? 'auto' : 'none'}
-        accessibilityElementsHidden={!shown}
-        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-        style={[
-          styles.bar,
-          { bottom },
-          {
-            opacity: hidden.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-            transform: [{ translateY: hidden.interpolate({ inputRange: [0, 1], outputRange: [0, NAV_BAR_HEIGHT] }) }],
-          },
-        ]}
-      >
-        {SLOTS.map((slot, index) =>
-          index === RECIPE_SLOT ? (
-            <RecipeSlot key={slot.label} slot={slot} selected={state.index === index} onPress={() => openTab(index)} />
-          ) : (
-            <TabSlot key={slot.label} slot={slot} selected={state.index === index} onPress={() => openTab(index)} cart={index === CART_SLOT} />
-          ),
-        )}
-      </Animated.View>
+      <View pointerEvents="box-none" style={[styles.barLane, { bottom }]}>
+        <Animated.View
+          pointerEvents={shown ? 'auto' : 'none'}
+          accessibilityElementsHidden={!shown}
+          importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+          style={[
+            styles.bar,
+            {
+              opacity: hidden.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+              transform: [{ translateY: hidden.interpolate({ inputRange: [0, 1], outputRange: [0, NAV_BAR_HEIGHT] }) }],
+            },
+          ]}
+        >
+          {SLOTS.map((slot, index) =>
+            index === RECIPE_SLOT ? (
+              <RecipeSlot key={slot.label} slot={slot} selected={state.index === index} onPress={() => openTab(index)} />
+            ) : (
+              <TabSlot key={slot.label} slot={slot} selected={state.index === index} onPress={() => openTab(index)} cart={index === CART_SLOT} />
+            ),
+          )}
+        </Animated.View>
+      </View>
       {!visible ? <NavHandle bottom={insets.bottom} onShow={showBar} /> : null}
     </View>
   );
@@ -231,9 +234,8 @@ function SlotButton({ label, spokenLabel = label, selected, onPress, children }:
     <Pressable
       style={styles.slot}
       onPress={onPress}
-      accessibilityRole="button"
+      {...placeSemantics(selected)}
       accessibilityLabel={spokenLabel}
-      accessibilityState={{ selected }}
     >
       {children}
       <SlotLabel label={label} selected={selected} />
@@ -284,39 +286,43 @@ function RecipeSlot({ slot, selected, onPress }: SlotProps) {
   );
 }
 
-/** 50 points per second, in the gesture's points per millisecond. */
-const HANDLE_FLING_SPEED = 0.05;
+/** An upward swipe faster than 50 points per second brings the bar back. */
+const HANDLE_FLING_SPEED = 50;
 
+/**
+ * The hidden bar's handle: a short bar on a small raised pill, so that it never reads as a line
+ * struck through the content under it. A tap or an upward flick shows the bar.
+ */
 function NavHandle({ bottom, onShow }: { bottom: number; onShow: () => void }) {
   const swipe = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy < -4,
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.vy < -HANDLE_FLING_SPEED) onShow();
-        },
-      }),
+      Gesture.Pan()
+        .withTestId('nav-handle-swipe')
+        .runOnJS(true)
+        .activeOffsetY(-4)
+        .onEnd((event) => {
+          if (event.velocityY < -HANDLE_FLING_SPEED) onShow();
+        }),
     [onShow],
   );
   return (
-    <Pressable
-      {...swipe.panHandlers}
-      onPress={onShow}
-      accessibilityRole="button"
-      accessibilityLabel="Menüyü göster"
-      style={[styles.handleArea, { bottom }]}
-    >
-      <View style={styles.handle} />
-    </Pressable>
+    <GestureDetector gesture={swipe}>
+      <Pressable onPress={onShow} accessibilityRole="button" accessibilityLabel="Menüyü göster" style={[styles.handleArea, { bottom }]}>
+        <View style={styles.handlePill}>
+          <View style={styles.handle} />
+        </View>
+      </Pressable>
+    </GestureDetector>
   );
 }
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0 },
+  // The lane spans the column; the bar keeps a phone's proportions in a wide window.
+  barLane: { position: 'absolute', left: NAV_SIDE_MARGIN, right: NAV_SIDE_MARGIN, alignItems: 'center' },
   bar: {
-    position: 'absolute',
-    left: NAV_SIDE_MARGIN,
-    right: NAV_SIDE_MARGIN,
+    width: '100%',
+    maxWidth: NAV_MAX_WIDTH,
     height: NAV_BAR_HEIGHT,
     borderRadius: 22,
     backgroundColor: Palette.night,
@@ -364,6 +370,15 @@ const styles = StyleSheet.create({
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  handlePill: {
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+    borderRadius: 11,
+    backgroundColor: Palette.surface,
+    borderWidth: 1,
+    borderColor: Palette.hairline,
+    boxShadow: '0 2px 8px rgba(20,14,8,0.18)',
   },
   handle: { width: 44, height: 4, borderRadius: 2, backgroundColor: 'rgba(31,30,28,0.35)' },
 });

@@ -20,6 +20,7 @@ import type { Product } from '../models/product';
 import type { CartProvider } from '../providers/cart_provider';
 import { useCart } from '../providers/cart_hooks';
 import { AnimatedPrice, Curves, useEasedValue } from './motion';
+import { useContentWidth } from './page_column';
 import { DEFAULT_CARD_WIDTH, naturalCardHeight, ProductCard } from './product_card';
 
 // ---------------------------------------------------------------------------------------------
@@ -37,12 +38,13 @@ export interface GridLayout {
 
 /**
  * Columns and cell size for an available width: as many 108-wide columns as fit, at most 3 on a
- * phone (below 600) and 4 on wider screens, never fewer than 2; the picture stays near square.
+ * phone (below 600), 4 on a tablet and 6 in a desktop column (from 900), never fewer than 2; the
+ * picture stays near square.
  */
 export function gridLayout(availableWidth: number, fontScale: number): GridLayout {
   const content = availableWidth - 2 * GRID_SIDE_PADDING;
   const fitting = Math.floor((content + GRID_GAP) / 108);
-  const cap = availableWidth < 600 ? 3 : 4;
+  const cap = availableWidth < 600 ? 3 : availableWidth < 900 ? 4 : 6;
   const columns = Math.max(2, Math.min(fitting, cap));
   const cellWidth = (content - (columns - 1) * GRID_GAP) / columns;
   return { columns, cellWidth, cellHeight: naturalCardHeight(cellWidth, fontScale), gap: GRID_GAP };
@@ -50,7 +52,7 @@ export function gridLayout(availableWidth: number, fontScale: number): GridLayou
 
 export interface ProductGridProps {
   products: readonly Product[];
-  /** The width the grid may use, side padding included; the window's width by default. */
+  /** The width the grid may use, side padding included; the page column's width by default. */
   width?: number;
   style?: StyleProp<ViewStyle>;
 }
@@ -60,8 +62,9 @@ export interface ProductGridProps {
  * is a block inside a screen's list (sections of an aisle, a product list's body).
  */
 function ProductGridView({ products, width, style }: ProductGridProps) {
-  const window = useWindowDimensions();
-  const layout = gridLayout(width ?? window.width, window.fontScale);
+  const { fontScale } = useWindowDimensions();
+  const contentWidth = useContentWidth();
+  const layout = gridLayout(width ?? contentWidth, fontScale);
   return (
     <View style={[styles.grid, style]}>
       {products.map((product, index) => (

@@ -110,7 +110,7 @@ const STRIP_SHADE: readonly ShadeStop[] = [
 
 function BannerPicture({ uri, fadeMs }: { uri: string; fadeMs: number }) {
   // On an error expo-image draws nothing, which leaves the banner's own background.
-  return <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={Motion.of(fadeMs)} />;
+  return <Image source={{ uri }} alt="" style={StyleSheet.absoluteFill} contentFit="cover" transition={Motion.of(fadeMs)} />;
 }
 
 interface BannerFrameProps {
@@ -180,6 +180,7 @@ export function PromoCard({ banner, style }: PromoCardProps) {
             <Image
               key={product.id}
               source={{ uri: product.thumbUrl || product.imageUrl }}
+              alt=""
               style={styles.cardProduct}
               contentFit="contain"
               contentPosition="bottom"

@@ -2,7 +2,7 @@
 export const Palette = {
   ink: '#1F1E1C',
   body: '#5F5B56',
-  muted: '#77716A',
+  muted: '#6B655E',
   paper: '#F4F2EF',
   surface: '#FFFFFF',
   green: '#32482C',

@@ -19,8 +19,6 @@ import {
 import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
 import { CartScreen } from './cart_screen';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('expo-router', () =>
   jest.requireActual<typeof import('../../../test/ui/router_mock')>('../../../test/ui/router_mock').routerMock(),
 );
@@ -223,7 +221,8 @@ describe('removing a line with undo', () => {
       { translationX: 0 },
       { translationX: -260, velocityX: -1200 },
     ]);
-    await flush();
+    // The line slides out, then its gap closes.
+    await flush(600);
     expect(cartOf(harness).quantityOf(eggs.id)).toBe(0);
     expect(screen.getByText('Yumurta çıkarıldı')).toBeTruthy();
 
@@ -239,7 +238,7 @@ describe('removing a line with undo', () => {
     const eggs = makeProduct({ name: 'Yumurta' });
     await showCart({ stored: { cart: storedCart([{ product: eggs, quantity: 3 }]) } });
     fireGestureHandler(getByGestureTestId(`cart-swipe-${eggs.id}`), [{ translationX: 0 }, { translationX: -260 }]);
-    await flush();
+    await flush(600);
     harness.pricing.apply(StoreInfo.fromJson({ maxQuantityPerItem: 2 }));
     fireEvent.press(screen.getByText('Geri al'));
     expect(cartOf(harness).quantityOf(eggs.id)).toBe(2);

@@ -84,7 +84,7 @@ function EmptyCart() {
       <View style={styles.emptyDisc}>
         <Icon name="cart-outline" size={46} color={Palette.green} />
       </View>
-      <SignText text="Sepetin boş" size={30} heading align="center" />
+      <SignText text="Sepetin boş" size={30} heading={2} align="center" />
       <Text style={styles.emptyText}>Reyonlara göz at, beğendiklerini sepete ekle.</Text>
       <Pressable
         onPress={() => router.navigate('/')}

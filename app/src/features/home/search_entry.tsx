@@ -18,7 +18,8 @@ export function SearchEntry({ hint, height }: SearchEntryProps) {
       scale={0.98}
       onPress={() => router.push('/search')}
       accessibilityRole="button"
-      accessibilityLabel="Ürün ara"
+      // The hint is part of the name: a label must contain the text it shows.
+      accessibilityLabel={`Ürün ara: ${hint}`}
       style={[styles.field, { height, borderRadius: height >= 48 ? 14 : 12 }]}
     >
       <Icon name="search" size={height >= 48 ? 20 : 18} color={Palette.muted} />
