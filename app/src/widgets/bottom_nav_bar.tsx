@@ -184,9 +184,16 @@ export function BottomNavBar({ state, navigation }: BottomTabBarProps) {
         >
           {SLOTS.map((slot, index) =>
             index === RECIPE_SLOT ? (
-              <RecipeSlot key={slot.label} slot={slot} selected={state.index === index} onPress={() => openTab(index)} />
+              <RecipeSlot key={slot.label} slot={slot} selected={state.index === index} reachable={shown} onPress={() => openTab(index)} />
             ) : (
-              <TabSlot key={slot.label} slot={slot} selected={state.index === index} onPress={() => openTab(index)} cart={index === CART_SLOT} />
+              <TabSlot
+                key={slot.label}
+                slot={slot}
+                selected={state.index === index}
+                reachable={shown}
+                onPress={() => openTab(index)}
+                cart={index === CART_SLOT}
+              />
             ),
           )}
         </Animated.View>
@@ -199,6 +206,8 @@ export function BottomNavBar({ state, navigation }: BottomTabBarProps) {
 interface SlotProps {
   slot: SlotSpec;
   selected: boolean;
+  /** False while the bar is hidden: its buttons then take no keyboard focus either. */
+  reachable: boolean;
   onPress: () => void;
 }
 
@@ -223,10 +232,11 @@ function SlotLabel({ label, selected }: { label: string; selected: boolean }) {
 }
 
 /** One slot of the bar: a button with its label and selected state, the label at its foot. */
-function SlotButton({ label, spokenLabel = label, selected, onPress, children }: {
+function SlotButton({ label, spokenLabel = label, selected, reachable, onPress, children }: {
   label: string;
   spokenLabel?: string;
   selected: boolean;
+  reachable: boolean;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -234,6 +244,7 @@ function SlotButton({ label, spokenLabel = label, selected, onPress, children }:
     <Pressable
       style={styles.slot}
       onPress={onPress}
+      focusable={reachable}
       {...placeSemantics(selected)}
       accessibilityLabel={spokenLabel}
     >
@@ -243,23 +254,23 @@ function SlotButton({ label, spokenLabel = label, selected, onPress, children }:
   );
 }
 
-function TabSlot({ slot, selected, onPress, cart }: SlotProps & { cart: boolean }) {
+function TabSlot({ slot, selected, reachable, onPress, cart }: SlotProps & { cart: boolean }) {
   const iconColor = selected ? Palette.yellow : INACTIVE_LABEL;
   const icon = <Icon name={selected ? slot.activeIcon : slot.icon} size={24} color={iconColor} />;
   return cart ? (
-    <CartSlot slot={slot} selected={selected} onPress={onPress} icon={icon} />
+    <CartSlot slot={slot} selected={selected} reachable={reachable} onPress={onPress} icon={icon} />
   ) : (
-    <SlotButton label={slot.label} selected={selected} onPress={onPress}>
+    <SlotButton label={slot.label} selected={selected} reachable={reachable} onPress={onPress}>
       {icon}
     </SlotButton>
   );
 }
 
-function CartSlot({ slot, selected, onPress, icon }: SlotProps & { icon: ReactNode }) {
+function CartSlot({ slot, selected, reachable, onPress, icon }: SlotProps & { icon: ReactNode }) {
   const count = useCart(selectItemCount);
   const badge = cartBadgeText(count);
   return (
-    <SlotButton label={slot.label} spokenLabel={cartSlotLabel(count)} selected={selected} onPress={onPress}>
+    <SlotButton label={slot.label} spokenLabel={cartSlotLabel(count)} selected={selected} reachable={reachable} onPress={onPress}>
       <BumpOnChange value={count}>
         {icon}
         {badge ? (
@@ -275,9 +286,9 @@ function CartSlot({ slot, selected, onPress, icon }: SlotProps & { icon: ReactNo
 }
 
 /** The raised yellow button of the recipe assistant in the middle of the bar. */
-function RecipeSlot({ slot, selected, onPress }: SlotProps) {
+function RecipeSlot({ slot, selected, reachable, onPress }: SlotProps) {
   return (
-    <SlotButton label={slot.label} selected={selected} onPress={onPress}>
+    <SlotButton label={slot.label} selected={selected} reachable={reachable} onPress={onPress}>
       <View style={styles.recipeButton}>
         <Icon name={slot.icon} size={24} color={Palette.onYellow} />
       </View>
@@ -388,11 +399,24 @@ const TAB_ROUTES = ['(home)', 'categories', 'recipe', 'cart', 'profile'] as cons
 
 const renderBar = (props: BottomTabBarProps) => <BottomNavBar {...props} />;
 
+/**
+ * A tab that is not shown stays mounted, keeping its stack, but takes no room: in the browser it
+ * would otherwise lie behind the shown tab, hidden from screen readers yet open to keyboard focus.
+ */
+const HIDDEN_TAB = { display: 'none' } as const;
+
+const tabOptions = ({ navigation }: { navigation: { isFocused: () => boolean } }) => ({
+  headerShown: false,
+  animation: 'none' as const,
+  lazy: true,
+  sceneStyle: navigation.isFocused() ? undefined : HIDDEN_TAB,
+});
+
 /** The five-tab shell: one stack per tab under the floating bar. */
 export function ScaffoldWithBottomNav() {
   return (
     <NavVisibilityProvider>
-      <Tabs screenOptions={{ headerShown: false, animation: 'none', lazy: true }} tabBar={renderBar}>
+      <Tabs screenOptions={tabOptions} tabBar={renderBar}>
         {TAB_ROUTES.map((name, index) => (
           <Tabs.Screen key={name} name={name} options={{ title: SLOTS[index].label }} />
         ))}

@@ -498,7 +498,7 @@ export function ProductImage({ url, fit, alignment, iconSize, onError }: Product
   return (
     <Image
       source={{ uri: url }}
-      alt=""
+      accessibilityLabel=""
       style={styles.fill}
       contentFit={fit}
       contentPosition={alignment}

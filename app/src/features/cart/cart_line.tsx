@@ -86,7 +86,7 @@ function CartLineView({ item, issue, cart, pricing }: CartLineProps) {
       </Animated.View>
       <GestureDetector gesture={gesture}>
         <Animated.View style={[styles.row, rowStyle]}>
-          <Pressable onPress={open} style={styles.picture} accessibilityRole="imagebutton" accessibilityLabel={product.name}>
+          <Pressable onPress={open} style={styles.picture} accessibilityRole="button" accessibilityLabel={product.name}>
             <ProductVisual product={product} placeholderSize={12} inset={6} />
           </Pressable>
           <Pressable onPress={open} style={styles.texts} accessibilityRole="button">

@@ -59,5 +59,14 @@ export function freeDeliveryMeter(
   return { remaining, fill: clamp(discountedTotal / threshold, 0, 1) };
 }
 
+/**
+ * The note for a code whose saving took the cart below free delivery: the goods alone would ship
+ * free, the discounted total does not, so the shopper is told why a fee appeared. None otherwise.
+ */
+export function promoDeliveryNote(subtotal: number, discount: number, shippingFee: number, threshold: number): string | undefined {
+  if (threshold <= 0 || discount <= 0 || shippingFee <= 0 || subtotal < threshold) return undefined;
+  return `İndirimden sonra sepet ${formatPrice(threshold)} bedava teslimat sınırının altında kaldı; teslimat ücreti ${formatPrice(shippingFee)}.`;
+}
+
 export const FREE_DELIVERY_TEXT = 'Teslimatın bedava';
 export const REMAINING_SUFFIX = ' daha ekleyin, teslimat bedava olsun';

@@ -189,6 +189,24 @@ describe('the blocking note', () => {
 });
 
 describe('the free-delivery meter and the summary', () => {
+  test('a code that takes the cart below free delivery says that delivery is now charged', async () => {
+    const oil = makeProduct({ price: 130 });
+    await showCart(
+      { stored: { cart: storedCart([{ product: oil, quantity: 4 }]) } },
+      quoteAnswer({ lines: [line(oil, 4)], subtotal: 520, shippingFee: 0, total: 520 }),
+      quoteAnswer({ lines: [line(oil, 4)], subtotal: 520, discount: 52, promoCode: 'HOSGELDIN', shippingFee: 30, freeShippingRemaining: 32, total: 498 }),
+    );
+    const note = 'İndirimden sonra sepet ₺500,00 bedava teslimat sınırının altında kaldı; teslimat ücreti ₺30,00.';
+    expect(screen.getByLabelText('Teslimatın bedava')).toBeTruthy();
+    expect(screen.queryByText(note)).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Kampanya kodu'), 'HOSGELDIN');
+    fireEvent.press(screen.getByLabelText('Uygula'));
+    await flush();
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.getByLabelText('₺32,00 daha ekleyin, teslimat bedava olsun')).toBeTruthy();
+  });
+
   test('delivery made free by the quote below the threshold reads as free in both places', async () => {
     const oil = makeProduct({ price: 100 });
     await showCart(

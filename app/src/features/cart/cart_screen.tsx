@@ -13,7 +13,7 @@ import { Curves, useEasedValue } from '../../widgets/motion';
 import { SignText, WoodHeader } from '../../widgets/store_ui';
 import { showTopToast, useKeyboardHeight } from '../../widgets/top_toast';
 import { CART_TOAST_LIFT, CartLine } from './cart_line';
-import { blockingNote, cartCountLine, checkoutState, freeDeliveryMeter } from './cart_rules';
+import { blockingNote, cartCountLine, checkoutState, freeDeliveryMeter, promoDeliveryNote } from './cart_rules';
 import { BlockingNote, CartSummary, CheckoutButton, FreeDeliveryMeter, IssuesBanner } from './cart_summary';
 import { AppliedCode, PromoField, PromoNotice } from './promo_code';
 
@@ -165,6 +165,7 @@ export function CartScreen() {
         {threshold > 0 ? (
           <FreeDeliveryMeter
             meter={freeDeliveryMeter(cart.shippingFee, cart.amountToFreeShipping, cart.discountedTotal, threshold)}
+            note={promoDeliveryNote(cart.totalPrice, cart.discountAmount, cart.shippingFee, threshold)}
           />
         ) : null}
         <View style={styles.lines}>

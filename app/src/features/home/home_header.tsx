@@ -47,7 +47,7 @@ function AddressButton() {
     <Pressable
       onPress={openPicker}
       accessibilityRole="button"
-      accessibilityLabel={`Teslimat adresi: ${text ?? 'Adres ekle'}`}
+      accessibilityLabel={text ? `Teslimat adresi: ${text}` : 'Teslimat adresi ekle'}
       style={({ pressed }) => [styles.addressButton, pressed && styles.pressed]}
     >
       <Text style={styles.addressCaption}>Teslimat adresi</Text>

@@ -145,7 +145,7 @@ describe('compact bar', () => {
 describe('delivery address button', () => {
   test('signed out it offers to add an address and sends the shopper to sign in, back to the home', async () => {
     await renderHome({ store: noFees, shelves: [] });
-    fireEvent.press(screen.getByLabelText('Teslimat adresi: Adres ekle'));
+    fireEvent.press(screen.getByLabelText('Teslimat adresi ekle'));
     expect(mockRouter.push).toHaveBeenCalledWith('/login?from=%2F');
   });
 });

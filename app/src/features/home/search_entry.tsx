@@ -18,8 +18,7 @@ export function SearchEntry({ hint, height }: SearchEntryProps) {
       scale={0.98}
       onPress={() => router.push('/search')}
       accessibilityRole="button"
-      // The hint is part of the name: a label must contain the text it shows.
-      accessibilityLabel={`Ürün ara: ${hint}`}
+      accessibilityLabel="Ürün ara"
       style={[styles.field, { height, borderRadius: height >= 48 ? 14 : 12 }]}
     >
       <Icon name="search" size={height >= 48 ? 20 : 18} color={Palette.muted} />

@@ -159,7 +159,7 @@ export function StoryViewer({ stories, startIndex, onStorySeen, onClose, onFollo
             <Image
               key={slide.imageUrl}
               source={{ uri: slide.imageUrl }}
-              alt=""
+              accessibilityLabel=""
               style={StyleSheet.absoluteFill}
               // The whole slide, its lettering included, whatever the screen's proportions.
               contentFit="contain"
@@ -343,6 +343,7 @@ function ProgressBars({ count, current, progress }: ProgressBarsProps) {
     <View
       style={styles.bars}
       accessible
+      accessibilityRole="progressbar"
       accessibilityLabel={`Sayfa ${current + 1} / ${count}`}
       testID="story-bars"
     >
