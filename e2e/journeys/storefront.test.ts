@@ -112,7 +112,7 @@ describe('the storefront in a phone browser', () => {
     const phone = await addFromHome();
     await phone.page.getByRole('button', { name: 'Sepete git' }).click();
     await phone.page.waitForURL(/\/cart$/);
-    await phone.page.getByText(product.name).first().waitFor();
+    await phone.page.getByText(product.name).filter({ visible: true }).first().waitFor();
     return phone;
   }
 
@@ -175,9 +175,9 @@ describe('the storefront in a phone browser', () => {
   it("the cart shows the server's totals after a quantity change", async () => {
     const { page, screenshot } = await cartWithProduct();
     const answer = await raiseTo(page, 3);
-    await page.getByLabel('Sepette 3 adet').first().waitFor();
-    await page.getByText(formatPrice(answer.quote.subtotal), { exact: true }).first().waitFor();
-    await page.getByText(formatPrice(answer.quote.total), { exact: true }).first().waitFor();
+    await page.getByLabel('Sepette 3 adet').filter({ visible: true }).first().waitFor();
+    await page.getByText(formatPrice(answer.quote.subtotal), { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByText(formatPrice(answer.quote.total), { exact: true }).filter({ visible: true }).first().waitFor();
     assert.ok(answer.quote.subtotal > product.price * 2.99, 'the server priced three units');
     await settle(page);
     await screenshot('storefront-cart-quantity');
@@ -196,7 +196,7 @@ describe('the storefront in a phone browser', () => {
     await page.getByRole('button', { name: 'Uygula' }).click();
     const refusal = ((await (await refused).json()) as QuoteAnswer).quote.promoError;
     assert.ok(refusal, 'the server refuses an expired code');
-    await page.getByText(refusal).first().waitFor();
+    await page.getByText(refusal).filter({ visible: true }).first().waitFor();
     await settle(page);
     await screenshot('storefront-promo-refused');
     await expectAccessible(page, 'the cart with a refused code');
@@ -208,8 +208,8 @@ describe('the storefront in a phone browser', () => {
     const quote = ((await (await accepted).json()) as QuoteAnswer).quote;
     assert.equal(quote.promoCode, 'HOSGELDIN');
     assert.ok(quote.discount > 0);
-    await page.getByText('HOSGELDIN').first().waitFor();
-    await page.getByText(formatPrice(quote.total), { exact: true }).first().waitFor();
+    await page.getByText('HOSGELDIN').filter({ visible: true }).first().waitFor();
+    await page.getByText(formatPrice(quote.total), { exact: true }).filter({ visible: true }).first().waitFor();
     await settle(page);
     await screenshot('storefront-promo-applied');
     await expectAccessible(page, 'the cart with a code');
@@ -224,7 +224,7 @@ describe('the storefront in a phone browser', () => {
     await expectAccessible(page, 'the cart with the undo toast');
     await page.getByRole('button', { name: 'Geri al' }).click();
     await page.getByRole('button', { name: 'Sepetten çıkar' }).waitFor();
-    assert.ok(await page.getByText(product.name).first().isVisible());
+    assert.ok(await page.getByText(product.name).filter({ visible: true }).first().isVisible());
   });
 
   it('checkout while signed out lands on sign-in with "from" = "/checkout"', async () => {
