@@ -123,6 +123,36 @@ describe('the shop at every width, for everyone', () => {
     }
   });
 
+  it('at desktop size the cart is a narrow column that says when a code makes delivery cost again', async () => {
+    const { page, screenshot, close } = await openPageAt(browser, stack.baseUrl, '/', desktop);
+    try {
+      const home = (await (await fetch(`${stack.baseUrl}/api/app/bootstrap`)).json()) as {
+        shelves: { products: { id: string; name: string; price: number }[] }[];
+      };
+      // Enough for free delivery (500 ₺), and under it again after the 10 % of HOSGELDIN.
+      const product = home.shelves.flatMap((shelf) => shelf.products).find((candidate) => candidate.price > 30 && candidate.price < 60);
+      assert.ok(product, 'a shelf has a product between 30 and 60 ₺');
+      const quantity = Math.ceil(505 / product.price);
+      await page.getByRole('button', { name: `${product.name} sepete ekle` }).first().click();
+      await page.getByRole('button', { name: 'Sepete git' }).click();
+      await page.waitForURL(/\/cart$/);
+      const plus = page.getByRole('button', { name: 'Bir artır' });
+      for (let shown = 1; shown < quantity; shown += 1) await plus.click();
+      await page.getByLabel(`Sepette ${quantity} adet`).filter({ visible: true }).first().waitFor();
+      await page.getByLabel('Teslimatın bedava').waitFor();
+      await page.getByLabel('Kampanya kodu').fill('HOSGELDIN');
+      await page.getByRole('button', { name: 'Uygula' }).click();
+      await page.getByText(/bedava teslimat sınırının altında kaldı; teslimat ücreti/).waitFor();
+      await settle(page);
+      const line = await page.getByTestId(`cart-line-${product.id}`).boundingBox();
+      assert.ok(line && line.width <= 680, `the cart line is ${line?.width} wide`);
+      await screenshot('wide-cart-promo');
+      await expectAccessible(page, 'the cart with a code at desktop size');
+    } finally {
+      await close();
+    }
+  });
+
   for (const viewport of [phone, desktop]) {
     it(`the story viewer at ${viewport.name} size shows the whole slide and closes when dragged down`, async () => {
       const sized = await openPageAt(browser, stack.baseUrl, '/', viewport);

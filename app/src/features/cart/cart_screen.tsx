@@ -209,10 +209,13 @@ export function CartScreen() {
   );
 }
 
+const CART_MAX_WIDTH = 680;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.paper },
   headerCount: { ...sans(600), marginTop: 4, fontSize: 13.5, color: '#E9DCCB', fontVariant: ['tabular-nums'] },
-  list: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
+  // In a wide window the cart reads as a narrow column, its steppers close to their lines.
+  list: { paddingHorizontal: 16, paddingTop: 16, gap: 12, width: '100%', maxWidth: CART_MAX_WIDTH, alignSelf: 'center' },
   lines: {
     backgroundColor: Palette.surface,
     borderRadius: 16,
@@ -221,7 +224,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   divider: { height: 1, backgroundColor: Palette.hairline, marginLeft: 90 },
-  checkoutSlot: { position: 'absolute', left: 16, right: 16 },
+  checkoutSlot: { position: 'absolute', left: 16, right: 16, maxWidth: CART_MAX_WIDTH - 32, marginHorizontal: 'auto' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 120, gap: 12 },
   emptyDisc: {
     width: 104,
@@ -235,5 +238,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   emptyText: { ...sans(500), fontSize: 14.5, lineHeight: 21, color: Palette.body, textAlign: 'center' },
-  emptyButton: { marginTop: 12, alignSelf: 'stretch' },
+  emptyButton: { marginTop: 12, alignSelf: 'stretch', maxWidth: 420, width: '100%', marginHorizontal: 'auto' },
 });
