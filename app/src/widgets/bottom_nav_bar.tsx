@@ -20,6 +20,7 @@ import { Palette } from '../core/theme/palette';
 import { useCart } from '../providers/cart_hooks';
 import type { CartProvider } from '../providers/cart_provider';
 import { BumpOnChange, Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
+import { HIDDEN_TAB_STYLE } from './hidden_tab';
 import { placeSemantics } from './semantics';
 import { useKeyboardHeight } from './top_toast';
 
@@ -399,17 +400,12 @@ const TAB_ROUTES = ['(home)', 'categories', 'recipe', 'cart', 'profile'] as cons
 
 const renderBar = (props: BottomTabBarProps) => <BottomNavBar {...props} />;
 
-/**
- * A tab that is not shown stays mounted, keeping its stack, but takes no room: in the browser it
- * would otherwise lie behind the shown tab, hidden from screen readers yet open to keyboard focus.
- */
-const HIDDEN_TAB = { display: 'none' } as const;
-
+/** A tab that is not shown stays mounted, keeping its stack; the browser also takes it out of the layout. */
 const tabOptions = ({ navigation }: { navigation: { isFocused: () => boolean } }) => ({
   headerShown: false,
   animation: 'none' as const,
   lazy: true,
-  sceneStyle: navigation.isFocused() ? undefined : HIDDEN_TAB,
+  sceneStyle: navigation.isFocused() ? undefined : HIDDEN_TAB_STYLE,
 });
 
 /** The five-tab shell: one stack per tab under the floating bar. */
