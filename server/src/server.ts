@@ -1,14 +1,17 @@
 import cors from "@fastify/cors";
+import helmet from "@fastify/helmet";
 import Fastify, { type FastifyInstance } from "fastify";
 import { installSessions } from "./auth/sessions.js";
 import { KeyStore } from "./auth/social.js";
 import { RateLimiter } from "./auth/rate_limit.js";
+import { SignInGuard } from "./auth/sign_in_guard.js";
 import type { Settings } from "./config/settings.js";
 import { openDatabase } from "./db/connection.js";
 import type { Db } from "./db/schema.js";
 import { seedIfEmpty } from "./db/seed_loader.js";
 import type { AppContext, RateLimits } from "./http/context.js";
-import { installErrorHandling } from "./http/errors.js";
+import { clientRefusal, frameworkRefusal, installErrorHandling } from "./http/errors.js";
+import { installPrivateAnswers, securityHeaders } from "./http/headers.js";
 import { startBackgroundJobs } from "./jobs.js";
 import { ensureDemoShopper } from "./rules/demo_shopper.js";
 import { adminRoutes } from "./routes/admin.js";
@@ -27,13 +30,16 @@ import type { SeedData } from "./seed/types.js";
 
 const MINUTE = 60_000;
 
-function rateLimits(): RateLimits {
+function rateLimits(settings: Settings): RateLimits {
   return {
-    loginPerAccount: new RateLimiter(5, 15 * MINUTE),
-    loginPerAddress: new RateLimiter(30, 15 * MINUTE),
+    signIn: SignInGuard.inMemory(),
     resetPerAccount: new RateLimiter(3, 60 * MINUTE),
     resetPerAddress: new RateLimiter(10, 60 * MINUTE),
     signUpPerAddress: new RateLimiter(50, 60 * MINUTE),
+    assistantPerAddress: new RateLimiter(settings.assistantPerMinute, MINUTE),
+    pushPerAddress: new RateLimiter(30, 10 * MINUTE),
+    deletePerAccount: new RateLimiter(5, 15 * MINUTE),
+    adminPerAddress: new RateLimiter(10, 15 * MINUTE),
   };
 }
 
@@ -42,6 +48,8 @@ export interface BuildOptions {
   seed?: SeedData;
   /** Log requests (main.ts turns it on; tests leave it off). */
   logger?: boolean;
+  /** Where the log goes instead of standard output (turns the log on). */
+  logStream?: NodeJS.WritableStream;
 }
 
 async function defaultSeed(): Promise<SeedData> {
@@ -64,9 +72,11 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 async function assemble(db: Db, settings: Settings, options: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     // Query strings stay out of the log: a reset link carries its token there.
-    logger: options.logger
+    logger:
+      options.logger === true || options.logStream !== undefined
       ? {
           level: settings.logLevel,
+          ...(options.logStream === undefined ? {} : { stream: options.logStream }),
           serializers: {
             req: (request: { method: string; url: string; ip?: string }) => ({
               method: request.method,
@@ -77,26 +87,36 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
         }
       : false,
     bodyLimit: 256 * 1024,
+    // A request must arrive whole in time (then it is answered 408), and a connection silent for
+    // longer is dropped. Node arms the limit only when it is given at the server's creation, and
+    // checks it every two seconds rather than every thirty.
+    requestTimeout: settings.requestTimeoutSeconds * 1000,
+    connectionTimeout: (settings.requestTimeoutSeconds + 10) * 1000,
+    http: { requestTimeout: settings.requestTimeoutSeconds * 1000, connectionsCheckingInterval: 2000 },
+    frameworkErrors: frameworkRefusal,
+    clientErrorHandler: clientRefusal,
     // Scalars are coerced (query texts become numbers), but a list never stands in for a scalar.
     ajv: { customOptions: { coerceTypes: true, removeAdditional: true, useDefaults: true, allowUnionTypes: true } },
-    trustProxy: false,
+    trustProxy: settings.trustProxy,
   });
   const ctx: AppContext = {
     db,
     settings,
     keys: new KeyStore(),
-    limits: rateLimits(),
+    limits: rateLimits(settings),
   };
   installErrorHandling(app);
   app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 16 * 1024 }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
+  await app.register(helmet, securityHeaders(settings.webDir));
   await app.register(cors, { origin: settings.corsOrigins, methods: ["GET", "POST", "PATCH", "OPTIONS"] });
   await app.register(
     async (api) => {
       imageRoutes(api);
       await api.register(async (shop) => {
         installSessions(shop, db, settings.tokenSecret);
+        installPrivateAnswers(shop);
         catalogRoutes(shop, ctx);
         cartRoutes(shop, ctx);
         orderRoutes(shop, ctx);
@@ -107,7 +127,13 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
         assistantRoutes(shop, ctx);
         pushRoutes(shop, ctx);
       });
-      await api.register(async (admin) => adminRoutes(admin, ctx), { prefix: "/admin" });
+      await api.register(
+        async (admin) => {
+          installPrivateAnswers(admin, true);
+          adminRoutes(admin, ctx);
+        },
+        { prefix: "/admin" },
+      );
     },
     { prefix: "/api" },
   );

@@ -174,6 +174,21 @@ describe("password reset", () => {
     assert.equal(again.status, 400);
   });
 
+  test("using one reset link ends every other link of the account", async () => {
+    const who = await shopper(store.app);
+    await forgot(who.email, "10.0.0.5");
+    const older = await resetLink(who.email);
+    await forgot(who.email, "10.0.0.5");
+    const outbox = await call(store.app, "GET", "/api/admin/outbox", { headers: { authorization: `Bearer ${ADMIN_TOKEN}` } });
+    const links = outbox.body.items
+      .filter((m: { recipient: string }) => m.recipient === who.email)
+      .map((m: { payload: { text: string } }) => new URL(/https?:\/\/\S+/.exec(m.payload.text)?.[0] ?? "").searchParams.get("token"));
+    const newer = links.find((token: string) => token !== older);
+    assert.equal((await call(store.app, "POST", "/api/customers/reset-password", { body: { token: newer, password: "yeni-sifre-1" } })).status, 200);
+    const stale = await call(store.app, "POST", "/api/customers/reset-password", { body: { token: older, password: "saldirgan-sifre" } });
+    assert.equal(stale.status, 400);
+  });
+
   test("the link never takes its address from the request's Host header", async () => {
     const who = await shopper(store.app);
     await store.app.inject({ method: "POST", url: "/api/customers/forgot-password", payload: { email: who.email }, remoteAddress: "10.0.0.4", headers: { host: "evil.example" } });

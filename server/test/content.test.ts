@@ -51,7 +51,7 @@ describe("content pages", () => {
 describe("device registration", () => {
   test("keeps the token with its topics and its owner, and follows sign-out", async () => {
     const who = await shopper(store.app);
-    const body = { token: "fcm-abc", platform: "android", orders: true, campaigns: true, appVersion: "1.0.0" };
+    const body = { token: "fcm-abc", platform: "android", orders: true, campaigns: true, appVersion: "1.0.0", installId: "kurulum-1" };
     const signedIn = await call(store.app, "POST", "/api/app/push/devices", { token: who.token, body });
     assert.deepEqual(signedIn.body, { orders: true, campaigns: true });
     let row = await store.db.selectFrom("push_devices").selectAll().where("token", "=", "fcm-abc").executeTakeFirstOrThrow();

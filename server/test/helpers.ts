@@ -20,13 +20,15 @@ export interface TestStore {
 export const ADMIN_TOKEN = "test-admin-token-0123456789";
 
 /** A server over a fresh temporary data folder, filled with the small test store unless told otherwise. */
-export async function testStore(options: { seed?: SeedData; settings?: Partial<Settings> } = {}): Promise<TestStore> {
+export async function testStore(
+  options: { seed?: SeedData; settings?: Partial<Settings>; logStream?: NodeJS.WritableStream } = {},
+): Promise<TestStore> {
   const dataDir = mkdtempSync(path.join(tmpdir(), "kavlen-test-"));
   const settings = loadSettings(
     {},
     { dataDir, adminToken: ADMIN_TOKEN, webDir: path.join(dataDir, "no-web"), tokenSecret: "test-secret-".padEnd(48, "x"), ...options.settings },
   );
-  const app = await buildServer(settings, { seed: options.seed ?? fixture });
+  const app = await buildServer(settings, { seed: options.seed ?? fixture, logStream: options.logStream });
   const db = await openDatabase(dataDir);
   return {
     app,

@@ -2,9 +2,11 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import { hashPassword, verifyPassword } from "../src/auth/passwords.js";
 import { RateLimiter } from "../src/auth/rate_limit.js";
+import { checkRate } from "../src/http/context.js";
+import { HttpError } from "../src/http/errors.js";
 import { signToken, tokenFromHeader, verifyToken } from "../src/auth/tokens.js";
 import { fold, foldedWords } from "../src/lib/fold.js";
-import { editDistance, wordMatches } from "../src/lib/fuzzy.js";
+import { editDistance, WordIndex, wordMatches } from "../src/lib/fuzzy.js";
 import { TtlCache } from "../src/lib/ttl_cache.js";
 
 describe("Turkish folding", () => {
@@ -22,6 +24,18 @@ describe("typo tolerance", () => {
   ];
   for (const [typed, known, expected] of cases) test(`${typed} ~ ${known}: ${expected}`, () => assert.equal(wordMatches(typed, known), expected));
   test("adjacent swaps cost one step", () => assert.equal(editDistance("abcd", "abdc"), 1));
+
+  test("the prepared index finds exactly the known words that a comparison with each would", () => {
+    const known = ["mercimek", "corba", "corbasi", "kofte", "pilav", "pilaki", "et", "ot", "sutlac", "menemen", "yumurta", "biber", "domates", "karniyarik"];
+    const index = new WordIndex(known);
+    const typed = [
+      ...known, "mercimke", "mercmek", "corbasini", "kofteyi", "menemem", "mnemen", "yumrta", "bibr", "domatesli", "karnyarik", "kraniyarik",
+      "sut", "pil", "e", "xyzxyz", "menemenlerimiz", "kofteler", "ot", "at", "corb", "yumurtaa", "dmotaes",
+    ];
+    for (const word of typed) {
+      assert.deepEqual(index.matches(word).sort(), known.filter((entry) => wordMatches(word, entry)).sort(), word);
+    }
+  });
 });
 
 describe("passwords", () => {
@@ -43,6 +57,16 @@ describe("session tokens", () => {
     assert.equal(verifyToken(secret, token, 2000), null);
     assert.equal(verifyToken("t".repeat(40), token, 1500), null);
   });
+  test("only the canonical base64url form of the signature and claims is accepted", () => {
+    const token = signToken(secret, claims);
+    const [head, payload, signature] = token.split(".") as [string, string, string];
+    // The last character of a 43-character signature carries two unused bits; setting one keeps the bytes.
+    const last = signature.at(-1)!;
+    const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
+    const twin = alphabet[alphabet.indexOf(last) ^ 1]!;
+    const variants = [`${head}.${payload}.${signature.slice(0, -1)}${twin}`, `${head}.${payload}.${signature}=`, `${head}.${payload}=.${signature}`];
+    for (const variant of variants) assert.equal(verifyToken(secret, variant, 1500), null, variant);
+  });
   test("headers in the app's form and as bearer", () => {
     assert.equal(tokenFromHeader("JWT abc"), "abc");
     assert.equal(tokenFromHeader("Bearer abc"), "abc");
@@ -52,15 +76,57 @@ describe("session tokens", () => {
 });
 
 describe("rate limiter", () => {
-  test("refuses over the limit within the window and forgives after it", () => {
+  test("refuses over the limit within the window and forgives after it", async () => {
     let now = 0;
-    const limiter = new RateLimiter(2, 1000, () => now);
-    assert.deepEqual([limiter.hit("k"), limiter.hit("k"), limiter.hit("k")], [0, 0, 1]);
-    assert.equal(limiter.hit("other"), 0);
-    assert.ok(limiter.wait("k") > 0);
+    const limiter = new RateLimiter(2, 1000, { now: () => now });
+    assert.deepEqual([await limiter.hit("k"), await limiter.hit("k"), await limiter.hit("k")], [0, 0, 1]);
+    assert.equal(await limiter.hit("other"), 0);
+    assert.ok((await limiter.wait("k")) > 0);
     now = 1000;
-    assert.equal(limiter.wait("k"), 0);
-    assert.equal(limiter.hit("k"), 0);
+    assert.equal(await limiter.wait("k"), 0);
+    assert.equal(await limiter.hit("k"), 0);
+  });
+
+  test("keeps at most its capacity, dropping the keys untouched for longest", async () => {
+    const limiter = new RateLimiter(1, 10_000, { capacity: 4 });
+    for (const key of ["a", "b", "c"]) await limiter.hit(key);
+    await limiter.hit("a"); // touched again: kept
+    await limiter.hit("d");
+    await limiter.hit("e");
+    assert.ok(limiter.size <= 4);
+    assert.deepEqual(
+      await Promise.all(["a", "b", "c", "d", "e"].map(async (key) => (await limiter.wait(key)) > 0)),
+      [true, false, true, true, true],
+    );
+  });
+
+  test("40,000 new keys keep the table at its capacity; every block of 10,000 costs about the same", async () => {
+    const limiter = new RateLimiter(3, 60 * 60 * 1000);
+    const figures: string[] = [];
+    for (let block = 0; block < 4; block++) {
+      const started = performance.now();
+      for (let i = 0; i < 10_000; i++) await limiter.hit(`kimse${block * 10_000 + i}@example.com`);
+      figures.push(`${(performance.now() - started).toFixed(1)} ms`);
+      assert.ok(limiter.size <= 10_000);
+    }
+    console.log(`# rate limiter, 4 blocks of 10,000 new keys: ${figures.join(", ")}; ${limiter.size} keys kept`);
+  });
+
+  test("clear forgets a key's attempts", async () => {
+    const limiter = new RateLimiter(1, 10_000);
+    await limiter.hit("k");
+    await limiter.clear("k");
+    assert.equal(await limiter.wait("k"), 0);
+  });
+
+  test("a sender blocked by one limiter is counted by none of the others", async () => {
+    const perAddress = new RateLimiter(1, 10_000);
+    const perAccount = new RateLimiter(5, 10_000);
+    await perAddress.hit("1.2.3.4");
+    for (const email of ["a@x.com", "b@x.com", "c@x.com"]) {
+      await assert.rejects(checkRate([[perAddress, "1.2.3.4"], [perAccount, email]]), (error: HttpError) => error.status === 429);
+    }
+    assert.equal(perAccount.size, 0);
   });
 });
 

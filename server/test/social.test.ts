@@ -52,6 +52,39 @@ const google = (extra: object = {}) => ({
 const signIn = (provider: string, token: string, name?: string) =>
   call(store.app, "POST", "/api/app/auth/social", { body: { provider, idToken: token, ...(name ? { name } : {}), marketingConsent: false } });
 
+describe("linking into an account that has a password", () => {
+  const refusal =
+    "Bu e-posta adresiyle açılmış bir hesap zaten var. E-posta ve şifrenle giriş yapabilirsin. Google ile de girmek istersen önce girişteki “Şifremi unuttum” ile e-postana gelen bağlantıdan şifreni yenile, sonra Google ile tekrar dene.";
+
+  test("is refused while the e-mail is unproven, so whoever registered it first cannot keep password access", async () => {
+    const squatter = await shopper(store.app);
+    const answer = await signIn("google", idToken(google({ sub: "g-owner-1", email: squatter.email })));
+    assert.deepEqual([answer.status, answer.body.error], [409, refusal]);
+    const links = await store.db.selectFrom("social_identities").select("customer_id").where("subject", "=", "g-owner-1").execute();
+    assert.equal(links.length, 0);
+  });
+
+  test("links once a reset link proved the e-mail (and the old password is gone)", async () => {
+    const who = await shopper(store.app);
+    await call(store.app, "POST", "/api/customers/forgot-password", { body: { email: who.email } });
+    const mail = await store.db.selectFrom("outbox").select("payload").where("recipient", "=", who.email).orderBy("created_at", "desc").executeTakeFirstOrThrow();
+    const token = decodeURIComponent(/token=([^\s"\\]+)/.exec(mail.payload)?.[1] ?? "");
+    const reset = await call(store.app, "POST", "/api/customers/reset-password", { body: { token, password: "yeni-sifre-1" } });
+    assert.equal(reset.status, 200);
+    const answer = await signIn("google", idToken(google({ sub: "g-owner-2", email: who.email })));
+    assert.deepEqual([answer.status, answer.body.user?.id], [200, who.user.id]);
+  });
+
+  test("links when the shopper gives the account's password with the identity; a wrong one is a 401", async () => {
+    const who = await shopper(store.app);
+    const token = idToken(google({ sub: "g-owner-3", email: who.email }));
+    const wrong = await call(store.app, "POST", "/api/app/auth/social", { body: { provider: "google", idToken: token, password: "yanlis-sifre" } });
+    assert.equal(wrong.status, 401);
+    const right = await call(store.app, "POST", "/api/app/auth/social", { body: { provider: "google", idToken: token, password: who.password } });
+    assert.deepEqual([right.status, right.body.user?.id, typeof right.body.token], [200, who.user.id, "string"]);
+  });
+});
+
 describe("social sign-in", () => {
   test("a valid Google token creates a password-less account, and signs in to it again", async () => {
     const first = await signIn("google", idToken(google()));
@@ -63,12 +96,12 @@ describe("social sign-in", () => {
     assert.equal(second.body.user.id, first.body.user.id, "the provider's subject names the account");
   });
 
-  test("an Apple ES256 token with a verified e-mail links to the existing account", async () => {
-    const who = await shopper(store.app);
-    const apple = { iss: "https://appleid.apple.com", aud: "com.kavlen.app", sub: "a-7", email: who.email, email_verified: "true", iat: now(), exp: now() + 600 };
+  test("an Apple ES256 token with a verified e-mail signs in to a password-less account of that e-mail", async () => {
+    const first = await signIn("google", idToken(google({ sub: "g-apple", email: "cift@example.com" })));
+    const apple = { iss: "https://appleid.apple.com", aud: "com.kavlen.app", sub: "a-7", email: "cift@example.com", email_verified: "true", iat: now(), exp: now() + 600 };
     const answer = await signIn("apple", idToken(apple, { alg: "ES256" }));
     assert.equal(answer.status, 200);
-    assert.deepEqual([answer.body.user.id, answer.body.user.passwordless], [who.user.id, false]);
+    assert.deepEqual([answer.body.user.id, answer.body.user.passwordless], [first.body.user.id, true]);
   });
 
   test("a password-less account is deleted without a password", async () => {

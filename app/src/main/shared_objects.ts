@@ -9,6 +9,7 @@ import { CatalogProvider } from '../providers/catalog_provider';
 import { FavoritesProvider } from '../providers/favorites_provider';
 import { OrderProvider } from '../providers/order_provider';
 import { PushProvider } from '../providers/push_provider';
+import { platformTokenVault } from '../core/storage/token_vault';
 import { platformSecureRandom } from '../core/utils/secure_random';
 import type { SharedDefinition } from './composition';
 import type { AppServices } from './services';
@@ -25,7 +26,7 @@ export const CATALOG_PROVIDER: SharedDefinition<CatalogProvider, AppServices> = 
 
 export const AUTH_PROVIDER: SharedDefinition<AuthProvider, AppServices> = {
   name: 'AuthProvider',
-  create: ({ services }) => new AuthProvider(services.api, services.store),
+  create: ({ services }) => new AuthProvider(services.api, services.store, platformTokenVault()),
 };
 
 export const FAVORITES_PROVIDER: SharedDefinition<FavoritesProvider, AppServices> = {
@@ -55,9 +56,11 @@ export const ORDER_PROVIDER: SharedDefinition<OrderProvider, AppServices> = {
 
 export const PUSH_PROVIDER: SharedDefinition<PushProvider, AppServices> = {
   name: 'PushProvider',
-  create: ({ services }) => {
+  create: (composition) => {
+    const { services } = composition;
     const push = new PushProvider(services.api, services.store, new ExpoPushMessaging(), new PlatformForegroundState(), {
       openSettings: () => Linking.openSettings(),
+      installId: () => composition.get(CATALOG_PROVIDER).deviceId,
     });
     void push.start();
     return push;

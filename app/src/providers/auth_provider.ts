@@ -3,6 +3,7 @@ import { ApiException } from '../core/api/api_exception';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/api/json';
 import { Observable } from '../core/observable';
 import type { LocalStore } from '../core/storage/local_store';
+import type { TokenVault } from '../core/storage/token_vault_types';
 import { type Address, type SocialCredential, User } from '../models/user';
 
 export const SESSION_KEY = 'auth.session';
@@ -31,18 +32,21 @@ function normalisedEmail(email: string): string {
 
 /**
  * The shopper's session: the token that the API client sends and the signed-in user. It is kept
- * under "auth.session" between runs and ends by itself when the server rejects the token.
+ * under "auth.session" between runs and ends by itself when the server rejects the token. Given
+ * a token vault (phones), the token lives there and "auth.session" keeps only the user.
  */
 export class AuthProvider extends Observable {
   private readonly _api: ApiClient;
   private readonly _store: LocalStore;
+  private readonly _vault: TokenVault | null;
   private _user: User | null = null;
   private _error: string | undefined;
 
-  constructor(api: ApiClient, store: LocalStore) {
+  constructor(api: ApiClient, store: LocalStore, vault: TokenVault | null = null) {
     super();
     this._api = api;
     this._store = store;
+    this._vault = vault;
     api.onUnauthorized = () => this._expire();
     this._restore();
   }
@@ -161,7 +165,7 @@ export class AuthProvider extends Observable {
     if (this._user === null) return;
     this._api.token = undefined;
     this._user = null;
-    void this._store.remove(SESSION_KEY);
+    void this._removeSession();
     this.notifyListeners();
   }
 
@@ -209,8 +213,27 @@ export class AuthProvider extends Observable {
 
   private _saveSession(): Promise<void> {
     const token = this._api.token;
-    if (this._user === null || token === undefined) return this._store.remove(SESSION_KEY);
-    return this._store.writeJson(SESSION_KEY, { token, user: this._user.toJson() });
+    if (this._user === null || token === undefined) return this._removeSession();
+    const user = this._user.toJson();
+    if (this._vault === null) return this._store.writeJson(SESSION_KEY, { token, user });
+    return Promise.all([this._vault.write(token).catch(() => undefined), this._store.writeJson(SESSION_KEY, { user })]).then(() => undefined);
+  }
+
+  private async _removeSession(): Promise<void> {
+    await Promise.all([this._store.remove(SESSION_KEY), this._vault?.remove()]);
+  }
+
+  /**
+   * A token that an earlier version kept in the preferences store moves into the vault; it
+   * leaves the preferences store only once the vault holds it.
+   */
+  private async _moveTokenToVault(vault: TokenVault, token: string, user: JsonObject): Promise<void> {
+    try {
+      await vault.write(token);
+    } catch {
+      return;
+    }
+    if (this._api.token === token) await this._store.writeJson(SESSION_KEY, { user });
   }
 
   private async _endSession(): Promise<void> {
@@ -224,14 +247,17 @@ export class AuthProvider extends Observable {
   private _restore(): void {
     const stored: JsonValue | undefined = this._store.readJson(SESSION_KEY);
     if (!isJsonObject(stored)) return;
-    const { token, user } = stored;
-    if (typeof token !== 'string' || !isJsonObject(user)) return;
+    const { token: storedToken, user } = stored;
+    const plainToken = typeof storedToken === 'string' ? storedToken : undefined;
+    const token = this._vault?.read() ?? plainToken;
+    if (token === undefined || !isJsonObject(user)) return;
     try {
       this._user = User.fromJson(user);
     } catch {
       return;
     }
     this._api.token = token;
+    if (this._vault !== null && plainToken !== undefined) void this._moveTokenToVault(this._vault, token, user);
     void this.refreshProfile();
   }
 }

@@ -22,7 +22,7 @@ class FakeRouter implements PushRouter {
   }
 }
 
-async function setUp(stored: Record<string, JsonValue> = {}) {
+async function setUp(stored: Record<string, JsonValue> = {}, installId?: () => string) {
   const backend = new ScriptedBackend().on('POST /app/push/devices', ACCEPTED);
   const store = await memoryStore(stored);
   const messaging = new FakePushMessaging();
@@ -30,6 +30,7 @@ async function setUp(stored: Record<string, JsonValue> = {}) {
   const frames: (() => void)[] = [];
   const push = new PushProvider(backend.api, store, messaging, foreground, {
     afterNextFrame: (callback) => frames.push(callback),
+    installId,
   });
   let announcements = 0;
   push.subscribe(() => {
@@ -68,6 +69,16 @@ describe('registration', () => {
       ['appVersion', '1.0.0'],
     ]);
     expect(sent[0].authorization).toBeUndefined();
+  });
+
+  test("names this install, so that only this device can move its token to another account", async () => {
+    const setup = await setUp({}, () => 'kurulum0123456789abcdefg');
+    setup.push.setUser(null);
+    await setup.push.start();
+    await settle();
+
+    expect(Object.keys(setup.registrations()[0].body!).at(-1)).toBe('installId');
+    expect(setup.registrations()[0].body).toMatchObject({ installId: 'kurulum0123456789abcdefg' });
   });
 
   test('an iPhone registers its token as an iOS token', async () => {

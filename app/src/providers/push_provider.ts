@@ -25,6 +25,8 @@ export interface PushProviderOptions {
   afterNextFrame?: (callback: () => void) => void;
   /** Opens the system's notification settings page for the app. */
   openSettings?: () => Promise<void>;
+  /** This install's own id, sent with each registration: the server lets only it move the token to another account. */
+  installId?: () => string;
 }
 
 const nextFrame = (callback: () => void) => {
@@ -42,6 +44,7 @@ export class PushProvider extends Observable {
   private readonly _messaging: PushMessaging;
   private readonly _foreground: ForegroundState;
   private readonly _afterNextFrame: (callback: () => void) => void;
+  private readonly _installId: (() => string) | undefined;
   private readonly _openSettings: () => Promise<void>;
   private _available = false;
   private _started = false;
@@ -74,6 +77,7 @@ export class PushProvider extends Observable {
     this._messaging = messaging;
     this._foreground = foreground;
     this._afterNextFrame = options.afterNextFrame ?? nextFrame;
+    this._installId = options.installId;
     this._openSettings = options.openSettings ?? (() => Promise.resolve());
     this._restore();
   }
@@ -215,6 +219,7 @@ export class PushProvider extends Observable {
         orders,
         campaigns,
         appVersion: APP_VERSION,
+        ...(this._installId === undefined ? {} : { installId: this._installId() }),
       });
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;

@@ -22,6 +22,9 @@ interface Sent {
   readonly authorized: boolean;
 }
 
+/** The one install these device objects stand for (the composition root passes the catalogue's device id). */
+const INSTALL_ID = 'kurulum0123456789abcdefg';
+
 let server: StoreServer;
 const sent: Sent[] = [];
 
@@ -51,6 +54,7 @@ async function device(store?: LocalStore) {
   const book = new AddressProvider(deviceStore);
   const push = new PushProvider(api, deviceStore, new FakePushMessaging(), new FakeForegroundState(), {
     afterNextFrame: (callback) => setTimeout(callback, 0),
+    installId: () => INSTALL_ID,
   });
   const bind = () => {
     book.attach(auth);

@@ -1,7 +1,8 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from "node:crypto";
 
 const KEY_LENGTH = 64;
-const COST = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 } satisfies ScryptOptions;
+/** OWASP's current figure for scrypt (N = 2^17, r = 8, p = 1); it needs 128 MiB per hash. */
+const COST = { N: 2 ** 17, r: 8, p: 1, maxmem: 256 * 1024 * 1024 } satisfies ScryptOptions;
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -29,6 +30,12 @@ export async function verifyPassword(password: string, stored: string): Promise<
     maxmem: COST.maxmem,
   });
   return timingSafeEqual(actual, expected);
+}
+
+/** Whether a stored hash was made with weaker settings than today's, so the next sign-in should hash again. */
+export function needsRehash(stored: string): boolean {
+  const [scheme, n, r, p] = stored.split("$");
+  return scheme !== "scrypt" || Number(n) < COST.N || Number(r) < COST.r || Number(p) < COST.p;
 }
 
 /** A hash to compare against when no account exists, so a miss takes as long as a hit. */

@@ -58,11 +58,22 @@ export async function resolveSession(db: Db, secret: string, header: string | un
   return { customer, sessionId: claims.sid };
 }
 
-/** Resolves the session of every request of the scope before its route runs. */
+const READS = new Set(["GET", "HEAD", "OPTIONS"]);
+
+/**
+ * Resolves the session of every request of the scope as soon as its head arrives, and again
+ * for writes once the body is in: a body that trickles in after sign-out or account deletion
+ * must not act for the shopper who has gone.
+ */
 export function installSessions(app: FastifyInstance, db: Db, secret: string): void {
   app.decorateRequest("session", null);
   app.addHook("onRequest", async (request) => {
     request.session = await resolveSession(db, secret, request.headers.authorization);
+  });
+  app.addHook("preHandler", async (request) => {
+    if (request.session !== null && !READS.has(request.method)) {
+      request.session = await resolveSession(db, secret, request.headers.authorization);
+    }
   });
 }
 

@@ -37,16 +37,25 @@ function isClaims(value: unknown): value is TokenClaims {
   );
 }
 
+/** Bytes of a base64url text in its one canonical form (no padding, no stray bits), else null. */
+function canonicalBase64url(text: string): Buffer | null {
+  if (!/^[A-Za-z0-9_-]*$/.test(text)) return null;
+  const bytes = Buffer.from(text, "base64url");
+  return bytes.toString("base64url") === text ? bytes : null;
+}
+
 /** The claims of a token signed with this secret that has not expired, or null. */
 export function verifyToken(secret: string, token: string, nowSeconds = Date.now() / 1000): TokenClaims | null {
   const parts = token.split(".");
   if (parts.length !== 3 || parts[0] !== HEADER) return null;
-  const given = Buffer.from(parts[2] ?? "", "base64url");
+  const given = canonicalBase64url(parts[2] ?? "");
+  const payload = canonicalBase64url(parts[1] ?? "");
+  if (given === null || payload === null) return null;
   const expected = sign(secret, `${parts[0]}.${parts[1]}`);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   let claims: unknown;
   try {
-    claims = JSON.parse(Buffer.from(parts[1] ?? "", "base64url").toString("utf8"));
+    claims = JSON.parse(payload.toString("utf8"));
   } catch {
     return null;
   }

@@ -31,6 +31,16 @@ export interface Settings {
    */
   publicUrl: string | null;
   logLevel: string;
+  /**
+   * Which proxies in front of this server are trusted to name the shopper's address in
+   * X-Forwarded-For: false (none, the default), true (any), or a list of addresses and CIDR
+   * ranges such as "127.0.0.1,10.0.0.0/8".
+   */
+  trustProxy: boolean | string;
+  /** Seconds a request may take to arrive whole before its connection is closed. */
+  requestTimeoutSeconds: number;
+  /** Questions one address may ask the recipe assistant per minute. */
+  assistantPerMinute: number;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
@@ -57,6 +67,18 @@ function text(value: string | undefined): string | null {
 function port(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return Number.isInteger(parsed) && parsed >= 0 && parsed < 65536 ? parsed : fallback;
+}
+
+function trustProxy(value: string | undefined): boolean | string {
+  const raw = text(value);
+  if (raw === null || ["0", "false", "no", "off"].includes(raw.toLowerCase())) return false;
+  if (["1", "true", "yes", "on"].includes(raw.toLowerCase())) return true;
+  return raw;
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const parsed = Number(text(value) ?? "");
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
 function demoSeconds(value: string | undefined): number {
@@ -108,6 +130,9 @@ export function loadSettings(env: Environment = process.env, overrides: Partial<
     webDir: path.resolve(serverRoot, text(env.WEB_DIR) ?? "../app/dist"),
     publicUrl: text(env.PUBLIC_URL),
     logLevel: text(env.LOG_LEVEL) ?? "info",
+    trustProxy: trustProxy(env.TRUST_PROXY),
+    requestTimeoutSeconds: positive(env.REQUEST_TIMEOUT_SECONDS, 30),
+    assistantPerMinute: positive(env.ASSISTANT_PER_MINUTE, 20),
     ...overrides,
   };
   base.dataDir = dataDir;

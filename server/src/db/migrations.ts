@@ -1,4 +1,4 @@
-import { Migrator, type Kysely, type Migration, type MigrationProvider } from "kysely";
+import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from "kysely";
 
 /* Column types that mean the same on SQLite and PostgreSQL. */
 const MONEY = "double precision";
@@ -279,9 +279,23 @@ async function statusSequence(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable("order_status").addColumn("seq", "integer", (c) => c.notNull().defaultTo(0)).execute();
 }
 
+/**
+ * When an account proved its e-mail (a reset link was used, or the identity provider vouched
+ * for it), and which install of the app a push token belongs to.
+ */
+async function proofsOfOwnership(db: Kysely<unknown>): Promise<void> {
+  await db.schema.alterTable("customers").addColumn("email_verified_at", "text").execute();
+  await db.schema.alterTable("push_devices").addColumn("install_id", "text").execute();
+  // Shoppers who already used a reset link have proven their address.
+  await sql`UPDATE customers SET email_verified_at = (
+    SELECT MIN(used_at) FROM password_resets WHERE password_resets.customer_id = customers.id AND used_at IS NOT NULL
+  )`.execute(db);
+}
+
 const migrations: Record<string, Migration> = {
   "0001_initial": { up: initial },
   "0002_status_sequence": { up: statusSequence },
+  "i11_proofs_of_ownership": { up: proofsOfOwnership },
 };
 
 const provider: MigrationProvider = {

@@ -159,6 +159,8 @@ export interface CustomerTable {
   marketing_consent: number;
   kvkk_consent_at: string | null;
   created_at: string;
+  /** When the shopper proved to own the e-mail address; null while unproven. */
+  email_verified_at: string | null;
 }
 
 export interface AddressTable {
@@ -259,6 +261,8 @@ export interface PushDeviceTable {
   app_version: string | null;
   customer_id: string | null;
   updated_at: string;
+  /** The app install that registered the token; only that install may move it to another account. */
+  install_id: string | null;
 }
 
 export interface OutboxTable {

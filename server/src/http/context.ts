@@ -1,17 +1,24 @@
 import type { FastifyRequest } from "fastify";
 import type { KeyStore } from "../auth/social.js";
-import type { RateLimiter } from "../auth/rate_limit.js";
+import type { RateLimit } from "../auth/rate_limit.js";
+import type { SignInGuard } from "../auth/sign_in_guard.js";
 import type { Settings } from "../config/settings.js";
 import type { Db } from "../db/schema.js";
 import { urlMaker, type UrlMaker } from "../lib/urls.js";
 import { HttpError } from "./errors.js";
 
 export interface RateLimits {
-  loginPerAccount: RateLimiter;
-  loginPerAddress: RateLimiter;
-  resetPerAccount: RateLimiter;
-  resetPerAddress: RateLimiter;
-  signUpPerAddress: RateLimiter;
+  /** Password and identity sign-in failures (also counts failed identity tokens per address). */
+  signIn: SignInGuard;
+  resetPerAccount: RateLimit;
+  resetPerAddress: RateLimit;
+  signUpPerAddress: RateLimit;
+  assistantPerAddress: RateLimit;
+  pushPerAddress: RateLimit;
+  /** Wrong passwords at account deletion, per account. */
+  deletePerAccount: RateLimit;
+  /** Wrong staff tokens, per address. */
+  adminPerAddress: RateLimit;
 }
 
 /** What every route module is given: the database, the settings and the shared guards. */
@@ -43,16 +50,25 @@ export function urlsFor(ctx: AppContext, request: FastifyRequest): UrlMaker {
   return urlMaker(originOf(ctx, request));
 }
 
-function refuseAfter(wait: number): void {
-  if (wait > 0) throw new HttpError(429, "Çok fazla deneme yapıldı, biraz bekleyip tekrar dene.", { retryAfter: wait });
+export const TOO_MANY = "Çok fazla deneme yapıldı, biraz bekleyip tekrar dene.";
+
+export type RateEntry = [RateLimit, string];
+
+function refuseAfter(wait: number, message: string): void {
+  if (wait > 0) throw new HttpError(429, message, { retryAfter: wait });
 }
 
-/** Counts an attempt against each limiter; over any limit the request is refused with 429. */
-export function checkRate(entries: [RateLimiter, string][]): void {
-  refuseAfter(Math.max(...entries.map(([limiter, key]) => limiter.hit(key))));
+/**
+ * Counts an attempt against each limiter; over any limit the request is refused with 429.
+ * A key that is already blocked refuses before anything is counted, so a blocked sender
+ * cannot fill the other limiters with new keys.
+ */
+export async function checkRate(entries: RateEntry[], message = TOO_MANY): Promise<void> {
+  await checkNotBlocked(entries, message);
+  refuseAfter(Math.max(0, ...(await Promise.all(entries.map(([limiter, key]) => limiter.hit(key))))), message);
 }
 
 /** Refuses with 429 while any limiter is full, without counting this attempt. */
-export function checkNotBlocked(entries: [RateLimiter, string][]): void {
-  refuseAfter(Math.max(...entries.map(([limiter, key]) => limiter.wait(key))));
+export async function checkNotBlocked(entries: RateEntry[], message = TOO_MANY): Promise<void> {
+  refuseAfter(Math.max(0, ...(await Promise.all(entries.map(([limiter, key]) => limiter.wait(key))))), message);
 }

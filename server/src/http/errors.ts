@@ -1,4 +1,7 @@
+import { STATUS_CODES } from "node:http";
+import type { Socket } from "node:net";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { isForeignKeyViolation } from "../db/errors.js";
 
 /** A refusal with a status and a Turkish message; extra fields go into the answer body. */
 export class HttpError extends Error {
@@ -46,6 +49,30 @@ function validationBody(message: string): { errors: { message: string }[] } {
   return { errors: [{ message }] };
 }
 
+/** The refusals Fastify makes before any route runs (a bad or too long URL), in the app's shape. */
+export function frameworkRefusal(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const tooLong = error.code === "FST_ERR_MAX_PARAM_LENGTH";
+  void reply.status(tooLong ? 414 : 400).send(validationBody(tooLong ? "İstek adresi çok uzun." : "İstek adresi geçersiz."));
+}
+
+const SOCKET_REFUSALS: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, "İstek başlıkları çok büyük."],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, "İstek zamanında tamamlanmadı, lütfen tekrar dene."],
+};
+
+/** Node's own refusals of a connection (headers too large, a request too slow, broken HTTP), in the app's shape. */
+export function clientRefusal(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return;
+  const [status, message] = SOCKET_REFUSALS[error.code ?? ""] ?? [400, "İstek okunamadı."];
+  const body = JSON.stringify(validationBody(message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nContent-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof HttpError) {
@@ -67,6 +94,10 @@ export function installErrorHandling(app: FastifyInstance): void {
             ? "İstek biçimi desteklenmiyor."
             : "İstek okunamadı.";
       return reply.status(status === 415 || status === 413 ? status : 400).send(validationBody(message));
+    }
+    // A signed-in write that refers to a row gone meanwhile: the account was deleted while the request was on its way.
+    if (isForeignKeyViolation(error) && request.headers.authorization !== undefined) {
+      return reply.status(401).send({ error: unauthorized().message });
     }
     request.log.error({ err: error }, "Uncaught error");
     return reply.status(500).send({ error: "Sunucuda bir sorun oluştu, biraz sonra tekrar dene." });

@@ -2,7 +2,7 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { tokenFromHeader } from "../auth/tokens.js";
 import { forbidden, HttpError } from "../http/errors.js";
-import { urlsFor, type AppContext } from "../http/context.js";
+import { checkNotBlocked, checkRate, urlsFor, type AppContext, type RateEntry } from "../http/context.js";
 import { idParams, object, text } from "../http/schemas.js";
 import { listOutbox, pushCampaign } from "../push/outbox.js";
 import { changeStatus, ORDER_STATUSES, type OrderStatus } from "../rules/order_status.js";
@@ -10,13 +10,19 @@ import { orderJson, staffOrders } from "../rules/orders.js";
 
 const digest = (value: string): Buffer => createHash("sha256").update(value).digest();
 
-/** The staff endpoints are open only with the admin token; without a configured token they stay closed. */
-function requireAdmin(ctx: AppContext, request: FastifyRequest): void {
+/**
+ * The staff endpoints are open only with the admin token; without a configured token they stay
+ * closed. Wrong tokens count per address, so the token cannot be guessed at speed.
+ */
+async function requireAdmin(ctx: AppContext, request: FastifyRequest): Promise<void> {
   const expected = ctx.settings.adminToken;
   if (expected === null) throw forbidden("Yönetim uç noktaları kapalı: ADMIN_TOKEN ayarlanmamış.");
+  const guesses: RateEntry[] = [[ctx.limits.adminPerAddress, request.ip]];
+  await checkNotBlocked(guesses);
   const header = request.headers["x-admin-token"];
   const given = typeof header === "string" ? header : tokenFromHeader(request.headers.authorization);
   if (given === null || !timingSafeEqual(digest(given), digest(expected))) {
+    await checkRate(guesses);
     throw new HttpError(401, "Yönetici anahtarı geçersiz.");
   }
 }

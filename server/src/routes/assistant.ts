@@ -1,9 +1,15 @@
 import type { FastifyInstance } from "fastify";
-import { forbidden, HttpError } from "../http/errors.js";
-import { urlsFor, type AppContext } from "../http/context.js";
+import { badRequest, forbidden, HttpError } from "../http/errors.js";
+import { checkRate, urlsFor, type AppContext } from "../http/context.js";
 import { object, text } from "../http/schemas.js";
-import { answer, type ChatMessage } from "../rules/assistant.js";
+import { answer, RecipeLibrary, type ChatMessage } from "../rules/assistant.js";
 import { readAssistant } from "../rules/store_settings.js";
+
+/** The app's input takes 500 characters; the assistant's own answers come back a little longer. */
+const MAX_QUESTION = 500;
+const MAX_TURN = 2000;
+/** The app sends the last 12 turns; older ones are never looked at. */
+const TURNS_READ = 12;
 
 const body = object(
   {
@@ -11,19 +17,34 @@ const body = object(
       type: "array",
       minItems: 1,
       maxItems: 40,
-      items: object({ role: { type: "string", enum: ["user", "assistant"] }, content: text(2000) }, ["role", "content"]),
+      items: object({ role: { type: "string", enum: ["user", "assistant"] }, content: text(MAX_TURN) }, ["role", "content"]),
     },
     device: text(200),
   },
   ["messages"],
 );
 
+const TOO_OFTEN = "Tarif asistanına çok sık soru sordun, biraz bekleyip tekrar dene.";
+const TOO_LONG = `Sorun en fazla ${MAX_QUESTION} karakter olabilir; biraz kısaltıp tekrar dene.`;
+
 export function assistantRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{ Body: { messages: ChatMessage[]; device?: string } }>("/app/assistant", { schema: { body } }, async (request) => {
-    const session = request.session;
-    const settings = await readAssistant(ctx.db);
-    if (!settings.enabled) throw new HttpError(503, "Tarif asistanı şu an kapalı.");
-    if (settings.membersOnly && session === null) throw forbidden("Tarif asistanı üyelerimize özel. Lütfen giriş yap.");
-    return answer(ctx.db, urlsFor(ctx, request), request.body.messages.slice(-12), settings.quickReplies);
-  });
+  // The dish library is read once, when the server starts.
+  const library = RecipeLibrary.load(ctx.db);
+  library.catch(() => undefined);
+
+  app.post<{ Body: { messages: ChatMessage[]; device?: string } }>(
+    "/app/assistant",
+    // Twelve turns of the longest kind, with room for JSON; anything larger is refused unread.
+    { schema: { body }, bodyLimit: 32 * 1024 },
+    async (request) => {
+      const session = request.session;
+      const settings = await readAssistant(ctx.db);
+      if (!settings.enabled) throw new HttpError(503, "Tarif asistanı şu an kapalı.");
+      if (settings.membersOnly && session === null) throw forbidden("Tarif asistanı üyelerimize özel. Lütfen giriş yap.");
+      const turns = request.body.messages.slice(-TURNS_READ);
+      if (turns.some((turn) => turn.role === "user" && turn.content.length > MAX_QUESTION)) throw badRequest(TOO_LONG);
+      await checkRate([[ctx.limits.assistantPerAddress, request.ip]], TOO_OFTEN);
+      return answer(ctx.db, await library, urlsFor(ctx, request), turns, settings.quickReplies);
+    },
+  );
 }

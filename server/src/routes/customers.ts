@@ -1,9 +1,10 @@
 import type { FastifyInstance } from "fastify";
-import { DUMMY_HASH, verifyPassword } from "../auth/passwords.js";
+import { DUMMY_HASH, hashPassword, needsRehash, verifyPassword } from "../auth/passwords.js";
+import { logSignIn } from "../auth/sign_in_events.js";
+import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
 import { issueSession, requireSession, revokeSession } from "../auth/sessions.js";
 import { badRequest, forbidden, HttpError, unauthorized } from "../http/errors.js";
-import type { RateLimiter } from "../auth/rate_limit.js";
-import { checkNotBlocked, checkRate, ownOrigin, type AppContext } from "../http/context.js";
+import { checkNotBlocked, checkRate, ownOrigin, type AppContext, type RateEntry } from "../http/context.js";
 import { flag, idParams, nullableText, object, text } from "../http/schemas.js";
 import {
   checkEmail,
@@ -51,7 +52,6 @@ const addressSchema = {
   },
 } as const;
 
-const WRONG_LOGIN = "E-posta veya şifre hatalı.";
 
 export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, limits } = ctx;
@@ -82,7 +82,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (body.kvkkConsent !== true) {
         throw badRequest("Üye olmak için KVKK aydınlatma metnini onaylaman gerekiyor.");
       }
-      checkRate([[limits.signUpPerAddress, request.ip]]);
+      await checkRate([[limits.signUpPerAddress, request.ip]]);
       const customer = await createCustomer(db, {
         name: body.name ?? "",
         email,
@@ -99,18 +99,27 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { body: object({ email: text(254), password: text(200) }, ["email", "password"]) } },
     async (request) => {
       const email = normalizeEmail(request.body.email);
-      // Failed attempts count, per account and per address; a blocked key is refused before the password check.
-      const keys: [RateLimiter, string][] = [
-        [limits.loginPerAccount, email],
-        [limits.loginPerAddress, request.ip],
-      ];
-      checkNotBlocked(keys);
       const customer = await customerByEmail(db, email);
+      const customerId = customer?.id ?? null;
+      // A locked account or address is refused before the password is even checked.
+      try {
+        await limits.signIn.check(email, request.ip);
+      } catch (error) {
+        logSignIn(request, { method: "password", outcome: "locked", customerId });
+        throw error;
+      }
       const matches = await verifyPassword(request.body.password, customer?.password_hash ?? DUMMY_HASH);
       if (customer === undefined || customer.password_hash === null || !matches) {
-        checkRate(keys);
+        logSignIn(request, { method: "password", outcome: "refused", customerId });
+        await limits.signIn.failed(email, request.ip);
         throw unauthorized(WRONG_LOGIN);
       }
+      await limits.signIn.succeeded(email, request.ip);
+      if (needsRehash(customer.password_hash)) {
+        const rehashed = await hashPassword(request.body.password);
+        await db.updateTable("customers").set({ password_hash: rehashed }).where("id", "=", customer.id).execute();
+      }
+      logSignIn(request, { method: "password", outcome: "ok", customerId: customer.id });
       const token = await issueSession(db, ctx.settings.tokenSecret, customer.id);
       return { token, user: await userJson(db, customer) };
     },
@@ -128,9 +137,9 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const email = normalizeEmail(request.body.email);
       checkEmail(email);
-      checkRate([
-        [limits.resetPerAccount, email],
+      await checkRate([
         [limits.resetPerAddress, request.ip],
+        [limits.resetPerAccount, email],
       ]);
       await requestReset(db, email, ownOrigin(ctx, request));
       return { message: "Bu adrese kayıtlı bir hesap varsa şifre sıfırlama bağlantısını e-postayla gönderdik." };
@@ -177,8 +186,14 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (customer.password_hash !== null) {
         const password = request.body.password ?? "";
         if (password.length === 0) throw badRequest("Hesabını silmek için şifreni gir.");
+        // Wrong passwords count per account, so a stolen session cannot guess the password here.
+        const guesses: RateEntry[] = [[limits.deletePerAccount, customer.id]];
+        await checkNotBlocked(guesses);
         // 403, not 401: a wrong password must not end the session on the device.
-        if (!(await verifyPassword(password, customer.password_hash))) throw new HttpError(403, "Şifren doğru değil.");
+        if (!(await verifyPassword(password, customer.password_hash))) {
+          await checkRate(guesses);
+          throw new HttpError(403, "Şifren doğru değil.");
+        }
       }
       await db.transaction().execute((trx) => deleteCustomer(trx, customer.id));
       return { message: "Hesabın silindi." };

@@ -1,12 +1,14 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { verifyPassword } from "../auth/passwords.js";
 import { issueSession } from "../auth/sessions.js";
-import { IdentityError, ISSUERS, verifyIdentityToken, type Provider, type ProviderConfig } from "../auth/social.js";
+import { logSignIn } from "../auth/sign_in_events.js";
+import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
+import { IdentityError, ISSUERS, verifyIdentityToken, type Identity, type Provider, type ProviderConfig } from "../auth/social.js";
 import { HttpError, unauthorized } from "../http/errors.js";
-import type { RateLimiter } from "../auth/rate_limit.js";
-import { checkNotBlocked, checkRate, type AppContext } from "../http/context.js";
+import type { AppContext } from "../http/context.js";
 import { flag, object, text } from "../http/schemas.js";
 import { userJson } from "../rules/accounts.js";
-import { customerForIdentity } from "../rules/social_sign_in.js";
+import { accountNeedingProof, customerForIdentity, PROVIDER_NAMES } from "../rules/social_sign_in.js";
 
 interface SocialBody {
   provider: Provider;
@@ -15,9 +17,28 @@ interface SocialBody {
   marketingConsent?: boolean;
   /** The raw nonce of a Sign in with Apple request, when the app passes it on. */
   nonce?: string;
+  /** The password of the account of the same e-mail, given to link this identity into it. */
+  password?: string;
 }
 
-const PROVIDER_NAMES: Record<Provider, string> = { google: "Google", apple: "Apple" };
+/**
+ * Checks the password given to link an identity into the account of its e-mail, counted like
+ * a sign-in: true when it matches, false when none was needed or given.
+ */
+async function proveLinkPassword(ctx: AppContext, request: FastifyRequest<{ Body: SocialBody }>, provider: Provider, identity: Identity): Promise<boolean> {
+  const password = request.body.password;
+  if (password === undefined) return false;
+  const account = await accountNeedingProof(ctx.db, provider, identity);
+  if (account === undefined || account.password_hash === null) return false;
+  await ctx.limits.signIn.check(account.email, request.ip);
+  if (await verifyPassword(password, account.password_hash)) {
+    await ctx.limits.signIn.succeeded(account.email, request.ip);
+    return true;
+  }
+  logSignIn(request, { method: "password", outcome: "refused", customerId: account.id });
+  await ctx.limits.signIn.failed(account.email, request.ip);
+  throw unauthorized(WRONG_LOGIN);
+}
 
 export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
   const configs: Record<Provider, ProviderConfig> = {
@@ -36,6 +57,7 @@ export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
             name: text(120),
             marketingConsent: flag,
             nonce: text(200, 1),
+            password: text(200, 1),
           },
           ["provider", "idToken"],
         ),
@@ -47,20 +69,30 @@ export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (config.clientIds.length === 0) {
         throw new HttpError(503, `${PROVIDER_NAMES[provider]} ile giriş şu an kullanılamıyor. Lütfen e-posta ve şifrenle giriş yap.`);
       }
-      const keys: [RateLimiter, string][] = [[ctx.limits.loginPerAddress, request.ip]];
-      checkNotBlocked(keys);
+      const guard = ctx.limits.signIn;
+      await guard.check(null, request.ip);
       let identity;
       try {
         identity = await verifyIdentityToken(ctx.keys, config, idToken, { rawNonce: request.body.nonce });
       } catch (error) {
         if (!(error instanceof IdentityError)) throw error;
-        checkRate(keys);
+        logSignIn(request, { method: provider, outcome: "refused", customerId: null });
+        await guard.failed(null, request.ip);
         throw unauthorized(`${PROVIDER_NAMES[provider]} girişi doğrulanamadı. ${error.message}`);
       }
-      const customer = await customerForIdentity(ctx.db, provider, identity, {
-        name: request.body.name?.trim() || null,
-        marketingConsent: request.body.marketingConsent === true,
-      });
+      const passwordProven = await proveLinkPassword(ctx, request, provider, identity);
+      let customer;
+      try {
+        customer = await customerForIdentity(ctx.db, provider, identity, {
+          name: request.body.name?.trim() || null,
+          marketingConsent: request.body.marketingConsent === true,
+          passwordProven,
+        });
+      } catch (error) {
+        if (error instanceof HttpError && error.status === 409) logSignIn(request, { method: provider, outcome: "link-refused", customerId: null });
+        throw error;
+      }
+      logSignIn(request, { method: provider, outcome: "ok", customerId: customer.id });
       const token = await issueSession(ctx.db, ctx.settings.tokenSecret, customer.id);
       return { token, user: await userJson(ctx.db, customer) };
     },

@@ -104,6 +104,8 @@ export interface NewCustomer {
   phone: string;
   password: string | null;
   marketingConsent: boolean;
+  /** Whether the e-mail is already proven (an identity provider vouched for it). */
+  emailVerified?: boolean;
 }
 
 /** Creates an account; the e-mail must be free. A null password makes a password-less account. */
@@ -119,6 +121,7 @@ export async function createCustomer(db: Executor, input: NewCustomer): Promise<
     marketing_consent: input.marketingConsent ? 1 : 0,
     kvkk_consent_at: nowIso(),
     created_at: nowIso(),
+    email_verified_at: input.emailVerified === true ? nowIso() : null,
   };
   try {
     await db.insertInto("customers").values(row).execute();

@@ -1,6 +1,6 @@
 import type { Executor, ProductRow } from "../db/schema.js";
 import { fold, foldedWords } from "../lib/fold.js";
-import { wordMatches } from "../lib/fuzzy.js";
+import { WordIndex } from "../lib/fuzzy.js";
 import { parseJson } from "../lib/json.js";
 import type { UrlMaker } from "../lib/urls.js";
 import type { SeedRecipeIngredient } from "../seed/types.js";
@@ -23,6 +23,8 @@ interface RecipeEntry {
   description: string;
   aliases: string[][];
   keywords: string[];
+  /** The folded words of each keyword, in the order of `keywords`. */
+  keywordParts: string[][];
   minutes: number;
   servings: number;
   difficulty: string;
@@ -50,52 +52,74 @@ const MORE_WORDS = ["baska", "farkli", "diger", "yeni"];
 const IDEA_WORDS = ["pisirsem", "pisireyim", "yapsam", "yapayim", "yemek", "tarif", "oner", "oneri", "onerir", "fikir", "aksam", "ogle"];
 const IDEA_COUNT = 4;
 
-async function loadRecipes(db: Executor): Promise<RecipeEntry[]> {
-  const rows = await db.selectFrom("recipes").selectAll().orderBy("position").execute();
-  return rows.map((row) => ({
-    id: row.id,
-    title: row.title,
-    description: row.description,
-    aliases: parseJson<string[]>(row.aliases, []).map(foldedWords),
-    keywords: parseJson<string[]>(row.keywords, []),
-    minutes: row.minutes,
-    servings: row.servings,
-    difficulty: row.difficulty,
-    steps: parseJson<string[]>(row.steps, []),
-    ingredients: parseJson<SeedRecipeIngredient[]>(row.ingredients, []),
-  }));
+/** Words of one message that are looked at; a dish name or an ingredient is said in far fewer. */
+const MAX_WORDS = 60;
+
+/**
+ * The dish library, read once at start with an index of every word of its names and
+ * keywords, so that a question costs a few lookups per word whatever its length.
+ */
+export class RecipeLibrary {
+  private readonly index: WordIndex;
+
+  private constructor(readonly recipes: RecipeEntry[]) {
+    this.index = new WordIndex(recipes.flatMap((recipe) => [...recipe.aliases.flat(), ...recipe.keywordParts.flat()]));
+  }
+
+  static async load(db: Executor): Promise<RecipeLibrary> {
+    const rows = await db.selectFrom("recipes").selectAll().orderBy("position").execute();
+    return new RecipeLibrary(
+      rows.map((row) => {
+        const keywords = parseJson<string[]>(row.keywords, []);
+        return {
+          id: row.id,
+          title: row.title,
+          description: row.description,
+          aliases: parseJson<string[]>(row.aliases, []).map(foldedWords),
+          keywords,
+          keywordParts: keywords.map(foldedWords),
+          minutes: row.minutes,
+          servings: row.servings,
+          difficulty: row.difficulty,
+          steps: parseJson<string[]>(row.steps, []),
+          ingredients: parseJson<SeedRecipeIngredient[]>(row.ingredients, []),
+        };
+      }),
+    );
+  }
+
+  /** The known words that some word of the message stands for. */
+  mentioned(words: string[]): Set<string> {
+    const found = new Set<string>();
+    for (const word of new Set(words.slice(0, MAX_WORDS))) for (const known of this.index.matches(word)) found.add(known);
+    return found;
+  }
 }
 
+const allMentioned = (parts: string[], mentioned: Set<string>): boolean => parts.length > 0 && parts.every((part) => mentioned.has(part));
+
 /** How well the words name the dish: the letters of its best fully matched name, 0 when none matches. */
-function dishScore(words: string[], recipe: RecipeEntry): number {
+function dishScore(mentioned: Set<string>, recipe: RecipeEntry): number {
   let best = 0;
-  for (const alias of recipe.aliases) {
-    if (alias.length === 0) continue;
-    if (alias.every((part) => words.some((word) => wordMatches(word, part)))) {
-      best = Math.max(best, alias.join("").length);
-    }
-  }
+  for (const alias of recipe.aliases) if (allMentioned(alias, mentioned)) best = Math.max(best, alias.join("").length);
   return best;
 }
 
 /** The recipe's keywords that the words mention. */
-function keywordsMentioned(words: string[], recipe: RecipeEntry): string[] {
-  return recipe.keywords.filter((keyword) => {
-    const parts = foldedWords(keyword);
-    return parts.length > 0 && parts.every((part) => words.some((word) => wordMatches(word, part)));
-  });
+function keywordsMentioned(mentioned: Set<string>, recipe: RecipeEntry): string[] {
+  return recipe.keywords.filter((_keyword, index) => allMentioned(recipe.keywordParts[index] ?? [], mentioned));
 }
 
 /** The recipes whose keywords the words mention, the most mentioned first. */
-function mentionsOf(words: string[], recipes: RecipeEntry[]): { recipe: RecipeEntry; keywords: string[] }[] {
+function mentionsOf(mentioned: Set<string>, recipes: RecipeEntry[]): { recipe: RecipeEntry; keywords: string[] }[] {
   return recipes
-    .map((recipe) => ({ recipe, keywords: keywordsMentioned(words, recipe) }))
+    .map((recipe) => ({ recipe, keywords: keywordsMentioned(mentioned, recipe) }))
     .filter((entry) => entry.keywords.length > 0)
     .sort((a, b) => b.keywords.length - a.keywords.length);
 }
 
-const recipesMentioning = (words: string[], recipes: RecipeEntry[]): RecipeEntry[] =>
-  mentionsOf(words, recipes).map((entry) => entry.recipe);
+const recipesMentioning = (mentioned: Set<string>, recipes: RecipeEntry[]): RecipeEntry[] =>
+  mentionsOf(mentioned, recipes).map((entry) => entry.recipe);
 
 /** Titles of the recipes that earlier answers already gave ("Tarif: …" lines of the history). */
 function recipesShown(messages: ChatMessage[]): Set<string> {
@@ -205,20 +229,27 @@ function fallbackAnswer(recipes: RecipeEntry[], quickReplies: string[]): Assista
 }
 
 /** Answers the last message of a conversation. */
-export async function answer(db: Executor, url: UrlMaker, messages: ChatMessage[], quickReplies: string[]): Promise<AssistantAnswer> {
-  const recipes = await loadRecipes(db);
+export async function answer(
+  db: Executor,
+  library: RecipeLibrary,
+  url: UrlMaker,
+  messages: ChatMessage[],
+  quickReplies: string[],
+): Promise<AssistantAnswer> {
+  const recipes = library.recipes;
   const question = [...messages].reverse().find((message) => message.role === "user")?.content ?? "";
-  const words = foldedWords(question);
+  const words = foldedWords(question).slice(0, MAX_WORDS);
   const shown = recipesShown(messages);
   if (recipes.length === 0 || words.length === 0) return fallbackAnswer(recipes, quickReplies);
+  const mentionedWords = library.mentioned(words);
 
   const byDish = recipes
-    .map((recipe) => ({ recipe, score: dishScore(words, recipe) }))
+    .map((recipe) => ({ recipe, score: dishScore(mentionedWords, recipe) }))
     .filter((entry) => entry.score > 0)
     .sort((a, b) => b.score - a.score);
   if (byDish[0] !== undefined) return recipeAnswer(db, url, byDish[0].recipe, recipes, shown);
 
-  const mentioned = mentionsOf(words, recipes);
+  const mentioned = mentionsOf(mentionedWords, recipes);
   const byKeyword = mentioned.map((entry) => entry.recipe);
   const wantsAnother = words.some((word) => MORE_WORDS.includes(word)) && words.some((word) => IDEA_WORDS.includes(word));
   if (wantsAnother) {
@@ -227,7 +258,7 @@ export async function answer(db: Executor, url: UrlMaker, messages: ChatMessage[
       .filter((message) => message.role === "user")
       .slice(0, -1)
       .reverse()
-      .map((message) => recipesMentioning(foldedWords(message.content), recipes));
+      .map((message) => recipesMentioning(library.mentioned(foldedWords(message.content)), recipes));
     const related = subjects.find((found) => found.length > 0) ?? [];
     const fresh = [...byKeyword, ...related, ...recipes].find((recipe) => !shown.has(fold(recipe.title)));
     if (fresh !== undefined) return recipeAnswer(db, url, fresh, recipes, shown);

@@ -29,17 +29,26 @@ export async function requestReset(db: Db, email: string, origin: string): Promi
   });
 }
 
-/** Sets a new password with a reset token; every open session of the account is closed. */
+/**
+ * Sets a new password with a reset token. The link proves the e-mail address; every other
+ * reset link of the account ends, and every open session is closed.
+ */
 export async function resetPassword(db: Db, token: string, password: string): Promise<void> {
   checkPassword(password);
+  // Hashed before the transaction, which would otherwise hold the database for the hash's time.
+  const passwordHash = await hashPassword(password);
   await db.transaction().execute(async (trx) => {
     const reset = await trx.selectFrom("password_resets").selectAll().where("token_hash", "=", digest(token)).executeTakeFirst();
     if (reset === undefined || reset.used_at !== null || reset.expires_at <= nowIso()) {
       throw badRequest("Bu bağlantının süresi dolmuş ya da daha önce kullanılmış. Lütfen yeni bir sıfırlama isteği gönder.");
     }
     const now = nowIso();
-    await trx.updateTable("password_resets").set({ used_at: now }).where("token_hash", "=", reset.token_hash).execute();
-    await trx.updateTable("customers").set({ password_hash: await hashPassword(password) }).where("id", "=", reset.customer_id).execute();
+    await trx.updateTable("password_resets").set({ used_at: now }).where("customer_id", "=", reset.customer_id).where("used_at", "is", null).execute();
+    await trx
+      .updateTable("customers")
+      .set({ password_hash: passwordHash, email_verified_at: now })
+      .where("id", "=", reset.customer_id)
+      .execute();
     await trx.updateTable("sessions").set({ revoked_at: now }).where("customer_id", "=", reset.customer_id).where("revoked_at", "is", null).execute();
   });
 }
