@@ -36,6 +36,8 @@ describe("product pictures", () => {
     ["sivi-sabun-1500ml", "pack:pump"],
     ["dis-macunu-beyaz-75ml", "pack:tube"],
     ["cikolata-sutlu-80g", "pack:bar"],
+    ["su-6x1500ml", "pack:bottle"],
+    ["su-boregi-1kg", "pack:box"],
   ];
   for (const [id, expected] of kinds) {
     it(`draws ${id} as ${expected}`, () => {

@@ -173,7 +173,7 @@ const PACKS: Rule[] = [
   [/^jelibon/, pack('packet', '#E7A5A0')],
   [/^su-(5l|19l)/, pack('jug', '#BFE3F0', 'water')],
   [/^su-cam/, pack('glassBottle', '#3C8DAD', 'water')],
-  [/^su-/, pack('bottle', '#BFE3F0', 'water')],
+  [/^su-(\d|alkali)/, pack('bottle', '#BFE3F0', 'water')],
   [/^soda/, pack('glassBottle', '#5B8C3A')],
   [/^(visne|seftali|portakal-suyu|karisik-nektar|kayisi-nektari|nar-suyu|limonata)/, pack('carton', '#E8842C')],
   [/^(kola|gazoz|soguk-cay)/, pack('bottle', '#B3261E')],

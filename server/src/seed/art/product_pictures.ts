@@ -20,8 +20,11 @@ const PIXELS: Record<PictureSize, number> = { thumb: 240, stage: 720 };
 
 const FONT = 'Barlow Condensed, Arial Narrow, sans-serif';
 
-/** Average advance of a condensed bold capital, in ems, for fitting lettering into a label. */
-const CAPITAL_ADVANCE = 0.56;
+/**
+ * Average advance of a bold capital, in ems, for fitting lettering into a label: a picture shown
+ * as an image cannot load the app's condensed face, so this is the wider fallback's.
+ */
+const CAPITAL_ADVANCE = 0.64;
 
 /** Grounds of the detail stage, by what is shown. */
 const STAGE_GROUNDS: Record<PictureKind['type'], string> = {
@@ -100,7 +103,8 @@ function object(kind: PictureKind, subject: PictureSubject): string {
 
 function stageTag(packageSize: string): string {
   const width = 24 + packageSize.length * 10;
-  return `<rect x="${188 - width}" y="12" width="${width}" height="26" rx="6" fill="${C.ink}"/><text x="${188 - width / 2}" y="31" font-size="17" font-weight="700" text-anchor="middle" fill="#fff" font-family="${FONT}">${esc(packageSize)}</text>`;
+  // Top left: the multipack roundel has the top right.
+  return `<rect x="12" y="12" width="${width}" height="26" rx="6" fill="${C.ink}"/><text x="${12 + width / 2}" y="31" font-size="17" font-weight="700" text-anchor="middle" fill="#fff" font-family="${FONT}">${esc(packageSize)}</text>`;
 }
 
 /** The picture as SVG text; the same facts always give the same text. */
