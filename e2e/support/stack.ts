@@ -9,6 +9,8 @@ const root = new URL('../..', import.meta.url).pathname;
 export interface Stack {
   /** The address that serves the app at "/" and the API at "/api". */
   baseUrl: string;
+  /** The server's data folder, for the admin command line. */
+  dataDir: string;
   close(): Promise<void>;
 }
 
@@ -73,6 +75,7 @@ export async function startStack(extraEnv: Record<string, string> = {}): Promise
 
   return {
     baseUrl,
+    dataDir,
     async close() {
       if (server.exitCode === null) {
         const stopped = new Promise((resolve) => server.once('close', resolve));

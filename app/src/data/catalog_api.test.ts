@@ -10,6 +10,7 @@ interface Sent {
   readonly method: string;
   readonly url: URL;
   readonly body: JsonObject | undefined;
+  readonly headers: Readonly<Record<string, string>>;
 }
 
 function respond(status: number, body: JsonValue): Response {
@@ -25,6 +26,7 @@ function apiAnswering(...answers: [number, JsonValue][]) {
       method: init.method ?? 'GET',
       url: new URL(url),
       body: typeof init.body === 'string' ? (JSON.parse(init.body) as JsonObject) : undefined,
+      headers: (init.headers ?? {}) as Record<string, string>,
     });
     const next = answers.shift();
     if (!next) throw new Error('unexpected request');
@@ -201,6 +203,16 @@ describe('cart, orders and the rest', () => {
       'expectedTotal',
     ]);
     expect(sent[0].body).toMatchObject({ promoCode: null, note: null, expectedTotal: 120 });
+  });
+
+  test.each([
+    ['with a key, it goes in the idempotency-key header and not in the body', 'k-123', 'k-123'],
+    ['without a key, no such header', undefined, undefined],
+  ])('placeOrder %s', async (_name, idempotencyKey, header) => {
+    const { api, sent } = apiAnswering([200, { order: ORDER }]);
+    await api.placeOrder({ addressId: 'a1', lines: [], paymentMethodId: 'cash', expectedTotal: 1, usePoints: false, idempotencyKey });
+    expect(sent[0].headers['idempotency-key']).toBe(header);
+    expect(Object.keys(sent[0].body ?? {})).not.toContain('idempotencyKey');
   });
 
   test.each<[string, JsonObject, boolean]>([

@@ -128,7 +128,7 @@ export class CatalogApi {
         note: request.note ?? null,
         usePoints: request.usePoints,
         expectedTotal: request.expectedTotal,
-      });
+      }, request.idempotencyKey === undefined ? undefined : { 'idempotency-key': request.idempotencyKey });
     } catch (error) {
       if (error instanceof ApiException && error.statusCode === CONFLICT_STATUS) {
         const fresh = error.body?.quote;

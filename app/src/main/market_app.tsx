@@ -15,7 +15,11 @@ import { AppTheme } from '../core/theme/app_theme';
 import { FONT_ASSETS } from '../core/theme/fonts';
 import { Icon } from '../core/theme/icons';
 import { useAuthProvider } from '../providers/auth_hooks';
+import { AddressSheetHost } from '../widgets/address_modal';
+import { DialogHost } from '../widgets/dialog';
 import { PageColumn } from '../widgets/page_column';
+import { PolicySheetHost } from '../widgets/policy_sheet';
+import { CompleteProfileSheetHost } from '../features/auth/complete_profile_sheet';
 import { TopToastHost } from '../widgets/top_toast';
 import { SortSheetHost } from '../features/categories/sort_sheet';
 import type { Composition } from './composition';
@@ -86,6 +90,10 @@ function AppScreens() {
       </PageColumn>
       <RouteTracker router={router} />
       <SortSheetHost />
+      <PolicySheetHost />
+      <CompleteProfileSheetHost />
+      <AddressSheetHost />
+      <DialogHost />
       <TopToastHost />
     </>
   );

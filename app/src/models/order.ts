@@ -208,6 +208,8 @@ export interface PlaceOrderRequest {
   readonly promoCode?: string;
   readonly expectedTotal: number;
   readonly usePoints: boolean;
+  /** Made once per checkout attempt: the server answers a repeat with the order it already made. */
+  readonly idempotencyKey?: string;
 }
 
 /** The server refused the order's total (HTTP 409); `quote` is its fresh price of the cart, if sent. */

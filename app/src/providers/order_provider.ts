@@ -45,6 +45,11 @@ export class OrderProvider extends Observable {
     return this._error;
   }
 
+  /** When the list was last loaded successfully (ms); none before the first load. */
+  get lastFetched(): number | undefined {
+    return this._lastFetched;
+  }
+
   get userId(): string | null {
     return this._userId;
   }

@@ -11,6 +11,7 @@ export interface SentRequest {
   readonly path: string;
   readonly body: JsonObject | undefined;
   readonly authorization: string | undefined;
+  readonly headers: Readonly<Record<string, string>>;
 }
 
 type Responder = ScriptedAnswer | ((request: SentRequest) => ScriptedAnswer | Promise<ScriptedAnswer>);
@@ -47,6 +48,7 @@ export class ScriptedBackend {
       path: url.slice(BASE_URL.length),
       body: typeof init.body === 'string' ? (JSON.parse(init.body) as JsonObject) : undefined,
       authorization: headers.authorization,
+      headers,
     };
     this.sent.push(request);
     const route = `${request.method} ${request.path.split('?')[0]}`;

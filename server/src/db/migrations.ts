@@ -279,6 +279,19 @@ async function statusSequence(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable("order_status").addColumn("seq", "integer", (c) => c.notNull().defaultTo(0)).execute();
 }
 
+/** A repeated order request (same shopper, same key) finds the order the first one made. */
+async function orderRequests(db: Kysely<unknown>): Promise<void> {
+  await db.schema
+    .createTable("order_requests")
+    .addColumn("customer_id", "text", (c) => c.notNull().references("customers.id").onDelete("cascade"))
+    .addColumn("idempotency_key", "text", (c) => c.notNull())
+    .addColumn("body_digest", "text", (c) => c.notNull())
+    .addColumn("order_id", "text", (c) => c.notNull().references("orders.id").onDelete("cascade"))
+    .addColumn("created_at", "text", (c) => c.notNull())
+    .addPrimaryKeyConstraint("order_requests_pk", ["customer_id", "idempotency_key"])
+    .execute();
+}
+
 /**
  * When an account proved its e-mail (a reset link was used, or the identity provider vouched
  * for it), and which install of the app a push token belongs to.
@@ -295,6 +308,7 @@ async function proofsOfOwnership(db: Kysely<unknown>): Promise<void> {
 const migrations: Record<string, Migration> = {
   "0001_initial": { up: initial },
   "0002_status_sequence": { up: statusSequence },
+  "i09_order_requests": { up: orderRequests },
   "i11_proofs_of_ownership": { up: proofsOfOwnership },
 };
 

@@ -281,6 +281,15 @@ export interface CounterTable {
   value: number;
 }
 
+/** One placed order per shopper and idempotency key, with a digest of the request that made it. */
+export interface OrderRequestTable {
+  customer_id: string;
+  idempotency_key: string;
+  body_digest: string;
+  order_id: string;
+  created_at: string;
+}
+
 export interface Database {
   aisles: AisleTable;
   shelves: ShelfTable;
@@ -305,6 +314,7 @@ export interface Database {
   push_devices: PushDeviceTable;
   outbox: OutboxTable;
   counters: CounterTable;
+  order_requests: OrderRequestTable;
 }
 
 export type Db = Kysely<Database>;

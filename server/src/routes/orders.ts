@@ -2,7 +2,7 @@ import { requireSession } from "../auth/sessions.js";
 import type { FastifyInstance } from "fastify";
 import { urlsFor, type AppContext } from "../http/context.js";
 import { cartItems, flag, idParams, money, nullableText, object, text } from "../http/schemas.js";
-import { orderJson, orderOf, ordersOf, placeOrder } from "../rules/orders.js";
+import { orderJson, orderOf, ordersOf, placeOrder, requestDigest, type PlaceOrderInput } from "../rules/orders.js";
 import type { CartItem } from "../rules/pricing.js";
 
 interface PlaceBody {
@@ -28,6 +28,12 @@ const placeBody = object(
   ["items", "paymentMethodId", "addressId", "expectedTotal"],
 );
 
+/** The app makes one key per checkout attempt; visible ASCII only, long enough to be unguessable. */
+const placeHeaders = {
+  type: "object",
+  properties: { "idempotency-key": { type: "string", minLength: 16, maxLength: 200, pattern: "^[\\x21-\\x7e]+$" } },
+} as const;
+
 const listQuery = object({
   page: { type: "integer", minimum: 1, maximum: 10_000, default: 1 },
   limit: { type: "integer", minimum: 1, maximum: 50, default: 20 },
@@ -47,20 +53,26 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { order: await orderJson(ctx.db, order, urlsFor(ctx, request)) };
   });
 
-  app.post<{ Body: PlaceBody }>("/app/orders", { schema: { body: placeBody } }, async (request, reply) => {
-    const { customer } = requireSession(request);
-    const body = request.body;
-    const id = await placeOrder(ctx.db, {
-      customerId: customer.id,
-      items: body.items,
-      promoCode: body.promoCode?.trim() || null,
-      paymentMethodId: body.paymentMethodId,
-      addressId: body.addressId,
-      note: body.note?.trim() || null,
-      usePoints: body.usePoints === true,
-      expectedTotal: body.expectedTotal,
-    });
-    const order = await orderOf(ctx.db, customer.id, id);
-    return reply.status(201).send({ order: await orderJson(ctx.db, order, urlsFor(ctx, request)) });
-  });
+  app.post<{ Body: PlaceBody; Headers: { "idempotency-key"?: string } }>(
+    "/app/orders",
+    { schema: { body: placeBody, headers: placeHeaders } },
+    async (request, reply) => {
+      const { customer } = requireSession(request);
+      const body = request.body;
+      const input: PlaceOrderInput = {
+        customerId: customer.id,
+        items: body.items,
+        promoCode: body.promoCode?.trim() || null,
+        paymentMethodId: body.paymentMethodId,
+        addressId: body.addressId,
+        note: body.note?.trim() || null,
+        usePoints: body.usePoints === true,
+        expectedTotal: body.expectedTotal,
+      };
+      const key = request.headers["idempotency-key"];
+      const id = await placeOrder(ctx.db, input, key === undefined ? undefined : { key, digest: requestDigest(input) });
+      const order = await orderOf(ctx.db, customer.id, id);
+      return reply.status(201).send({ order: await orderJson(ctx.db, order, urlsFor(ctx, request)) });
+    },
+  );
 }

@@ -1,3 +1,5 @@
+import { createHash } from "node:crypto";
+import { isUniqueViolation } from "../db/errors.js";
 import type { Db, Executor, OrderRow, ProductRow } from "../db/schema.js";
 import { conflict, type HttpError, notFound, unprocessable } from "../http/errors.js";
 import { newId } from "../lib/ids.js";
@@ -21,6 +23,44 @@ export interface PlaceOrderInput {
   note: string | null;
   usePoints: boolean;
   expectedTotal: number;
+}
+
+/**
+ * The app's key for one checkout attempt: a repeated request under it gets the order the first
+ * one made instead of a second order; the same key with another request is refused.
+ */
+export interface RequestKey {
+  key: string;
+  digest: string;
+}
+
+export const KEY_REUSED_MESSAGE = "Bu sipariş isteği başka bilgilerle zaten gönderildi. Lütfen siparişlerini kontrol et.";
+
+/** What a placement asks for, in a fixed order, as a digest; the shopper is part of the stored key. */
+export function requestDigest(input: PlaceOrderInput): string {
+  const asked = [
+    input.items.map((item) => [item.productId, item.quantity]),
+    input.promoCode,
+    input.paymentMethodId,
+    input.addressId,
+    input.note,
+    input.usePoints,
+    input.expectedTotal,
+  ];
+  return createHash("sha256").update(JSON.stringify(asked)).digest("hex");
+}
+
+/** The order an earlier request under the same key made, if any; another request under it is refused. */
+async function priorOrder(db: Executor, customerId: string, requestKey: RequestKey): Promise<string | undefined> {
+  const prior = await db
+    .selectFrom("order_requests")
+    .select(["body_digest", "order_id"])
+    .where("customer_id", "=", customerId)
+    .where("idempotency_key", "=", requestKey.key)
+    .executeTakeFirst();
+  if (prior === undefined) return undefined;
+  if (prior.body_digest !== requestKey.digest) throw unprocessable(KEY_REUSED_MESSAGE);
+  return prior.order_id;
 }
 
 /** Raised inside the order transaction when a stock update loses a race; answered as a 409. */
@@ -86,11 +126,19 @@ async function takeStock(db: Executor, quote: Quote, products: Map<string, Produ
   }
 }
 
-/** Places an order in one transaction: prices again, checks, takes stock and points, records the history. */
-export async function placeOrder(db: Db, input: PlaceOrderInput): Promise<string> {
+/**
+ * Places an order in one transaction: prices again, checks, takes stock and points, records the
+ * history. With a request key, the key is stored in the same transaction under a unique
+ * constraint, so two servers racing with one key still make one order.
+ */
+export async function placeOrder(db: Db, input: PlaceOrderInput, requestKey?: RequestKey): Promise<string> {
   const request = { items: input.items, promoCode: input.promoCode, usePoints: input.usePoints, customerId: input.customerId };
   try {
     return await db.transaction().execute(async (trx) => {
+      if (requestKey !== undefined) {
+        const prior = await priorOrder(trx, input.customerId, requestKey);
+        if (prior !== undefined) return prior;
+      }
       const store = await readStore(trx);
       if (!store.ordersOpen) throw unprocessable(store.closedMessage || "Şu an sipariş alamıyoruz.");
       const address = await trx
@@ -154,9 +202,20 @@ export async function placeOrder(db: Db, input: PlaceOrderInput): Promise<string
         note: "Sipariş indirimi",
         orderId: id,
       });
+      if (requestKey !== undefined) {
+        await trx
+          .insertInto("order_requests")
+          .values({ customer_id: input.customerId, idempotency_key: requestKey.key, body_digest: requestKey.digest, order_id: id, created_at: at })
+          .execute();
+      }
       return id;
     });
   } catch (error) {
+    // A twin request under the same key committed first: this one's work was rolled back.
+    if (requestKey !== undefined && isUniqueViolation(error)) {
+      const prior = await priorOrder(db, input.customerId, requestKey);
+      if (prior !== undefined) return prior;
+    }
     if (!(error instanceof StockRace)) throw error;
     const { quote } = await quoteCart(db, request);
     throw conflict("Sepetindeki bir ürün az önce tükendi. Lütfen sepetini kontrol et.", { quote });

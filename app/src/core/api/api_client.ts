@@ -98,8 +98,9 @@ export class ApiClient {
     return this._send('GET', path, undefined, query);
   }
 
-  post(path: string, body?: JsonObject): Promise<JsonObject> {
-    return this._send('POST', path, body ?? {});
+  /** `headers` adds request headers of the caller's own (an idempotency key, for one). */
+  post(path: string, body?: JsonObject, headers?: Readonly<Record<string, string>>): Promise<JsonObject> {
+    return this._send('POST', path, body ?? {}, undefined, headers);
   }
 
   patch(path: string, body: JsonObject): Promise<JsonObject> {
@@ -114,9 +115,15 @@ export class ApiClient {
     return withQuery(this.baseUrl + path, pairs);
   }
 
-  async _send(method: string, path: string, body?: JsonObject, query?: Query): Promise<JsonObject> {
+  async _send(
+    method: string,
+    path: string,
+    body?: JsonObject,
+    query?: Query,
+    extraHeaders?: Readonly<Record<string, string>>,
+  ): Promise<JsonObject> {
     const url = this._uri(path, query);
-    const headers: Record<string, string> = { accept: 'application/json', 'accept-language': 'tr' };
+    const headers: Record<string, string> = { ...extraHeaders, accept: 'application/json', 'accept-language': 'tr' };
     if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
     if (this.token !== undefined) headers.authorization = `JWT ${this.token}`;
 

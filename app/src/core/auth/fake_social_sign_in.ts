@@ -12,6 +12,7 @@ export class FakeSocialSignIn implements SocialSignIn {
   constructor(
     readonly available = true,
     private readonly _appleAvailable = false,
+    readonly googleAvailable = true,
   ) {}
 
   appleAvailable(): Promise<boolean> {

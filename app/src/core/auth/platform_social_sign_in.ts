@@ -60,6 +60,7 @@ function createPhoneSocialSignIn(): SocialSignIn {
   const apple = new AppleIdentity(appleClient);
   return {
     available: true,
+    googleAvailable: googleWebClientId() !== undefined,
     appleAvailable: () => apple.isAvailable(),
     google: () => google.signIn(),
     apple: () => apple.signIn(),

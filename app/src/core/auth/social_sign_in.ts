@@ -12,6 +12,8 @@ export class SocialSignInCancelled extends Error {
 export interface SocialSignIn {
   /** Whether social sign-in is offered on this platform at all (false in the browser). */
   readonly available: boolean;
+  /** Google needs the store's web client id; without one its button is not offered. */
+  readonly googleAvailable: boolean;
   /** Sign in with Apple exists only on Apple's devices, and only from some system versions on. */
   appleAvailable(): Promise<boolean>;
   google(): Promise<SocialCredential>;
@@ -29,6 +31,7 @@ export class IdentityProviderUnavailable extends Error {
 /** The browser build: no identity provider is offered. */
 export const NO_SOCIAL_SIGN_IN: SocialSignIn = {
   available: false,
+  googleAvailable: false,
   appleAvailable: () => Promise.resolve(false),
   google: () => Promise.reject(new IdentityProviderUnavailable('Google')),
   apple: () => Promise.reject(new IdentityProviderUnavailable('Apple')),

@@ -1,6 +1,97 @@
-import { PlainPage } from '../../widgets/store_ui';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
-/** Titled page until the screen itself is built. */
-export function LoginScreen(_props: { from?: string }) {
-  return <PlainPage title="Giriş yap" kind="dialog" />;
+import { socialSignIn as platformSocialSignIn } from '../../core/auth/platform_social_sign_in';
+import type { SocialSignIn } from '../../core/auth/social_sign_in';
+import { useAuthProvider } from '../../providers/auth_hooks';
+import { useStillShown } from '../../widgets/use_still_shown';
+import {
+  AuthSheetLayout,
+  AuthSubmitButton,
+  AuthSwitchLink,
+  AuthTextButton,
+  LabeledField,
+  PasswordToggle,
+  showAuthError,
+} from './auth_parts';
+import { loginProblem, switchLocation } from './auth_rules';
+import { SocialSignInSection, useOfferedProviders } from './social_sign_in_section';
+
+export const EMAIL_HINT = 'ornek@eposta.com';
+
+export interface LoginScreenProps {
+  /** Where a protected location sent the shopper from; the router returns there after sign-in. */
+  from?: string;
+  social?: SocialSignIn;
 }
+
+/**
+ * E-mail sign-in, with the identity providers above it where the device offers them. A
+ * successful sign-in moves the router on to `from` (only paths inside the app are followed).
+ */
+export function LoginScreen({ from, social = platformSocialSignIn }: LoginScreenProps) {
+  const auth = useAuthProvider();
+  const stillShown = useStillShown();
+  const providers = useOfferedProviders(social);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+
+  const login = async () => {
+    if (busy) return;
+    const problem = loginProblem(email, password);
+    if (problem !== undefined) {
+      showAuthError(problem);
+      return;
+    }
+    Keyboard.dismiss();
+    setBusy(true);
+    const signedIn = await auth.login(email.trim(), password);
+    if (!stillShown()) return;
+    setBusy(false);
+    if (!signedIn) showAuthError(auth.error ?? 'Giriş başarısız');
+  };
+
+  return (
+    <AuthSheetLayout title="Giriş yap">
+      <SocialSignInSection social={social} providers={providers} />
+      <LabeledField
+        label="E-posta"
+        value={email}
+        onChangeText={setEmail}
+        placeholder={EMAIL_HINT}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <LabeledField
+        ref={passwordField}
+        label="Şifre"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="done"
+        onSubmitEditing={() => void login()}
+        trailing={<PasswordToggle hidden={hidden} onToggle={() => setHidden((value) => !value)} />}
+      />
+      <AuthTextButton label="Şifremi unuttum" onPress={() => router.push('/forgot-password')} style={styles.forgot} />
+      <AuthSubmitButton label="Giriş yap" busy={busy} onPress={() => void login()} />
+      <AuthSwitchLink question="Hesabın yok mu?" action="Kayıt ol" onPress={() => router.replace(switchLocation('/register', from))} />
+    </AuthSheetLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end' },
+});

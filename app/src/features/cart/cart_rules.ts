@@ -1,6 +1,5 @@
 import { clamp } from '../../core/utils/clamp';
 import { formatPrice } from '../../core/utils/format';
-import type { StoreInfo } from '../../models/store';
 
 /** "3 ürün · 7 adet": lines, then units. */
 export function cartCountLine(lineCount: number, itemCount: number): string {
@@ -11,21 +10,6 @@ export function issuesBannerText(issueCount: number): string {
   return issueCount === 1
     ? 'Sepetindeki bir üründe değişiklik var.'
     : `Sepetindeki ${issueCount} üründe değişiklik var.`;
-}
-
-export interface BlockingInputs {
-  readonly store: StoreInfo;
-  readonly belowMinimum: boolean;
-  /** The current quote's minimum, when a quote is current; else the store setting applies. */
-  readonly quotedMinimum: number | undefined;
-  readonly settingsMinimum: number;
-}
-
-/** Why the order cannot go ahead now: the store is closed, or the cart is below the minimum. */
-export function blockingNote({ store, belowMinimum, quotedMinimum, settingsMinimum }: BlockingInputs): string | undefined {
-  if (!store.ordersOpen) return store.closedMessage || 'Şu an sipariş alamıyoruz.';
-  if (belowMinimum) return `En az sipariş tutarı ${formatPrice(quotedMinimum ?? settingsMinimum)}`;
-  return undefined;
 }
 
 export interface CheckoutState {

@@ -13,7 +13,8 @@ import { Curves, useEasedValue } from '../../widgets/motion';
 import { SignText, WoodHeader } from '../../widgets/store_ui';
 import { showTopToast, useKeyboardHeight } from '../../widgets/top_toast';
 import { CART_TOAST_LIFT, CartLine } from './cart_line';
-import { blockingNote, cartCountLine, checkoutState, freeDeliveryMeter, promoDeliveryNote } from './cart_rules';
+import { blockingNote } from '../../core/config/blocking_note';
+import { cartCountLine, checkoutState, freeDeliveryMeter, promoDeliveryNote } from './cart_rules';
 import { BlockingNote, CartSummary, CheckoutButton, FreeDeliveryMeter, IssuesBanner } from './cart_summary';
 import { AppliedCode, PromoField, PromoNotice } from './promo_code';
 

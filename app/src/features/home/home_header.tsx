@@ -1,17 +1,15 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { signInLocation } from '../../core/router/redirect';
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import type { Address } from '../../models/user';
 import { useSelectedAddress } from '../../providers/address_hooks';
-import { useIsSignedIn } from '../../providers/auth_hooks';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
 import { CircleIconButton, KavlenLogo, WoodHeader } from '../../widgets/store_ui';
-import { showTopToast } from '../../widgets/top_toast';
+import { showAddressModal } from '../../widgets/address_modal';
+import { useNavVisibilityNotification } from '../../widgets/bottom_nav_bar';
 import { SearchEntry } from './search_entry';
 
 const HOME_SEARCH_HINT = 'Ne arıyorsunuz?';
@@ -23,29 +21,21 @@ export function addressButtonText(address: Address | undefined): string | undefi
   return text === '' ? undefined : text;
 }
 
-/**
- * The delivery-address picker. A signed-out shopper is told why and sent to sign in, coming back
- * to the home afterwards; a signed-in one chooses in the address book.
- */
-function useOpenAddressPicker(): () => void {
-  const router = useRouter();
-  const signedIn = useIsSignedIn();
-  return () => {
-    if (signedIn) {
-      router.push('/addresses');
-      return;
-    }
-    showTopToast({ icon: 'person-outline', message: 'Adres eklemek için giriş yapın' });
-    router.push(signInLocation('/'));
-  };
-}
-
 function AddressButton() {
   const text = addressButtonText(useSelectedAddress());
-  const openPicker = useOpenAddressPicker();
+  const setNavVisible = useNavVisibilityNotification();
+  // The bar steps aside while the address sheets are open and comes back when they close.
+  const open = async () => {
+    setNavVisible(false);
+    try {
+      await showAddressModal('/');
+    } finally {
+      setNavVisible(true);
+    }
+  };
   return (
     <Pressable
-      onPress={openPicker}
+      onPress={() => void open()}
       accessibilityRole="button"
       accessibilityLabel={text ? `Teslimat adresi: ${text}` : 'Teslimat adresi ekle'}
       style={({ pressed }) => [styles.addressButton, pressed && styles.pressed]}
@@ -84,7 +74,6 @@ export function CompactBar({ visible }: { visible: boolean }) {
   const insets = useSafeAreaInsets();
   const slide = useAnimatedValue(0);
   const fade = useAnimatedValue(0);
-  const openPicker = useOpenAddressPicker();
   const [height, setHeight] = useState(96);
 
   useEffect(() => {
@@ -112,7 +101,7 @@ export function CompactBar({ visible }: { visible: boolean }) {
           <View style={styles.compactSearch}>
             <SearchEntry hint={HOME_SEARCH_HINT} height={40} />
           </View>
-          <CircleIconButton icon="location-outline" tooltip="Teslimat adresi" color={Palette.surface} onPress={openPicker} />
+          <CircleIconButton icon="location-outline" tooltip="Teslimat adresi" color={Palette.surface} onPress={() => void open()} />
         </View>
       </View>
     </Animated.View>

@@ -2,10 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../../../test/support/render_in_app';
 import type { JsonObject, JsonValue } from '../../core/api/json';
+import { AddressSheetHost } from '../../widgets/address_modal';
 import { HomeScreen } from './home_screen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => false };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useIsFocused: () => true }));
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+  useRouter: () => mockRouter,
+  useIsFocused: () => true,
+}));
 
 const products = (count: number): JsonObject[] =>
   Array.from({ length: count }, (_, index) => ({ id: `p${index + 1}`, name: `Ürün ${index + 1}`, price: 10 }));
@@ -144,8 +151,15 @@ describe('compact bar', () => {
 
 describe('delivery address button', () => {
   test('signed out it offers to add an address and sends the shopper to sign in, back to the home', async () => {
-    await renderHome({ store: noFees, shelves: [] });
+    await renderInApp(
+      <>
+        <HomeScreen />
+        <AddressSheetHost />
+      </>,
+      { 'catalog.bootstrap': { store: noFees, shelves: [] } },
+    );
     fireEvent.press(screen.getByLabelText('Teslimat adresi ekle'));
+    await act(async () => undefined);
     expect(mockRouter.push).toHaveBeenCalledWith('/login?from=%2F');
   });
 });
