@@ -400,13 +400,25 @@ const TAB_ROUTES = ['(home)', 'categories', 'recipe', 'cart', 'profile'] as cons
 
 const renderBar = (props: BottomTabBarProps) => <BottomNavBar {...props} />;
 
-/** A tab that is not shown stays mounted, keeping its stack; the browser also takes it out of the layout. */
-const tabOptions = ({ navigation }: { navigation: { isFocused: () => boolean } }) => ({
-  headerShown: false,
-  animation: 'none' as const,
-  lazy: true,
-  sceneStyle: navigation.isFocused() ? undefined : HIDDEN_TAB_STYLE,
-});
+interface TabOptionsArgs {
+  route: { key: string };
+  navigation: { getState: () => { index: number; routes: readonly { key: string }[] } };
+}
+
+/**
+ * A tab that is not shown stays mounted, keeping its stack; the browser also takes it out of the
+ * layout. "Shown" is the tab navigator's own choice, not `isFocused`, which is also false for
+ * every tab while a screen is open above the shell.
+ */
+const tabOptions = ({ route, navigation }: TabOptionsArgs) => {
+  const state = navigation.getState();
+  return {
+    headerShown: false,
+    animation: 'none' as const,
+    lazy: true,
+    sceneStyle: state.routes[state.index]?.key === route.key ? undefined : HIDDEN_TAB_STYLE,
+  };
+};
 
 /** The five-tab shell: one stack per tab under the floating bar. */
 export function ScaffoldWithBottomNav() {
