@@ -42,8 +42,8 @@ describe('Bootstrap.fromJson', () => {
     expect(bootstrap.shelves[0]).toMatchObject({ source: 'manual', title: '' });
     expect(bootstrap.stories[0].seenKey).toBe('12@2024-05-01T10:00:00Z');
     expect(bootstrap.pages.map((p) => [p.slug, p.icon, p.iconData])).toEqual([
-      ['5', 'info', 'info-outline'],
-      ['sss', 'help', 'help-outline'],
+      ['5', 'info', 'information-circle-outline'],
+      ['sss', 'help', 'help-circle-outline'],
     ]);
   });
 
@@ -107,7 +107,7 @@ describe('storefront records', () => {
     expect(before.seenKey).not.toBe(after.seenKey);
   });
 
-  test.each([['document', 'description'], ['gift', 'card-giftcard'], ['weird', 'info-outline']])(
+  test.each([['document', 'document-text-outline'], ['gift', 'gift-outline'], ['weird', 'information-circle-outline']])(
     'menu icon %p shows %p',
     (icon, glyph) => {
       expect(MenuPage.fromJson({ slug: 'x', icon }).iconData).toBe(glyph);

@@ -1,8 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type with its reader object of the same name (`Story` and `Story.fromJson`), as the class records have */
-import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { JsonObject } from '../core/api/json';
+import type { IconName } from '../core/theme/icons';
 import { clamp } from '../core/utils/clamp';
 import { Category } from './category';
 import {
@@ -21,8 +19,6 @@ import {
   readWhole,
 } from './json_reader';
 import { parseHexColor, Product, type RgbColor } from './product';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The store's settings and delivery fees. */
 export interface StoreInfo {
@@ -215,18 +211,19 @@ export const Story = {
   },
 };
 
+/** The account menu draws its rows with the app's own icon set. */
 const MENU_ICONS: Readonly<Record<string, IconName>> = {
-  document: 'description',
-  help: 'help-outline',
-  truck: 'local-shipping',
-  shield: 'verified-user',
-  store: 'storefront',
-  gift: 'card-giftcard',
-  phone: 'phone',
+  document: 'document-text-outline',
+  help: 'help-circle-outline',
+  truck: 'bicycle-outline',
+  shield: 'shield-checkmark-outline',
+  store: 'storefront-outline',
+  gift: 'gift-outline',
+  phone: 'call-outline',
 };
 
 export function menuPageIcon(word: string): IconName {
-  return Object.prototype.hasOwnProperty.call(MENU_ICONS, word) ? MENU_ICONS[word] : 'info-outline';
+  return Object.prototype.hasOwnProperty.call(MENU_ICONS, word) ? MENU_ICONS[word] : 'information-circle-outline';
 }
 
 /** A content page linked from the account menu. */

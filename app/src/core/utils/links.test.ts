@@ -1,7 +1,7 @@
 import { Product } from '../../models/product';
 import { LinkTarget } from '../../models/store';
 import { FakeBrowser } from './browser';
-import { hasTarget, openTarget, openWebAddress, targetRoute } from './links';
+import { hasTarget, openPageLink, openTarget, openWebAddress, targetRoute } from './links';
 import { installNavigator, type AppNavigator } from './navigation';
 
 const products = [Product.fromJson({ id: 'a1' }), Product.fromJson({ id: 7 })];
@@ -74,4 +74,20 @@ test('openWebAddress follows the same rules for the links of content pages', asy
   await openWebAddress(' kavlen.com/sss ', browser);
   await openWebAddress('javascript://alert(1)', browser);
   expect(browser.opened).toEqual(['https://kavlen.com/sss']);
+});
+
+describe('links inside content pages', () => {
+  test.each<[string, string | undefined]>([
+    ['mailto:destek@kavlen.com.tr', 'mailto:destek@kavlen.com.tr'],
+    [' tel:02165554836 ', 'tel:02165554836'],
+    ['https://www.openstreetmap.org/search?query=Moda', 'https://www.openstreetmap.org/search?query=Moda'],
+    ['kavlen.com.tr', 'https://kavlen.com.tr'],
+    ['javascript:alert(1)', undefined],
+    ['tel:abc', undefined],
+    ['mailto:', undefined],
+  ])('%p opens %p', async (address, opened) => {
+    const browser = new FakeBrowser();
+    await openPageLink(address, browser);
+    expect(browser.opened).toEqual(opened === undefined ? [] : [opened]);
+  });
 });

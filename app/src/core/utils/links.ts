@@ -82,9 +82,28 @@ export async function openTarget(
 
 /**
  * Opens a web address outside the app ("https://" put in front when it names no scheme); an
- * address that is not a web page does nothing. Also for the links inside content pages.
+ * address that is not a web page does nothing.
  */
 export async function openWebAddress(address: string, browser: BrowserOpener = platformBrowser): Promise<void> {
   const uri = asUri(address.trim());
   if (uri !== undefined) await browser.open(uri);
+}
+
+/** A mail address or a phone number as a page writes it: "mailto:" or "tel:" and nothing odd after it. */
+const CONTACT_FORM = /^(mailto:[^\s@<>"]+@[^\s@<>"]+|tel:\+?[0-9 ()-]{3,})$/i;
+
+/**
+ * Follows a link inside a content page: a web page opens outside the app as `openWebAddress`
+ * does, and so do the store's mail and phone links; any other scheme does nothing.
+ */
+export async function openPageLink(address: string, browser: BrowserOpener = platformBrowser): Promise<void> {
+  const trimmed = address.trim();
+  if (CONTACT_FORM.test(trimmed)) {
+    await browser.open(trimmed);
+    return;
+  }
+  // Any other named scheme ("javascript:", a malformed "tel:") is not a page to open.
+  const scheme = /^([a-z][a-z0-9+.-]*):(?!\d)/i.exec(trimmed)?.[1].toLowerCase();
+  if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return;
+  await openWebAddress(trimmed, browser);
 }

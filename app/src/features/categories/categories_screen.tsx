@@ -10,7 +10,7 @@ import { useHideOnScroll } from '../../widgets/bottom_nav_bar';
 import { Shimmer } from '../../widgets/motion';
 import { PromoStrip } from '../../widgets/promo_banner';
 import { SignText, SkeletonBox, WoodHeader } from '../../widgets/store_ui';
-import { OutlinedButton } from '../home/outlined_button';
+import { OutlinedButton } from '../../widgets/outlined_button';
 import { TabListEnd, usePullToRefresh, useWholeCatalog } from '../home/pull_to_refresh';
 import { SearchEntry } from '../home/search_entry';
 import { formatCount, ShelfMessage } from './aisle_header';

@@ -28,7 +28,7 @@ import { CompactBar, COMPACT_BAR_OFFSET, HomeHeader } from './home_header';
 import { homeItemKey, homeItems, type HomeItem } from './home_sections';
 import { ActiveOrderCard, DeliveryNote, StoreClosedNote } from './ordering_notes';
 import { seeAllRoute } from './see_all_route';
-import { OutlinedButton } from './outlined_button';
+import { OutlinedButton } from '../../widgets/outlined_button';
 import { TabListEnd, usePullToRefresh, useWholeCatalog } from './pull_to_refresh';
 
 type Item = HomeItem<HomeShelf, PromoBanner>;

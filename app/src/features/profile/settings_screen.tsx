@@ -1,6 +1,106 @@
-import { PlainPage } from '../../widgets/store_ui';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Titled page until the screen itself is built. */
-export function SettingsScreen() {
-  return <PlainPage title="Ayarlar" />;
+import { imageCache, type ImageCacheResult } from '../../core/image_cache';
+import type { IconName } from '../../core/theme/icons';
+import { Palette } from '../../core/theme/palette';
+import { useIsSignedIn } from '../../providers/auth_hooks';
+import { showPolicySheet, PolicyDoc } from '../../widgets/policy_sheet';
+import { GroupLabel, MenuGroup, MenuRow, PageTitle, ProgressRing } from '../../widgets/store_ui';
+import { showTopToast } from '../../widgets/top_toast';
+import { useStillShown } from '../../widgets/use_still_shown';
+import { useAccountDeletion } from './account_deletion';
+import { NotificationSettings } from './notification_settings';
+
+export const APP_VERSION = '1.0.0';
+
+/** What the shopper is told after clearing: never a "done" that did not happen. */
+export const CACHE_TOASTS: Readonly<Record<ImageCacheResult, { icon: IconName; message: string; color?: string }>> = {
+  cleared: { icon: 'checkmark-circle', message: 'Görsel önbelleği temizlendi' },
+  failed: { icon: 'alert-circle', message: 'Görsel önbelleği temizlenemedi, tekrar dene.', color: Palette.orange },
+  unsupported: {
+    icon: 'information-circle',
+    message: 'Tarayıcı indirilen görselleri kendisi saklar; buradan silinemez.',
+    color: Palette.charcoal,
+  },
+};
+
+/** The privacy and terms rows that the profile and the settings both show. */
+export function policyRows() {
+  return [
+    <MenuRow key="privacy" icon="shield-checkmark-outline" title="Gizlilik ve KVKK" onPress={() => void showPolicySheet(PolicyDoc.privacy)} />,
+    <MenuRow key="terms" icon="document-text-outline" title="Kullanım koşulları" onPress={() => void showPolicySheet(PolicyDoc.terms)} />,
+  ];
 }
+
+/** Notifications, the picture cache, the app's version and policies, and account deletion. */
+export function SettingsScreen() {
+  const insets = useSafeAreaInsets();
+  const signedIn = useIsSignedIn();
+  const deletion = useAccountDeletion();
+  const [clearing, setClearing] = useState(false);
+  const busy = useRef(false);
+  const stillShown = useStillShown();
+
+  const clearCache = async () => {
+    // A second tap while the first clearing runs does nothing.
+    if (busy.current) return;
+    busy.current = true;
+    setClearing(true);
+    const result = await imageCache().clear();
+    busy.current = false;
+    if (!stillShown()) return;
+    setClearing(false);
+    showTopToast(CACHE_TOASTS[result]);
+  };
+
+  return (
+    <View style={styles.root}>
+      <PageTitle title="Ayarlar" />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+        <GroupLabel text="Bildirimler" />
+        <NotificationSettings />
+        <View style={styles.gap} />
+        <GroupLabel text="Uygulama" />
+        <MenuGroup>
+          <MenuRow
+            icon="trash-bin-outline"
+            title="Önbelleği temizle"
+            subtitle="İndirilen ürün görsellerini sil"
+            onPress={() => void clearCache()}
+            trailing={clearing ? <ProgressRing /> : undefined}
+          />
+        </MenuGroup>
+        <View style={styles.gap} />
+        <GroupLabel text="Hakkında" />
+        <MenuGroup>
+          <MenuRow icon="information-circle-outline" title="Uygulama sürümü" subtitle={APP_VERSION} />
+          {policyRows()}
+        </MenuGroup>
+        {signedIn ? (
+          <>
+            <View style={styles.gap} />
+            <GroupLabel text="Hesap" />
+            <MenuGroup>
+              <MenuRow
+                icon="person-remove-outline"
+                title="Hesabımı sil"
+                subtitle="Hesabın ve kayıtlı adreslerin kalıcı olarak silinir"
+                tint={Palette.orange}
+                onPress={deletion.start}
+              />
+            </MenuGroup>
+          </>
+        ) : null}
+      </ScrollView>
+      {deletion.dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette.paper },
+  content: { paddingHorizontal: 16, paddingTop: 8, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  gap: { height: 22 },
+});

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../../core/theme';
+import { AppTheme } from '../core/theme';
 
 const theme = AppTheme.lightTheme.outlinedButton;
 

@@ -1,0 +1,68 @@
+import { LoyaltyAccount, LoyaltyEntry } from '../../models/loyalty';
+import {
+  balanceWorthLine,
+  earnRateText,
+  entryDetail,
+  entryPointsText,
+  entryTitle,
+  pointsPerLiraOfDiscount,
+} from './points_rules';
+
+const account = (balance: number, minRedeem: number) => new LoyaltyAccount('', balance, balance / 100, minRedeem, []);
+
+describe('the balance card', () => {
+  test('below the minimum it says how many points are needed', () => {
+    expect(balanceWorthLine(account(250, 500))).toBe('₺2,50 değerinde · kullanmak için en az 500 puan gerekir');
+  });
+
+  test('at the minimum or above it says the points can be spent', () => {
+    expect(balanceWorthLine(account(500, 500))).toBe('₺5,00 değerinde · ödeme adımında kullanabilirsin');
+    expect(balanceWorthLine(account(1234, 500))).toBe('₺12,34 değerinde · ödeme adımında kullanabilirsin');
+  });
+});
+
+describe('how points work', () => {
+  test.each<[number, string]>([
+    [1.5, '1,5'],
+    [2.0, '2'],
+    [0.25, '0,25'],
+  ])('earning %p points per lira reads %p', (rate, text) => {
+    expect(earnRateText(rate)).toBe(text);
+  });
+
+  test.each<[number, number]>([
+    [0.01, 100],
+    [0.004, 250],
+    [0, 0],
+    [2.5, 0],
+  ])('a point worth %p lira: %p points make one lira', (value, points) => {
+    expect(pointsPerLiraOfDiscount(value)).toBe(points);
+  });
+});
+
+describe('a movement', () => {
+  test.each<[string, string]>([
+    ['earn', 'Puan kazandın'],
+    ['redeem', 'Puan kullandın'],
+    ['refund', 'Puanın iade edildi'],
+    ['reverse', 'Puan geri alındı'],
+    ['adjust', 'Puan düzeltmesi'],
+    ['bonus', 'Puan düzeltmesi'],
+  ])('%p is titled %p', (kind, title) => {
+    expect(entryTitle(kind)).toBe(title);
+  });
+
+  test('points taken show the real minus sign in dark, points gained a plus in green', () => {
+    expect(entryPointsText(-120)).toEqual({ text: '\u2212120', gained: false });
+    expect(entryPointsText(1500)).toEqual({ text: '+1.500', gained: true });
+  });
+
+  test('the note and the time, or the time alone; without "at" the time the answer was read', () => {
+    const readAt = new Date(2026, 0, 5, 9, 7);
+    const format = (at: Date) => at.toISOString();
+    const noted = LoyaltyEntry.fromJson({ points: 10, note: '  Sipariş KV-1 ', at: '2026-01-04T10:00:00Z' }, readAt);
+    expect(entryDetail(noted, format)).toBe('Sipariş KV-1 · 2026-01-04T10:00:00.000Z');
+    const bare = LoyaltyEntry.fromJson({ points: 10, note: '   ' }, readAt);
+    expect(entryDetail(bare, format)).toBe(readAt.toISOString());
+  });
+});
