@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Benchmark, not a test: prints the JavaScript size of the web export, raw and gzip, per file and
-// in total. Builds the export first when it is stale.
+// Benchmark, not a test: prints the JavaScript size of the web export, raw and gzip, per file,
+// for the scripts the entry page loads itself (the first screen) and in total. Builds the export
+// first when it is stale. `npm run bench:speed` sets these beside a blank app's.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { buildWebExport, webExportIsStale } from './web_export.mjs';
 
 const dist = new URL('../app/dist', import.meta.url).pathname;
-if (webExportIsStale()) buildWebExport();
+if (webExportIsStale()) await buildWebExport();
 
 function javascriptFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -28,4 +29,9 @@ for (const file of javascriptFiles(dist)) {
   gzip += zipped;
   console.log(`${relative(dist, file)}: ${kib(bytes.length)} raw, ${kib(zipped)} gzip`);
 }
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => readFileSync(join(dist, match[1])));
+const entryRaw = entry.reduce((sum, bytes) => sum + bytes.length, 0);
+const entryGzip = entry.reduce((sum, bytes) => sum + gzipSync(bytes, { level: 9 }).length, 0);
+console.log(`first screen (scripts of the entry page): ${kib(entryRaw)} raw, ${kib(entryGzip)} gzip`);
 console.log(`web export JavaScript: ${kib(raw)} raw, ${kib(gzip)} gzip`);

@@ -1,9 +1,12 @@
 import assert from "node:assert/strict";
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import path from "node:path";
 import { after, before, describe, test } from "node:test";
 import { testStore, type TestStore } from "./helpers.js";
+
+const ENTRY = "console.log('giriş');\n".repeat(200);
 
 describe("web export", () => {
   let webDir: string;
@@ -18,6 +21,12 @@ describe("web export", () => {
     writeFileSync(path.join(webDir, "cart", "index.html"), "<html>sepet</html>");
     writeFileSync(path.join(webDir, "product", "[id].html"), "<html>ürün</html>");
     writeFileSync(path.join(webDir, "_expo", "app.js"), "console.log(1)");
+    mkdirSync(path.join(webDir, "_expo", "static", "js"), { recursive: true });
+    writeFileSync(path.join(webDir, "_expo", "static", "js", "entry-abc.js"), ENTRY);
+    writeFileSync(path.join(webDir, "_expo", "static", "js", "entry-abc.js.br"), brotliCompressSync(ENTRY));
+    writeFileSync(path.join(webDir, "_expo", "static", "js", "entry-abc.js.gz"), gzipSync(ENTRY));
+    mkdirSync(path.join(webDir, "fonts"));
+    for (const name of ["Sans_400.0123456789ab.woff2", "ionicons.woff2", "fonts.css"]) writeFileSync(path.join(webDir, "fonts", name), name);
     store = await testStore({ settings: { webDir } });
   });
   after(async () => {
@@ -47,6 +56,43 @@ describe("web export", () => {
   test("serves files as they are and does not answer missing files with the entry page", async () => {
     assert.equal((await get("/_expo/app.js")).body, "console.log(1)");
     assert.equal((await get("/_expo/missing.js")).statusCode, 404);
+  });
+
+  test("sends the precompressed copy the client accepts, brotli first, and the plain file otherwise", async () => {
+    const url = "/_expo/static/js/entry-abc.js";
+    const cases: [string | undefined, string | undefined][] = [
+      ["gzip, deflate, br", "br"],
+      ["gzip", "gzip"],
+      [undefined, undefined],
+    ];
+    for (const [accepted, encoding] of cases) {
+      const response = await store.app.inject({ method: "GET", url, headers: accepted ? { "accept-encoding": accepted } : {} });
+      assert.equal(response.statusCode, 200, String(accepted));
+      assert.equal(response.headers["content-encoding"], encoding, String(accepted));
+      assert.match(String(response.headers["content-type"]), /javascript/);
+      assert.match(String(response.headers.vary), /accept-encoding/i);
+      const decode = encoding === "br" ? brotliDecompressSync : encoding === "gzip" ? gunzipSync : (bytes: Buffer) => bytes;
+      assert.equal(decode(response.rawPayload).toString(), ENTRY);
+    }
+  });
+
+  test("hashed build files are cached for a year as immutable; pages are revalidated", async () => {
+    const cases: [string, string][] = [
+      ["/_expo/static/js/entry-abc.js", "public, max-age=31536000, immutable"],
+      ["/fonts/Sans_400.0123456789ab.woff2", "public, max-age=31536000, immutable"],
+      ["/fonts/ionicons.woff2", "no-cache"],
+      ["/fonts/fonts.css", "no-cache"],
+      ["/", "no-cache"],
+      ["/checkout", "no-cache"],
+      ["/product/sut", "no-cache"],
+    ];
+    for (const [url, rule] of cases) {
+      const response = await store.app.inject({ method: "GET", url, headers: { "accept-encoding": "br" } });
+      assert.equal(response.headers["cache-control"], rule, url);
+    }
+    const page = await get("/");
+    const again = await store.app.inject({ method: "GET", url: "/", headers: { "if-none-match": String(page.headers.etag) } });
+    assert.equal(again.statusCode, 304, "a revalidated page that did not change is not sent again");
   });
 
   test("unknown API paths stay JSON 404s", async () => {

@@ -1,19 +1,17 @@
-import { useFonts } from 'expo-font';
 import { ThemeProvider } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../core/gesture_root';
 import { createAppRouter } from '../core/router/app_router';
 import { APP_NAME } from '../core/router/document_title';
 import { DocumentTitle } from '../core/router/document_title_view';
 import { RouteTracker } from '../core/router/route_tracker';
 import { RootStack } from '../core/router/root_stack';
 import { AppTheme } from '../core/theme/app_theme';
-import { FONT_ASSETS } from '../core/theme/fonts';
-import { Icon } from '../core/theme/icons';
+import { useShippedFonts } from '../core/theme/shipped_fonts';
 import { useAuthProvider } from '../providers/auth_hooks';
 import { AddressSheetHost } from '../widgets/address_modal';
 import { DialogHost } from '../widgets/dialog';
@@ -28,12 +26,10 @@ import type { AppServices } from './services';
 import { ORDER_PROVIDER, PUSH_PROVIDER } from './shared_objects';
 import { startApp, stopApp } from './startup';
 
-const SHIPPED_FONTS = { ...FONT_ASSETS, ...Icon.font };
-
 /** The root view: waits for start-up and the shipped fonts, then shows the screens the router chooses. */
 export function MarketApp() {
   const [composition, setComposition] = useState<Composition<AppServices> | null>(null);
-  const [fontsLoaded, fontError] = useFonts(SHIPPED_FONTS);
+  const fontsReady = useShippedFonts();
 
   useEffect(() => {
     let shown = true;
@@ -47,19 +43,19 @@ export function MarketApp() {
     };
   }, []);
 
-  // Until the local store is open and the fonts are registered nothing but the launch screen is
-  // shown; a font that cannot be registered falls back to the system face rather than blocking.
-  if (!composition || (!fontsLoaded && !fontError)) return null;
+  // Until the local store is open and (on phones) the fonts are registered nothing but the
+  // launch screen is shown.
+  if (!composition || !fontsReady) return null;
 
   return (
     <CompositionProvider value={composition}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <ThemeProvider value={AppTheme.lightTheme.navigation}>
             <AppScreens />
           </ThemeProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </CompositionProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { PlatformForegroundState } from '../core/app_state';
-import { ExpoPushMessaging } from '../core/push/expo_push_messaging';
+import { platformPushMessaging } from '../core/push/platform_push_messaging';
 import { AddressProvider } from '../providers/address_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { CartProvider } from '../providers/cart_provider';
@@ -10,7 +10,7 @@ import { FavoritesProvider } from '../providers/favorites_provider';
 import { OrderProvider } from '../providers/order_provider';
 import { PushProvider } from '../providers/push_provider';
 import { platformTokenVault } from '../core/storage/token_vault';
-import { platformSecureRandom } from '../core/utils/secure_random';
+import { platformSecureRandom } from '../core/utils/platform_secure_random';
 import type { SharedDefinition } from './composition';
 import type { AppServices } from './services';
 
@@ -58,7 +58,7 @@ export const PUSH_PROVIDER: SharedDefinition<PushProvider, AppServices> = {
   name: 'PushProvider',
   create: (composition) => {
     const { services } = composition;
-    const push = new PushProvider(services.api, services.store, new ExpoPushMessaging(), new PlatformForegroundState(), {
+    const push = new PushProvider(services.api, services.store, platformPushMessaging(), new PlatformForegroundState(), {
       openSettings: () => Linking.openSettings(),
       installId: () => composition.get(CATALOG_PROVIDER).deviceId,
     });

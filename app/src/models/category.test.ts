@@ -1,4 +1,5 @@
-import { Category, Subcategory } from './category';
+import { Icon } from '../core/theme/icons';
+import { AISLE_ICONS, Category, Subcategory } from './category';
 import { FormatError } from './json_reader';
 
 describe('Category', () => {
@@ -13,12 +14,17 @@ describe('Category', () => {
       subcategories: [{ id: 31, slug: 'peynir', name: 'Peynir', productCount: 4 }, 'x', null],
     });
     expect(aisle).toMatchObject({ id: '3', slug: 'sut', color: '#FFF', imageUrl: '', productCount: 12 });
-    expect(aisle.iconData).toBe('egg-alt');
+    expect(aisle.iconData).toBe('egg-outline');
     expect(aisle.subcategories).toEqual([new Subcategory('31', 'peynir', 'Peynir', 4)]);
   });
 
   test.each([['unknown_key'], [undefined]])('icon %p shows the shopping basket', (icon) => {
-    expect(Category.fromJson({ id: 1, icon: icon ?? null }).iconData).toBe('shopping-basket');
+    expect(Category.fromJson({ id: 1, icon: icon ?? null }).iconData).toBe('basket-outline');
+  });
+
+  test('every aisle key the backend names is drawn with a glyph of the app icon set', () => {
+    const missing = Object.entries(AISLE_ICONS).filter(([, glyph]) => !(glyph in Icon.glyphMap));
+    expect(missing).toEqual([]);
   });
 
   test('a shelf of the wrong shape fails the aisle', () => {

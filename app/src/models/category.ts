@@ -1,55 +1,53 @@
-import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { JsonObject } from '../core/api/json';
+import type { IconName } from '../core/theme/icons';
 import { orNull, readId, readOptionalText, readOptionalWhole, readRecords, readText } from './json_reader';
 
-/** A glyph of the Material icon font that the app draws icons with. */
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** The backend names aisle icons by Material Symbols keys; unknown keys show the basket. */
-const AISLE_ICONS: Readonly<Record<string, MaterialIconName>> = {
-  bakery_dining: 'bakery-dining',
-  eco: 'eco',
-  breakfast_dining: 'breakfast-dining',
-  egg_alt: 'egg-alt',
-  set_meal: 'set-meal',
-  restaurant: 'restaurant',
-  local_drink: 'local-drink',
-  kitchen: 'kitchen',
-  local_cafe: 'local-cafe',
-  icecream: 'icecream',
-  cleaning_services: 'cleaning-services',
-  cookie: 'cookie',
-  spa: 'spa',
-  liquor: 'liquor',
-  local_florist: 'local-florist',
-  local_grocery_store: 'local-grocery-store',
-  child_care: 'child-care',
-  shopping_basket: 'shopping-basket',
-  pets: 'pets',
-  home: 'home',
-  beach_access: 'beach-access',
-  checkroom: 'checkroom',
-  toys: 'toys',
-  medication: 'medication',
-  celebration: 'celebration',
-  face: 'face',
-  edit: 'edit',
-  baby_changing_station: 'baby-changing-station',
-  sports_soccer: 'sports-soccer',
-  lightbulb: 'lightbulb',
-  cable: 'cable',
-  hardware: 'hardware',
-  outdoor_grill: 'outdoor-grill',
-  local_pizza: 'local-pizza',
-  rice_bowl: 'rice-bowl',
-  soup_kitchen: 'soup-kitchen',
+/**
+ * The backend names aisle icons by Material Symbols keys; each is drawn with the nearest glyph
+ * of the app's icon set, and unknown keys show the basket.
+ */
+export const AISLE_ICONS: Readonly<Record<string, IconName>> = {
+  bakery_dining: 'pizza-outline',
+  eco: 'leaf-outline',
+  breakfast_dining: 'cafe-outline',
+  egg_alt: 'egg-outline',
+  set_meal: 'fish-outline',
+  restaurant: 'restaurant-outline',
+  local_drink: 'water-outline',
+  kitchen: 'snow-outline',
+  local_cafe: 'cafe-outline',
+  icecream: 'ice-cream-outline',
+  cleaning_services: 'brush-outline',
+  cookie: 'nutrition-outline',
+  spa: 'flower-outline',
+  liquor: 'wine-outline',
+  local_florist: 'rose-outline',
+  local_grocery_store: 'cart-outline',
+  child_care: 'happy-outline',
+  shopping_basket: 'basket-outline',
+  pets: 'paw-outline',
+  home: 'home-outline',
+  beach_access: 'umbrella-outline',
+  checkroom: 'shirt-outline',
+  toys: 'game-controller-outline',
+  medication: 'medical-outline',
+  celebration: 'balloon-outline',
+  face: 'person-circle-outline',
+  edit: 'create-outline',
+  baby_changing_station: 'body-outline',
+  sports_soccer: 'football-outline',
+  lightbulb: 'bulb-outline',
+  cable: 'flash-outline',
+  hardware: 'hammer-outline',
+  outdoor_grill: 'flame-outline',
+  local_pizza: 'pizza-outline',
+  rice_bowl: 'restaurant-outline',
+  soup_kitchen: 'bonfire-outline',
 };
 
-export function categoryIcon(key: string | undefined): MaterialIconName {
+export function categoryIcon(key: string | undefined): IconName {
   const known = key !== undefined && Object.prototype.hasOwnProperty.call(AISLE_ICONS, key);
-  return known ? AISLE_ICONS[key] : 'shopping-basket';
+  return known ? AISLE_ICONS[key] : 'basket-outline';
 }
 
 /** A shelf inside an aisle. */
@@ -111,7 +109,7 @@ export class Category {
     });
   }
 
-  get iconData(): MaterialIconName {
+  get iconData(): IconName {
     return categoryIcon(this.icon);
   }
 

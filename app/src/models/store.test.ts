@@ -1,6 +1,7 @@
 import type { JsonObject } from '../core/api/json';
 import { FormatError } from './json_reader';
-import { AssistantConfig, Bootstrap, LinkTarget, MenuPage, PromoBanner, Story, StorySlide } from './store';
+import { Icon } from '../core/theme/icons';
+import { AssistantConfig, Bootstrap, LinkTarget, MENU_ICONS, MenuPage, PromoBanner, Story, StorySlide } from './store';
 
 describe('Bootstrap.fromJson', () => {
   test('an empty object is the default storefront', () => {
@@ -113,4 +114,9 @@ describe('storefront records', () => {
       expect(MenuPage.fromJson({ slug: 'x', icon }).iconData).toBe(glyph);
     },
   );
+
+  test('every menu icon word is drawn with a glyph of the app icon set', () => {
+    const missing = Object.entries(MENU_ICONS).filter(([, glyph]) => !(glyph in Icon.glyphMap));
+    expect(missing).toEqual([]);
+  });
 });

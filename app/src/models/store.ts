@@ -212,7 +212,7 @@ export const Story = {
 };
 
 /** The account menu draws its rows with the app's own icon set. */
-const MENU_ICONS: Readonly<Record<string, IconName>> = {
+export const MENU_ICONS: Readonly<Record<string, IconName>> = {
   document: 'document-text-outline',
   help: 'help-circle-outline',
   truck: 'bicycle-outline',

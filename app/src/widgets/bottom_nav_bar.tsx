@@ -14,9 +14,11 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Observable } from '../core/observable';
 import { sans } from '../core/theme/fonts';
 import { Icon, type IconName } from '../core/theme/icons';
 import { Palette } from '../core/theme/palette';
+import { useObservable } from '../core/use_observable';
 import { useCart } from '../providers/cart_hooks';
 import type { CartProvider } from '../providers/cart_provider';
 import { BumpOnChange, Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
@@ -34,26 +36,43 @@ const INACTIVE_LABEL = '#B5B0AA';
 
 type SetVisible = (visible: boolean) => void;
 
-const NavVisibilityContext = createContext<{ visible: boolean; setVisible: SetVisible }>({
-  visible: true,
-  setVisible: () => undefined,
-});
+/**
+ * Whether the bar is shown. An observable rather than React state of the shell: the screens
+ * only write it (on scroll, for a sheet), so a change redraws the bar and the few views that
+ * read it, never the lists under it.
+ */
+export class NavBarVisibility extends Observable {
+  private _visible = true;
 
-/** The tab shell's visibility state; screens inside change it through the hooks below. */
-export function NavVisibilityProvider({ children }: { children: ReactNode }) {
-  const [visible, setVisible] = useState(true);
-  const value = useMemo(() => ({ visible, setVisible }), [visible]);
-  return <NavVisibilityContext.Provider value={value}>{children}</NavVisibilityContext.Provider>;
+  get visible(): boolean {
+    return this._visible;
+  }
+
+  readonly setVisible: SetVisible = (visible) => {
+    if (visible === this._visible) return;
+    this._visible = visible;
+    this.notifyListeners();
+  };
 }
 
-/** Sends a visibility to the bar, e.g. to hide it while a sheet is open. */
+const NavVisibilityContext = createContext<NavBarVisibility>(new NavBarVisibility());
+
+/** The tab shell's visibility; screens inside change it through the hooks below. */
+export function NavVisibilityProvider({ children }: { children: ReactNode }) {
+  const [visibility] = useState(() => new NavBarVisibility());
+  return <NavVisibilityContext.Provider value={visibility}>{children}</NavVisibilityContext.Provider>;
+}
+
+/** Sends a visibility to the bar, e.g. to hide it while a sheet is open; reading nothing, it redraws nothing. */
 export function useNavVisibilityNotification(): SetVisible {
   return useContext(NavVisibilityContext).setVisible;
 }
 
+const selectVisible = (visibility: NavBarVisibility) => visibility.visible;
+
 /** Whether the bar is shown, for views that float just above it (the cart's checkout button). */
 export function useNavBarVisible(): boolean {
-  return useContext(NavVisibilityContext).visible;
+  return useObservable(useContext(NavVisibilityContext), selectVisible);
 }
 
 /** Scroll-view props for a tab's main vertical list: the bar hides going down, shows going up. */
@@ -132,7 +151,8 @@ const selectItemCount = (cart: CartProvider) => cart.itemCount;
 
 /** The floating bottom bar of the tab shell, with the handle that brings it back. */
 export function BottomNavBar({ state, navigation }: BottomTabBarProps) {
-  const { visible, setVisible } = useContext(NavVisibilityContext);
+  const setVisible = useNavVisibilityNotification();
+  const visible = useNavBarVisible();
   const keyboardUp = useKeyboardHeight() > 0;
   const insets = useSafeAreaInsets();
   const bottom = insets.bottom > 0 ? insets.bottom : 16;

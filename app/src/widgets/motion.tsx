@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -16,74 +14,11 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { formatPrice } from '../core/utils/format';
+import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue, useReducedMotion } from './motion_basics';
+import { usePressShrink } from './tap_motion';
 
-/** An animated value kept for the life of the view (react-native-web lacks the built-in hook). */
-export function useAnimatedValue(initial: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(initial));
-  return value;
-}
-
-/** Native-driven animations where the platform has a native driver; the web animates in JS. */
-export const NATIVE_DRIVER = Platform.OS !== 'web';
-
-export const Curves = {
-  easeOutQuint: Easing.out(Easing.poly(5)),
-  easeOutCubic: Easing.out(Easing.cubic),
-  easeInCubic: Easing.in(Easing.cubic),
-  easeOut: Easing.out(Easing.ease),
-} as const;
-
-/**
- * The platform's reduced-motion setting, read once at start and followed afterwards. Until the
- * first answer arrives motion is allowed, which is the platform default.
- */
-class ReducedMotionSetting {
-  private _reduced = false;
-  private _started = false;
-  private readonly _listeners = new Set<() => void>();
-
-  get reduced(): boolean {
-    this._start();
-    return this._reduced;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._start();
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
-  readonly snapshot = (): boolean => this.reduced;
-
-  private _start(): void {
-    if (this._started) return;
-    this._started = true;
-    AccessibilityInfo.addEventListener?.('reduceMotionChanged', (value: boolean) => this._set(value));
-    AccessibilityInfo.isReduceMotionEnabled?.()
-      ?.then((value) => this._set(value))
-      .catch(() => undefined);
-  }
-
-  private _set(value: boolean): void {
-    if (value === this._reduced) return;
-    this._reduced = value;
-    for (const listener of [...this._listeners]) listener();
-  }
-}
-
-const reducedMotion = new ReducedMotionSetting();
-
-export const Motion = {
-  /** Zero when the platform asks for reduced motion, otherwise the duration. */
-  of(duration: number): number {
-    return reducedMotion.reduced ? 0 : duration;
-  },
-  get reduced(): boolean {
-    return reducedMotion.reduced;
-  },
-} as const;
+export { bumpScaleAt, Curves, Motion, NATIVE_DRIVER, useAnimatedValue, useReducedMotion } from './motion_basics';
+export { BumpOnChange, type BumpOnChangeProps, usePressShrink } from './tap_motion';
 
 /**
  * A value that eases to `target` each time the target changes, over `duration` (through
@@ -107,15 +42,6 @@ export function useEasedValue(
     return () => animation.stop();
   }, [target, value, duration, easing, nativeDriver]);
   return value;
-}
-
-/** Whether the platform asks for reduced motion; the view redraws when the setting changes. */
-export function useReducedMotion(): boolean {
-  return useSyncExternalStore(reducedMotion.subscribe, reducedMotion.snapshot, reducedMotion.snapshot);
-}
-
-function timing(value: Animated.Value, toValue: number, duration: number, easing: (t: number) => number) {
-  return Animated.timing(value, { toValue, duration: Motion.of(duration), easing, useNativeDriver: NATIVE_DRIVER });
 }
 
 export interface PressScaleProps extends Omit<PressableProps, 'style' | 'children'> {
@@ -149,56 +75,6 @@ export function PressScale({ children, scale = 0.97, enabled = true, style, onPr
       <Animated.View style={[style, shrink.style]}>{children}</Animated.View>
     </Pressable>
   );
-}
-
-/**
- * The shrink of `PressScale` for views that lay out their pressable themselves: the scale while a
- * finger is down and the return, both ease-out quintic; still when disabled or with reduced motion.
- */
-export function usePressShrink(scale: number, downMs: number, upMs: number, enabled = true) {
-  const value = useAnimatedValue(1);
-  return {
-    style: { transform: [{ scale: value }] },
-    onPressIn: () => {
-      if (enabled && !Motion.reduced) timing(value, scale, downMs, Curves.easeOutQuint).start();
-    },
-    onPressOut: () => timing(value, 1, upMs, Curves.easeOutQuint).start(),
-  };
-}
-
-/** The pulse of `BumpOnChange`: 1 + 0.22 × sin(π × easeOutQuint(t)). */
-export function bumpScaleAt(t: number): number {
-  return 1 + 0.22 * Math.sin(Math.PI * Curves.easeOutQuint(Math.min(Math.max(t, 0), 1)));
-}
-
-const BUMP_SAMPLES = Array.from({ length: 21 }, (_, index) => index / 20);
-
-export interface BumpOnChangeProps {
-  value: unknown;
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** Pulses the child once over 320 ms each time `value` changes; never with reduced motion. */
-export function BumpOnChange({ value, children, style }: BumpOnChangeProps) {
-  const progress = useAnimatedValue(1);
-  const shown = useRef(value);
-
-  useEffect(() => {
-    if (Object.is(shown.current, value)) return;
-    shown.current = value;
-    if (Motion.reduced) return;
-    progress.setValue(0);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 320,
-      easing: Easing.linear,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [value, progress]);
-
-  const scale = progress.interpolate({ inputRange: BUMP_SAMPLES, outputRange: BUMP_SAMPLES.map(bumpScaleAt) });
-  return <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>;
 }
 
 export interface AnimatedPriceProps {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
@@ -14,11 +13,10 @@ import {
 } from 'react-native';
 
 import { haptics } from '../core/haptics';
-import { Icon, Palette, sans, signStyle } from '../core/theme';
+import { Icon, Palette, sans, signStyle, type IconName } from '../core/theme';
 import { clamp } from '../core/utils/clamp';
 import { formatPrice, trUpper } from '../core/utils/format';
 import { packshotLabel, sizeLabel } from '../core/utils/packshot';
-import type { MaterialIconName } from '../models/category';
 import type { Product } from '../models/product';
 import type { CartProvider } from '../providers/cart_provider';
 import { useCartProvider, useCartQuantity } from '../providers/cart_hooks';
@@ -547,7 +545,7 @@ export function ProductStageImage({ url, iconSize, inset, radius, onError }: Pro
 export interface PackshotProps {
   name: string;
   brand?: string;
-  icon: MaterialIconName;
+  icon: IconName;
   size: number;
   /** Room kept free at the bottom, e.g. under a card's cart control. */
   clearBottom?: number;
@@ -580,7 +578,7 @@ export function Packshot({ name, brand, icon, size, clearBottom = 0 }: PackshotP
       onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
     >
       {label === undefined ? (
-        <MaterialIcons name={icon} size={1.6 * size} color={Palette.muted} />
+        <Icon name={icon} size={1.6 * size} color={Palette.muted} />
       ) : (
         <>
           <Text
@@ -616,7 +614,7 @@ export interface ProductPlaceholderProps {
 
 /** The packshot with the icon of the product's aisle, or a basket while the aisle is unknown. */
 export function ProductPlaceholder({ product, size, clearBottom }: ProductPlaceholderProps) {
-  const icon = useCatalog((catalog) => catalog.categoryById(product.categoryId)?.iconData ?? 'shopping-basket');
+  const icon = useCatalog((catalog) => catalog.categoryById(product.categoryId)?.iconData ?? 'basket-outline');
   return <Packshot name={product.name} brand={product.brand} icon={icon} size={size} clearBottom={clearBottom} />;
 }
 

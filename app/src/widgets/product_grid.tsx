@@ -116,6 +116,8 @@ function ProductShelfRowView({ products, sideMargin }: ProductShelfRowProps) {
       keyExtractor={(product) => product.id}
       renderItem={renderItem}
       ItemSeparatorComponent={ShelfGap}
+      // A phone shows under three cards of a row; the rest follow after the first paint.
+      initialNumToRender={4}
       showsHorizontalScrollIndicator={false}
       style={{ height, flexGrow: 0 }}
       contentContainerStyle={{ paddingHorizontal: sideMargin }}

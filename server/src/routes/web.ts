@@ -18,6 +18,17 @@ Mağaza arayüzü <code>/api</code> altında hizmet veriyor.</p>
 const FILE_TYPES = /\.(?:html?|js|mjs|css|map|json|webmanifest|txt|ico|png|jpe?g|gif|webp|svg|woff2?|ttf|otf)$/i;
 const looksLikeFile = (url: string): boolean => FILE_TYPES.test(url.split("?")[0] ?? "");
 
+/** Files the export names by their content's hash: they never change under their name. */
+const HASHED_FILE = /[\\/](?:_expo[\\/]static|assets)[\\/]|\.[0-9a-f]{12}\.woff2(?:\.(?:br|gz))?$/;
+const IMMUTABLE = "public, max-age=31536000, immutable";
+/** Pages and other unhashed files: kept, but checked with the server (ETag) before each use. */
+const REVALIDATE = "no-cache";
+
+/** The cache rule of an exported file, by its path on disk (a compressed copy counts as its original). */
+export function cacheControlFor(filePath: string): string {
+  return HASHED_FILE.test(filePath) ? IMMUTABLE : REVALIDATE;
+}
+
 /**
  * The exported page of a path with a dynamic last segment: "/product/sut-1l" is served by
  * "product/[id].html". Null when the export has none.
@@ -39,7 +50,8 @@ function dynamicPage(webDir: string, urlPath: string): string | null {
 /**
  * Serves the artwork of the catalogue under /api/assets and the app's web export at "/":
  * each path gets its exported page, and deep links without one get the entry page.
- * Unknown /api paths stay JSON 404s.
+ * Unknown /api paths stay JSON 404s. The export script writes a brotli and a gzip copy beside
+ * each text file; those are sent to clients that accept them.
  */
 export async function webRoutes(app: FastifyInstance, webDir: string): Promise<void> {
   if (existsSync(ASSETS_DIR)) {
@@ -48,7 +60,16 @@ export async function webRoutes(app: FastifyInstance, webDir: string): Promise<v
   const hasExport = existsSync(path.join(webDir, "index.html"));
   if (hasExport) {
     // "/checkout" is checkout.html and "/cart" is cart/index.html in the export.
-    await app.register(fastifyStatic, { root: webDir, prefix: "/", wildcard: true, index: ["index.html"], extensions: ["html"] });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: "/",
+      wildcard: true,
+      index: ["index.html"],
+      extensions: ["html"],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header("cache-control", cacheControlFor(filePath)),
+    });
   } else {
     app.get("/", async (_request, reply) => reply.type("text/html; charset=utf-8").send(MISSING_EXPORT_NOTE));
   }

@@ -1,36 +1,20 @@
-import { BarlowCondensed_700Bold } from '@expo-google-fonts/barlow-condensed/700Bold';
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import type { TextStyle } from 'react-native';
 
-/**
- * The two typefaces ship inside the app; only the weights below are bundled, so nothing is
- * fetched at run time and the web export carries no unused font files.
- */
-export const FONT_ASSETS = {
-  BarlowCondensed_700Bold,
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-} as const;
+import { fontStack } from './font_stack';
 
 export type SansWeight = 400 | 500 | 600 | 700 | 800;
 
-const SANS_FAMILY: Readonly<Record<SansWeight, keyof typeof FONT_ASSETS>> = {
-  400: 'PlusJakartaSans_400Regular',
-  500: 'PlusJakartaSans_500Medium',
-  600: 'PlusJakartaSans_600SemiBold',
-  700: 'PlusJakartaSans_700Bold',
-  800: 'PlusJakartaSans_800ExtraBold',
+/** The family of each weight of Plus Jakarta Sans; the names under which the fonts are shipped. */
+const SANS_FAMILY: Readonly<Record<SansWeight, string>> = {
+  400: fontStack('PlusJakartaSans_400Regular'),
+  500: fontStack('PlusJakartaSans_500Medium'),
+  600: fontStack('PlusJakartaSans_600SemiBold'),
+  700: fontStack('PlusJakartaSans_700Bold'),
+  800: fontStack('PlusJakartaSans_800ExtraBold'),
 };
 
 /** The sign typeface: Barlow Condensed bold. */
-export const SIGN_FAMILY: keyof typeof FONT_ASSETS = 'BarlowCondensed_700Bold';
+export const SIGN_FAMILY = fontStack('BarlowCondensed_700Bold');
 
 /**
  * Text style of Plus Jakarta Sans at a weight. Each weight is its own font file, so the weight is

@@ -1,4 +1,4 @@
 export { AppTheme, type AppThemeData } from './app_theme';
-export { FONT_ASSETS, sans, signStyle, SIGN_FAMILY, type SansWeight } from './fonts';
+export { sans, signStyle, SIGN_FAMILY, type SansWeight } from './fonts';
 export { CHIP_TONES, Palette, type ChipTone, type PaletteRole } from './palette';
 export { Icon, type IconName } from './icons';

@@ -1,14 +1,7 @@
-import * as Crypto from 'expo-crypto';
-
 /** A cryptographically secure source of random bytes. */
 export interface SecureRandom {
   bytes(count: number): Uint8Array;
 }
-
-/** expo-crypto: the system's generator on phones, crypto.getRandomValues in the browser. */
-export const platformSecureRandom: SecureRandom = {
-  bytes: (count) => Crypto.getRandomBytes(count),
-};
 
 /**
  * A text of `length` characters, each drawn independently and uniformly from `alphabet`. Bytes

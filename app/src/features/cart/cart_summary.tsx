@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -39,7 +38,7 @@ export function FreeDeliveryMeter({ meter, note }: { meter: MeterState; note?: s
   return (
     <Panel padding={14} radius={16} style={styles.meter}>
       <View accessible accessibilityLabel={sentence} style={styles.meterLine}>
-        <MaterialIcons name="local-shipping" size={22} color={Palette.green} />
+        <Icon name="car-outline" size={22} color={Palette.green} />
         <Text style={styles.meterText}>
           {free ? (
             <Text style={styles.meterStrong}>{FREE_DELIVERY_TEXT}</Text>

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { Palette } from '../../core/theme';
+import { Icon, Palette } from '../../core/theme';
 import type { Category } from '../../models/category';
 import { Motion } from '../../widgets/motion';
 
@@ -28,7 +27,7 @@ export function AislePicture({ category, size, iconSize, fadeMs }: AislePictureP
   return (
     <>
       {image === '' || failed || !loaded ? (
-        <MaterialIcons name={category.iconData} size={iconSize} color={Palette.green} />
+        <Icon name={category.iconData} size={iconSize} color={Palette.green} />
       ) : null}
       {image !== '' && !failed ? (
         <Image

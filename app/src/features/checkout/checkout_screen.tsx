@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../core/api/api_exception';
 import { Icon, Palette, sans } from '../../core/theme';
-import { platformSecureRandom, randomText } from '../../core/utils/secure_random';
+import { platformSecureRandom } from '../../core/utils/platform_secure_random';
+import { randomText } from '../../core/utils/secure_random';
 import { OrderConflict } from '../../models/order';
 import type { PaymentOption } from '../../models/store';
 import type { Address } from '../../models/user';

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../../../test/support/render_in_app';
+import { watchRedraws } from '../../../test/ui/render_probe';
 import type { JsonObject, JsonValue } from '../../core/api/json';
 import { AddressSheetHost } from '../../widgets/address_modal';
+import { COMPACT_BAR_OFFSET } from './home_header';
 import { HomeScreen } from './home_screen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => false };
@@ -171,5 +173,19 @@ describe('aisle rail', () => {
     expect(mockRouter.navigate).toHaveBeenCalledWith('/categories');
     fireEvent.press(screen.getByLabelText('Süt, reyon 2'));
     expect(mockRouter.push).toHaveBeenCalledWith('/categories/sut');
+  });
+});
+
+describe('scrolling the storefront', () => {
+  test('past the header shows the compact bar and redraws no row of the list', async () => {
+    await renderHome({ store: noFees, shelves: [shelf('1', 'Raf 1'), shelf('2', 'Raf 2')] });
+    const probe = watchRedraws(screen.UNSAFE_root);
+    const list = screen.getByTestId('home-list');
+    for (const y of [40, COMPACT_BAR_OFFSET + 60, COMPACT_BAR_OFFSET + 400, 20]) {
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 844, width: 390 } } });
+    }
+    const redrawn = new Set(probe.redraws().map((redraw) => redraw.name));
+    expect(redrawn.has('CompactBar')).toBe(true);
+    for (const row of ['HomeScreen', 'HomeRow', 'ProductShelfRowView', 'ProductCardView']) expect(redrawn.has(row)).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -11,9 +11,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Observable } from '../../core/observable';
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
+import { useObservable } from '../../core/use_observable';
 import { StoreInfo, type HomeShelf, type PromoBanner } from '../../models/store';
+import type { CatalogProvider } from '../../providers/catalog_provider';
 import { useOrderProvider } from '../../providers/order_hooks';
 import { useHideOnScroll } from '../../widgets/bottom_nav_bar';
 import { ProductShelfRow } from '../../widgets/product_grid';
@@ -33,19 +36,43 @@ import { TabListEnd, usePullToRefresh, useWholeCatalog } from './pull_to_refresh
 
 type Item = HomeItem<HomeShelf, PromoBanner>;
 
-/** The storefront tab: everything comes from the catalogue and the shopper's active order. */
+/** Whether the compact bar is shown: written on scroll, read by the bar alone. */
+class CompactBarState extends Observable {
+  private _shown = false;
+
+  get shown(): boolean {
+    return this._shown;
+  }
+
+  set(shown: boolean): void {
+    if (shown === this._shown) return;
+    this._shown = shown;
+    this.notifyListeners();
+  }
+}
+
+const selectShown = (state: CompactBarState) => state.shown;
+
+function HomeCompactBar({ state }: { state: CompactBarState }) {
+  return <CompactBar visible={useObservable(state, selectShown)} />;
+}
+
+const renderItem: ListRenderItem<Item> = ({ item }) => <HomeRow item={item} />;
+
+/**
+ * The storefront tab: everything comes from the catalogue and the shopper's active order. The
+ * screen redraws only when the catalogue changes; scrolling and the bars above it do not reach
+ * the list, and each row redraws on its own.
+ */
 export function HomeScreen() {
   // Rebuilt on every change of the catalogue; the active-order card follows the orders itself.
   const catalog = useWholeCatalog();
   const orders = useOrderProvider();
-  const router = useRouter();
   const hideOnScroll = useHideOnScroll();
   const refreshControl = usePullToRefresh(() => Promise.all([catalog.refresh(), orders.refresh({ maxAgeMs: 0 })]));
-  const [compact, setCompact] = useState(false);
+  const [compact] = useState(() => new CompactBarState());
 
-  const bootstrap = catalog.bootstrap;
-  const store = bootstrap?.store ?? StoreInfo.defaults();
-  const categories = bootstrap?.categories ?? [];
+  const { bootstrap, store, categories } = storefrontOf(catalog);
   const items = homeItems<HomeShelf, PromoBanner>({
     hasStories: catalog.stories.length > 0,
     hasSliderBanners: catalog.sliderBanners.length > 0,
@@ -61,80 +88,7 @@ export function HomeScreen() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     hideOnScroll.onScroll(event);
-    const shown = event.nativeEvent.contentOffset.y > COMPACT_BAR_OFFSET;
-    if (shown !== compact) setCompact(shown);
-  };
-
-  const renderItem: ListRenderItem<Item> = ({ item }) => {
-    switch (item.kind) {
-      case 'header':
-        return <HomeHeader />;
-      case 'stories':
-        return (
-          <View style={styles.stories}>
-            <StoryRow />
-          </View>
-        );
-      case 'carousel':
-        return (
-          <View style={styles.block}>
-            <PromoCarousel banners={catalog.sliderBanners} />
-          </View>
-        );
-      case 'activeOrder':
-        return <ActiveOrderCard style={styles.block} />;
-      case 'storeClosed':
-        return (
-          <View style={styles.block}>
-            <StoreClosedNote message={store.closedMessage} />
-          </View>
-        );
-      case 'aisles':
-        return (
-          <View style={styles.block}>
-            <View style={styles.sectionHeader}>
-              <SectionHeader title="Reyonlar" onSeeAll={() => router.navigate('/categories')} />
-            </View>
-            <CategoryRail categories={categories} />
-          </View>
-        );
-      case 'skeleton':
-        return (
-          <Shimmer style={styles.skeletons}>
-            <View accessible accessibilityLabel="Raflar yükleniyor">
-              <ShelfSkeleton />
-              <ShelfSkeleton />
-            </View>
-          </Shimmer>
-        );
-      case 'error':
-        return <CatalogState message={catalog.error ?? ''} onRetry={() => void catalog.refresh()} />;
-      case 'shelf': {
-        const route = seeAllRoute(item.shelf);
-        return (
-          <View style={styles.block}>
-            <View style={styles.sectionHeader}>
-              <SectionHeader title={item.shelf.title} onSeeAll={route ? () => router.push(route) : undefined} />
-            </View>
-            <ProductShelfRow products={item.shelf.products} sideMargin={20} />
-          </View>
-        );
-      }
-      case 'deliveryNote':
-        return (
-          <View style={styles.block}>
-            <DeliveryNote threshold={store.freeShippingThreshold} fee={store.shippingFee} />
-          </View>
-        );
-      case 'strip':
-        return (
-          <View style={[styles.block, styles.side]}>
-            <PromoStrip banner={item.banner} />
-          </View>
-        );
-      case 'spacer':
-        return <TabListEnd />;
-    }
+    compact.set(event.nativeEvent.contentOffset.y > COMPACT_BAR_OFFSET);
   };
 
   return (
@@ -155,11 +109,96 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
       />
-      <CompactBar visible={compact} />
+      <HomeCompactBar state={compact} />
       <StoryViewerHost onStorySeen={(story) => catalog.markStorySeen(story)} />
     </View>
   );
 }
+
+/** The storefront's parts the rows read, with the store's defaults before the first answer. */
+function storefrontOf(catalog: CatalogProvider) {
+  const bootstrap = catalog.bootstrap;
+  return { bootstrap, store: bootstrap?.store ?? StoreInfo.defaults(), categories: bootstrap?.categories ?? [] };
+}
+
+/**
+ * One row of the storefront, memoised on its item: it redraws when the catalogue changes, not
+ * when the list scrolls or the bars above it come and go.
+ */
+const HomeRow = memo(function HomeRow({ item }: { item: Item }) {
+  const catalog = useWholeCatalog();
+  const router = useRouter();
+  const { store, categories } = storefrontOf(catalog);
+  switch (item.kind) {
+    case 'header':
+      return <HomeHeader />;
+    case 'stories':
+      return (
+        <View style={styles.stories}>
+          <StoryRow />
+        </View>
+      );
+    case 'carousel':
+      return (
+        <View style={styles.block}>
+          <PromoCarousel banners={catalog.sliderBanners} />
+        </View>
+      );
+    case 'activeOrder':
+      return <ActiveOrderCard style={styles.block} />;
+    case 'storeClosed':
+      return (
+        <View style={styles.block}>
+          <StoreClosedNote message={store.closedMessage} />
+        </View>
+      );
+    case 'aisles':
+      return (
+        <View style={styles.block}>
+          <View style={styles.sectionHeader}>
+            <SectionHeader title="Reyonlar" onSeeAll={() => router.navigate('/categories')} />
+          </View>
+          <CategoryRail categories={categories} />
+        </View>
+      );
+    case 'skeleton':
+      return (
+        <Shimmer style={styles.skeletons}>
+          <View accessible accessibilityLabel="Raflar yükleniyor">
+            <ShelfSkeleton />
+            <ShelfSkeleton />
+          </View>
+        </Shimmer>
+      );
+    case 'error':
+      return <CatalogState message={catalog.error ?? ''} onRetry={() => void catalog.refresh()} />;
+    case 'shelf': {
+      const route = seeAllRoute(item.shelf);
+      return (
+        <View style={styles.block}>
+          <View style={styles.sectionHeader}>
+            <SectionHeader title={item.shelf.title} onSeeAll={route ? () => router.push(route) : undefined} />
+          </View>
+          <ProductShelfRow products={item.shelf.products} sideMargin={20} />
+        </View>
+      );
+    }
+    case 'deliveryNote':
+      return (
+        <View style={styles.block}>
+          <DeliveryNote threshold={store.freeShippingThreshold} fee={store.shippingFee} />
+        </View>
+      );
+    case 'strip':
+      return (
+        <View style={[styles.block, styles.side]}>
+          <PromoStrip banner={item.banner} />
+        </View>
+      );
+    case 'spacer':
+      return <TabListEnd />;
+  }
+});
 
 interface CatalogStateProps {
   message: string;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -95,7 +94,7 @@ export function DeliveryNote({ threshold, fee }: DeliveryNoteProps) {
   return (
     <View style={styles.deliveryNote} accessible>
       <View style={styles.noteIcon}>
-        <MaterialIcons name="local-shipping" size={22} color={Palette.onYellow} />
+        <Icon name="car-outline" size={22} color={Palette.onYellow} />
       </View>
       <View style={styles.noteText}>
         <SignText text={`${liraText(threshold)} üzeri teslimat bedava`} size={20} color={Palette.onYellow} maxLines={2} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet } from 'react-native';
 
 import { Observable } from '../../core/observable';
@@ -6,7 +6,7 @@ import { useObservable } from '../../core/use_observable';
 import { openTarget } from '../../core/utils/links';
 import type { LinkTarget, Story } from '../../models/store';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
-import { StoryViewer } from './story_viewer';
+import { StoryViewer } from './story_viewer_loader';
 
 /** Time between closing the viewer and opening its link, so the two transitions do not collide. */
 export const FOLLOW_DELAY_MS = 60;
@@ -94,13 +94,15 @@ function ShownViewer({ request, onStorySeen }: { request: StoryViewerRequest } &
           },
         ]}
       >
-        <StoryViewer
-          stories={request.stories}
-          startIndex={request.startIndex}
-          onStorySeen={onStorySeen}
-          onClose={() => setShown(false)}
-          onFollow={follow}
-        />
+        <Suspense fallback={null}>
+          <StoryViewer
+            stories={request.stories}
+            startIndex={request.startIndex}
+            onStorySeen={onStorySeen}
+            onClose={() => setShown(false)}
+            onFollow={follow}
+          />
+        </Suspense>
       </Animated.View>
     </Modal>
   );

@@ -1,0 +1,2 @@
+/** On phones the viewer is part of the one bundle. */
+export { StoryViewer } from './story_viewer';

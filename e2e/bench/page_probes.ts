@@ -1,0 +1,139 @@
+// What the speed benchmark measures inside a page: React commits and the components each commit
+// rendered (through the hook React offers developer tools), long tasks, and frames.
+import type { BrowserContext, Page } from 'playwright-core';
+
+export interface CommitTally {
+  commits: number;
+  components: number;
+}
+
+/**
+ * Installed before any script of the page: counts React commits and, per commit, the function
+ * and class components that rendered in it. A fiber rendered when it is not the object that
+ * the previous commit held and React marked it as having performed work.
+ */
+function installCommitCounter(): void {
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const tally = { commits: 0, components: 0 };
+  let previous = new WeakSet<object>();
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  scope.__benchCommits = tally;
+  scope.__benchCountComponents = false;
+  scope.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id: number, root: { current: unknown }) => {
+      tally.commits += 1;
+      if (!scope.__benchCountComponents) return;
+      const seen = new WeakSet<object>();
+      type Fiber = { tag: number; flags: number; child: Fiber | null; sibling: Fiber | null };
+      const stack: Fiber[] = [root.current as Fiber];
+      while (stack.length > 0) {
+        const fiber = stack.pop() as Fiber;
+        seen.add(fiber);
+        if (COMPONENT_TAGS.has(fiber.tag) && !previous.has(fiber) && (fiber.flags & 1) === 1) tally.components += 1;
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      previous = seen;
+    },
+  };
+}
+
+/** Installed before any script: long tasks and their blocking time (the part above 50 ms). */
+function installLongTaskObserver(): void {
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const tasks: { start: number; duration: number }[] = [];
+  scope.__benchLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+export async function installProbes(context: BrowserContext, countComponents: boolean): Promise<void> {
+  // The functions below come compiled by esbuild, which names functions through a `__name` helper.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await context.addInitScript(installLongTaskObserver);
+  await context.addInitScript(installCommitCounter);
+  if (countComponents) await context.addInitScript(() => ((globalThis as Record<string, unknown>).__benchCountComponents = true));
+}
+
+export function readCommits(page: Page): Promise<CommitTally> {
+  return page.evaluate(() => ({ ...((globalThis as Record<string, unknown>).__benchCommits as CommitTally) }));
+}
+
+export interface LongTaskSummary {
+  count: number;
+  longestMs: number;
+  blockingMs: number;
+}
+
+/** Long tasks that started at or after `since` (page time). */
+export function readLongTasks(page: Page, since: number): Promise<LongTaskSummary> {
+  return page.evaluate((from) => {
+    const tasks = ((globalThis as Record<string, unknown>).__benchLongTasks as { start: number; duration: number }[]).filter(
+      (task) => task.start >= from,
+    );
+    return {
+      count: tasks.length,
+      longestMs: Math.max(0, ...tasks.map((task) => task.duration)),
+      blockingMs: tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    };
+  }, since);
+}
+
+/** The page time of the first animation frame at which `selector` matches an element. */
+export async function frameWhenShown(page: Page, selector: string, timeout = 30_000): Promise<number> {
+  const shown = await page.waitForFunction((css) => (document.querySelector(css) ? performance.now() : false), selector, {
+    polling: 'raf',
+    timeout,
+  });
+  return (await shown.jsonValue()) as number;
+}
+
+/**
+ * Scrolls the element (or the page) down by `distance` over `durationMs`, one step per frame,
+ * and counts the frames that came late: each gap between frames longer than 1.5 frames counts
+ * the frames it lost.
+ */
+export function scrollAndCountDroppedFrames(page: Page, selector: string, distance: number, durationMs: number): Promise<{ frames: number; dropped: number }> {
+  return page.evaluate(
+    ([css, length, duration]) =>
+      new Promise<{ frames: number; dropped: number }>((resolve) => {
+        const target = document.querySelector(css) as HTMLElement | null;
+        // react-native-web draws a ScrollView as a scrolling div inside the element with the test id.
+        const scroller =
+          [target, ...(target ? [...target.querySelectorAll('*')] : [])].find(
+            (element): element is HTMLElement => element instanceof HTMLElement && element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
+          ) ?? document.scrollingElement;
+        const frame = 1000 / 60;
+        let frames = 0;
+        let dropped = 0;
+        let start = 0;
+        let last = 0;
+        const step = (now: number) => {
+          if (start === 0) {
+            start = now;
+            last = now;
+          } else {
+            const gap = now - last;
+            frames += 1;
+            if (gap > 1.5 * frame) dropped += Math.round(gap / frame) - 1;
+            last = now;
+          }
+          const progress = Math.min(1, (now - start) / duration);
+          if (scroller) scroller.scrollTop = progress * length;
+          if (progress < 1) requestAnimationFrame(step);
+          else resolve({ frames, dropped });
+        };
+        requestAnimationFrame(step);
+      }),
+    [selector, distance, durationMs] as const,
+  );
+}
