@@ -9,7 +9,7 @@ const root = new URL('../..', import.meta.url).pathname;
 export interface Stack {
   /** The address that serves the app at "/" and the API at "/api". */
   baseUrl: string;
-  /** The server's data folder, for the admin command line. */
+  /** The server's data folder: for the admin command line, and for journeys that restock the store first. */
   dataDir: string;
   close(): Promise<void>;
 }

@@ -19,7 +19,7 @@ import { PageColumn } from '../widgets/page_column';
 import { PolicySheetHost } from '../widgets/policy_sheet';
 import { CompleteProfileSheetHost } from '../features/auth/complete_profile_sheet';
 import { TopToastHost } from '../widgets/top_toast';
-import { SortSheetHost } from '../features/categories/sort_sheet';
+import { SortSheetHost } from '../widgets/sort_sheet';
 import type { Composition } from './composition';
 import { CompositionProvider, useComposition } from './composition_context';
 import type { AppServices } from './services';

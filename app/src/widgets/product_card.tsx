@@ -26,6 +26,7 @@ import { usePricing } from '../providers/pricing_hooks';
 import { stockPhotoHosts } from '../core/config/picture_sources';
 import type { Pricing } from '../core/config/pricing';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue, usePressShrink } from './motion';
+import { HeroFlight } from './hero_flight';
 import { toggleSemantics } from './semantics';
 import { ShelfTag, unitLine } from './shelf_tag';
 import { ShelfEdge } from './store_ui';
@@ -663,10 +664,8 @@ function ProductCardView({ product, width, height }: ProductCardProps) {
   // Not a wrapping PressScale: the heart and the cart control must stay buttons of their own.
   const shrink = usePressShrink(0.97, 120, 180);
 
-  const open = () => {
-    const hero = new ProductHeroTag(product.id, serial);
-    router.push({ pathname: '/product/[id]', params: { id: product.id, hero: hero.hashKey } });
-  };
+  const hero = new ProductHeroTag(product.id, serial).hashKey;
+  const open = () => router.push({ pathname: '/product/[id]', params: { id: product.id, hero } });
 
   const corner =
     product.discountPercent >= 1 ? (
@@ -688,12 +687,14 @@ function ProductCardView({ product, width, height }: ProductCardProps) {
         accessibilityLabel={productCardLabel(product)}
       >
         <View style={{ height: layout.pictureHeight }}>
-          <ProductVisual
-            product={product}
-            placeholderSize={layout.placeholderSize}
-            inset={10}
-            clearBottom={layout.showControl ? 24 : 0}
-          />
+          <HeroFlight tag={hero} style={styles.fill}>
+            <ProductVisual
+              product={product}
+              placeholderSize={layout.placeholderSize}
+              inset={10}
+              clearBottom={layout.showControl ? 24 : 0}
+            />
+          </HeroFlight>
           {corner ? <View style={styles.cornerBadge}>{corner}</View> : null}
         </View>
         <ShelfEdge height={4} />

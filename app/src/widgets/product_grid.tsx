@@ -1,4 +1,6 @@
 import { router } from 'expo-router';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useMemo, type ReactElement, type Ref } from 'react';
 import {
   Animated,
   FlatList,
@@ -8,8 +10,8 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItem,
-  type StyleProp,
-  type ViewStyle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,36 +52,76 @@ export function gridLayout(availableWidth: number, fontScale: number): GridLayou
   return { columns, cellWidth, cellHeight: naturalCardHeight(cellWidth, fontScale), gap: GRID_GAP };
 }
 
+/** The products in rows of `columns`, for lists that draw a grid one row at a time. */
+export function gridRows<T>(items: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += columns) rows.push(items.slice(start, start + columns));
+  return rows;
+}
+
+export interface ProductGridRowProps {
+  products: readonly Product[];
+  layout: GridLayout;
+}
+
+/** One row of a grid: cards of the cell size, the gap between them and below the row. */
+export const ProductGridRow = memo(function ProductGridRow({ products, layout }: ProductGridRowProps) {
+  return (
+    <View style={[styles.gridRow, { height: layout.cellHeight + layout.gap, gap: layout.gap }]}>
+      {products.map((product) => (
+        <ProductCard key={product.id} product={product} width={layout.cellWidth} height={layout.cellHeight} />
+      ))}
+    </View>
+  );
+});
+
 export interface ProductGridProps {
   products: readonly Product[];
   /** The width the grid may use, side padding included; the page column's width by default. */
   width?: number;
-  style?: StyleProp<ViewStyle>;
+  /** Drawn above the first row and below the last, inside the same scrolling list. */
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  /** Called when the shopper scrolls within `endDistance` of the end. */
+  onNearEnd?: () => void;
+  endDistance?: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  listRef?: Ref<FlashListRef<Product[]>>;
 }
 
 /**
- * Products in rows of cards by the grid rule, 16 from both sides. It does not scroll itself: it
- * is a block inside a screen's list (sections of an aisle, a product list's body).
+ * Products in rows of cards by the grid rule, 16 from both sides, in a virtualizing list: only the
+ * rows near the screen are drawn, so a long list mounts as fast as a short one.
  */
-function ProductGridView({ products, width, style }: ProductGridProps) {
+function ProductGridView({ products, width, header, footer, onNearEnd, endDistance = 600, onScroll, listRef }: ProductGridProps) {
   const { fontScale } = useWindowDimensions();
   const contentWidth = useContentWidth();
-  const layout = gridLayout(width ?? contentWidth, fontScale);
+  const available = width ?? contentWidth;
+  // One layout object per width, so the memoized rows are not redrawn by their parent's changes.
+  const layout = useMemo(() => gridLayout(available, fontScale), [available, fontScale]);
+  const rows = gridRows(products, layout.columns);
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll?.(event);
+    if (onNearEnd && distanceToEnd(event.nativeEvent) < endDistance) onNearEnd();
+  };
   return (
-    <View style={[styles.grid, style]}>
-      {products.map((product, index) => (
-        <View
-          key={product.id}
-          style={{
-            marginLeft: index % layout.columns === 0 ? 0 : layout.gap,
-            marginTop: index < layout.columns ? 0 : layout.gap,
-          }}
-        >
-          <ProductCard product={product} width={layout.cellWidth} height={layout.cellHeight} />
-        </View>
-      ))}
-    </View>
+    <FlashList
+      ref={listRef}
+      data={rows}
+      keyExtractor={(row) => row[0].id}
+      renderItem={({ item }) => <ProductGridRow products={item} layout={layout} />}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onScroll={handleScroll}
+      scrollEventThrottle={32}
+      extraData={layout}
+    />
   );
+}
+
+/** How far the visible part of a scroll view is from the end of its content. */
+export function distanceToEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): number {
+  return contentSize.height - layoutMeasurement.height - contentOffset.y;
 }
 
 export const ProductGrid = Object.assign(ProductGridView, { delegate: gridLayout });
@@ -187,7 +229,7 @@ export function FloatingCartBar() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_SIDE_PADDING },
+  gridRow: { flexDirection: 'row', paddingHorizontal: GRID_SIDE_PADDING },
   barSlot: { position: 'absolute', left: 16, right: 16 },
   bar: {
     height: BAR_HEIGHT,

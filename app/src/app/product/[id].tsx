@@ -3,6 +3,6 @@ import { useLocalSearchParams } from 'expo-router';
 import { ProductDetailScreen } from '../../features/product/product_detail_screen';
 
 export default function Route() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <ProductDetailScreen id={id} />;
+  const { id, hero } = useLocalSearchParams<{ id: string; hero?: string }>();
+  return <ProductDetailScreen id={id} hero={hero} />;
 }

@@ -6,7 +6,7 @@ import { Icon } from '../../core/theme/icons';
 import type { Category, Subcategory } from '../../models/category';
 import { PressScale } from '../../widgets/motion';
 import { twoDigits } from '../home/category_rail';
-import { formatCount } from './aisle_header';
+import { formatCount } from '../../widgets/aisle_header';
 import { AislePicture } from './aisle_picture';
 
 const TILE = 58;

@@ -13,7 +13,7 @@ import { SignText, SkeletonBox, WoodHeader } from '../../widgets/store_ui';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { TabListEnd, usePullToRefresh, useWholeCatalog } from '../home/pull_to_refresh';
 import { SearchEntry } from '../home/search_entry';
-import { formatCount, ShelfMessage } from './aisle_header';
+import { formatCount, ShelfMessage } from '../../widgets/aisle_header';
 import { AisleRow } from './aisle_row';
 
 /** "12 reyon · 1.620 ürün": the parts that are known, joined; none when neither is. */

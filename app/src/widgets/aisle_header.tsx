@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, sans } from '../../core/theme';
-import { Icon } from '../../core/theme/icons';
-import { formatPoints } from '../../core/utils/format';
-import { DEFAULT_SORT_KEY, type ProductSort } from '../../models/product';
-import { Curves, Motion, NATIVE_DRIVER, PressScale, useAnimatedValue } from '../../widgets/motion';
-import { CircleIconButton, SignText } from '../../widgets/store_ui';
+import { Palette, sans } from '../core/theme';
+import { Icon } from '../core/theme/icons';
+import { formatPoints } from '../core/utils/format';
+import { DEFAULT_SORT_KEY, type ProductSort } from '../models/product';
+import { Curves, Motion, NATIVE_DRIVER, PressScale, useAnimatedValue } from './motion';
+import { CircleIconButton, SignText } from './store_ui';
 
 /** A product count the Turkish way, thousands grouped with "." (1500 → 1.500). */
 export function formatCount(count: number): string {
@@ -201,6 +201,7 @@ function Pill({ label, active, onPress }: { label: string; active: boolean; onPr
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <Animated.View
         style={[

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { productSort } from '../../models/product';
+import { productSort } from '../models/product';
 import { AisleTitle, formatCount, SortButton, SortIconButton, SubcategoryTabs } from './aisle_header';
 import { showSortSheet, SortSheetHost } from './sort_sheet';
 

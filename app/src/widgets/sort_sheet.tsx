@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, sans } from '../../core/theme';
-import { Icon } from '../../core/theme/icons';
-import { Observable } from '../../core/observable';
-import { useObservable } from '../../core/use_observable';
-import { PRODUCT_SORTS, type ProductSort } from '../../models/product';
-import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
-import { SignText } from '../../widgets/store_ui';
+import { Palette, sans } from '../core/theme';
+import { Icon } from '../core/theme/icons';
+import { Observable } from '../core/observable';
+import { useObservable } from '../core/use_observable';
+import { PRODUCT_SORTS, type ProductSort } from '../models/product';
+import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
+import { SignText } from './store_ui';
 
 interface SortSheetRequest {
   readonly id: number;
@@ -115,6 +115,7 @@ function SortSheet({ request }: { request: SortSheetRequest }) {
               onPress={() => close(sort)}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
             >
               <Text style={[styles.optionLabel, { color: selected ? Palette.ink : Palette.muted }]}>{sort.label}</Text>

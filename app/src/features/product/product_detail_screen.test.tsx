@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { cartOf, createAppHarness, makeProduct, type AppHarness } from '../../../test/ui/app_harness';
+import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
+import type { Product } from '../../models/product';
+import { ProductDetailScreen } from './product_detail_screen';
+
+jest.mock('expo-router', () =>
+  jest.requireActual<typeof import('../../../test/ui/router_mock')>('../../../test/ui/router_mock').routerMock(),
+);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module, as the screen sees it
+const { router } = require('expo-router') as ReturnType<typeof import('../../../test/ui/router_mock').routerMock>;
+
+let harness: AppHarness;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  harness = await createAppHarness();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  harness.dispose();
+  jest.useRealTimers();
+});
+
+/** Answers the product's page when the test says so. */
+function heldProductAnswer(product: Product, related: Product[] = []) {
+  let release: (answer: ScriptedAnswer) => void = () => undefined;
+  harness.backend.on(
+    `GET /app/products/${product.id}`,
+    () => new Promise<ScriptedAnswer>((resolve) => (release = resolve)),
+  );
+  return {
+    answer: () => act(async () => release({ status: 200, body: { product: product.toJson(), related: related.map((p) => p.toJson()) } })),
+    fail: (status: number, message: string) => act(async () => release({ status, body: { error: message } })),
+  };
+}
+
+/** Puts the product into the store API's cache, the way a card's list brought it. */
+async function seenOnACard(product: Product) {
+  harness.backend.on('GET /app/products', { status: 200, body: { items: [product.toJson()], page: 1, totalPages: 1, totalDocs: 1 } });
+  await harness.composition.services.catalogApi.products();
+}
+
+describe('ProductDetailScreen', () => {
+  test('a product known from a card shows its name and price at once; the answer adds its shelf-mates', async () => {
+    const product = makeProduct({ id: 'peynir', name: 'Tam Yağlı Beyaz Peynir 500 g', price: 189.9 });
+    await seenOnACard(product);
+    const held = heldProductAnswer(product, [makeProduct({ name: 'Kaşar 300 g' })]);
+    render(harness.wrap(<ProductDetailScreen id="peynir" hero="7:peynir" />));
+    expect(screen.getByText('Tam Yağlı Beyaz Peynir 500 g')).toBeTruthy();
+    expect(screen.getByLabelText('Sepete ekle, ₺189,90')).toBeTruthy();
+    expect(screen.queryByText('AYNI RAFTAN')).toBeNull();
+    await held.answer();
+    expect(screen.getByText('AYNI RAFTAN')).toBeTruthy();
+  });
+
+  test('with a stock of 3 the plus stops at 3; with those 3 in the cart the bar says why nothing more fits', async () => {
+    const product = makeProduct({ id: 'az', name: 'Son Kalanlar', stock: 3 });
+    const held = heldProductAnswer(product);
+    render(harness.wrap(<ProductDetailScreen id="az" />));
+    await held.answer();
+    for (let tap = 0; tap < 4; tap += 1) fireEvent.press(screen.getByLabelText('Artır'));
+    expect(screen.getByLabelText('Adet 3')).toBeTruthy();
+    expect(screen.getByLabelText('Artır')).toBeDisabled();
+    act(() => {
+      cartOf(harness).addToCart(product, 3);
+    });
+    expect(screen.getByText('Sepette 3 adet var. Stokta bu kadar bulunuyor.')).toBeTruthy();
+  });
+
+  test('two quick taps on "Sepete ekle" add once, close the page and offer the cart', async () => {
+    const product = makeProduct({ id: 'sut', name: 'Süt 1 L', price: 30 });
+    const held = heldProductAnswer(product);
+    render(harness.wrap(<ProductDetailScreen id="sut" />));
+    await held.answer();
+    fireEvent.press(screen.getByLabelText('Artır'));
+    fireEvent.press(screen.getByLabelText('Sepete ekle, ₺60,00'));
+    fireEvent.press(screen.getByLabelText('Sepete ekle, ₺60,00'));
+    expect(cartOf(harness).quantityOf('sut')).toBe(2);
+    expect(router.replace).toHaveBeenCalledWith('/');
+    expect(screen.getByText('2 adet Süt 1 L sepete eklendi')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sepete git'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(router.navigate).toHaveBeenCalledWith('/cart');
+  });
+
+  test('a 404 shows "Ürün bulunamadı", also over a product known from a card', async () => {
+    const product = makeProduct({ id: 'eski', name: 'Kalkan Ürün' });
+    await seenOnACard(product);
+    const held = heldProductAnswer(product);
+    render(harness.wrap(<ProductDetailScreen id="eski" />));
+    await held.fail(404, 'Ürün bulunamadı.');
+    expect(screen.getByText('ÜRÜN BULUNAMADI')).toBeTruthy();
+    expect(screen.queryByText('Kalkan Ürün')).toBeNull();
+    fireEvent.press(screen.getByText('Ana sayfaya dön'));
+    expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  test('another failure without a product offers a retry, which loads again', async () => {
+    const product = makeProduct({ id: 'yeni', name: 'Yeni Ürün' });
+    const first = heldProductAnswer(product);
+    render(harness.wrap(<ProductDetailScreen id="yeni" />));
+    expect(screen.getByLabelText('Ürün yükleniyor')).toBeTruthy();
+    await first.fail(500, 'Sunucuda bir sorun oluştu.');
+    expect(screen.getByText('ÜRÜN YÜKLENEMEDİ')).toBeTruthy();
+    const second = heldProductAnswer(product);
+    fireEvent.press(screen.getByText('Tekrar dene'));
+    await second.answer();
+    expect(screen.getByText('Yeni Ürün')).toBeTruthy();
+  });
+});
