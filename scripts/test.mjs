@@ -5,15 +5,16 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { startPostgres } from './pg_cluster.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', FORCE_COLOR: '0' };
 const scratch = mkdtempSync(join(tmpdir(), 'kavlen-test-'));
 
-function run(command, args, cwd) {
+function run(command, args, cwd, extraEnv = {}) {
   return new Promise((resolve) => {
     let output = '';
-    const child = spawn(command, args, { cwd: join(root, cwd), env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd: join(root, cwd), env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
     const keep = (chunk) => {
       process.stdout.write(chunk);
       output += chunk;
@@ -46,13 +47,30 @@ async function jest(name, cwd) {
 }
 
 /** node:test prints "ℹ pass N" and "ℹ fail N" at the end of its spec report. */
-async function nodeTests(name, cwd) {
+async function nodeTests(name, cwd, extraEnv = {}) {
   console.log(`\n=== ${name}`);
-  const { code, output } = await run('npm', ['test', '--silent'], cwd);
+  const { code, output } = await run('npm', ['test', '--silent'], cwd, extraEnv);
   const count = (label) => [...output.matchAll(new RegExp(`^\\S* ?${label} (\\d+)$`, 'gm'))].reduce((sum, m) => sum + Number(m[1]), 0);
   const passed = count('pass');
   const failed = count('fail') + count('cancelled');
   return { name, passed, failed: failed === 0 && code !== 0 ? 1 : failed };
+}
+
+/** The server's suite again, each test store in a schema of its own in a throwaway PostgreSQL cluster. */
+async function serverTestsOnPostgres() {
+  const name = 'server tests on PostgreSQL (node:test)';
+  let cluster;
+  try {
+    cluster = await startPostgres();
+  } catch (error) {
+    console.log(`\n=== ${name}\nPostgreSQL could not be started: ${error.message}`);
+    return { name, passed: 0, failed: 1 };
+  }
+  try {
+    return await nodeTests(name, 'server', { TEST_DATABASE_URL: cluster.url });
+  } finally {
+    cluster.stop();
+  }
 }
 
 const results = [];
@@ -61,7 +79,8 @@ results.push(await check('type check: server', 'npx', ['tsc', '--noEmit', '-p', 
 results.push(await check('type check: e2e', 'npx', ['tsc', '--noEmit', '-p', '.'], 'e2e'));
 results.push(await check('lint', 'npx', ['eslint', '.', '--max-warnings', '0'], 'app'));
 results.push(await jest('app tests (jest)', 'app'));
-results.push(await nodeTests('server tests (node:test)', 'server'));
+results.push(await nodeTests('server tests on SQLite (node:test)', 'server'));
+results.push(await serverTestsOnPostgres());
 results.push(await nodeTests('browser journeys (playwright)', 'e2e'));
 rmSync(scratch, { recursive: true, force: true });
 

@@ -1,127 +1,349 @@
-import { fork } from "node:child_process";
-import { Agent, request } from "node:http";
+import type { ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
+import { postgresBinDir, startPostgres } from "../../scripts/pg_cluster.mjs";
+import { BARE_SERVER, forkChild, startStore, type StoreProcess } from "./processes.js";
+import { load, type BenchRequest, type LoadResult } from "./load.js";
+import { prepareDatabase } from "./prepare.js";
+import { formatSpread, median, spread, type Spread } from "./stats.js";
 
 /*
- * Requests per second and latency percentiles of the catalogue search, the cart quote and
- * the storefront configuration, next to a bare Node HTTP server as the ceiling.
- *   npm run bench -w server            (BENCH_SECONDS, BENCH_CONNECTIONS to change the load)
+ * The store server against a bare node:http server that answers the same bytes (body and
+ * headers, less the Date and connection headers), per endpoint.
+ *   npm run bench -w server                          seeded store, ratio to the bare server
+ *   npm run bench -w server -- --products 50000      grown copy: p50/p99 at 1 and 16 connections,
+ *                                                    and a quote beside four searching connections
+ * Options: --rounds 5 --seconds 3 --connections 16 --db sqlite,postgres
+ * The load generator (autocannon) runs in this process, each server in its own; the store is
+ * started as users start it (src/main.ts, request log on, written to a file).
  */
 
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 16);
+const { values: options } = parseArgs({
+  options: {
+    products: { type: "string" },
+    rounds: { type: "string", default: "5" },
+    seconds: { type: "string", default: "3" },
+    connections: { type: "string", default: "16" },
+    db: { type: "string" },
+  },
+});
+const ROUNDS = Number(options.rounds);
+const SECONDS = Number(options.seconds);
+const CONNECTIONS = Number(options.connections);
+const PRODUCTS = options.products === undefined ? null : Number(options.products);
+const DATABASES = (options.db ?? (postgresBinDir() === null ? "sqlite" : "sqlite,postgres")).split(",") as ("sqlite" | "postgres")[];
+const SEARCH_WORDS = ["sut", "peynir", "domates", "cay"];
 
 interface Scenario {
   name: string;
-  target: "store" | "bare";
-  method: "GET" | "POST";
-  path: string;
-  body?: object;
+  requests: BenchRequest[];
 }
 
-const SCENARIOS: Scenario[] = [
-  { name: "bare node:http (ceiling)", target: "bare", method: "GET", path: "/" },
-  { name: "search q=sut", target: "store", method: "GET", path: "/api/app/products?q=sut&page=1&limit=30" },
-  {
-    name: "cart quote (5 lines + promo)",
-    target: "store",
-    method: "POST",
-    path: "/api/app/cart/quote",
-    body: {
-      items: [
-        { productId: "sut-tam-1l", quantity: 2 },
-        { productId: "domates-1kg", quantity: 1 },
-        { productId: "patlican-kemer-1kg", quantity: 1 },
-        { productId: "tereyagi-250g", quantity: 1 },
-        { productId: "kiyma-dana-500g", quantity: 2 },
-      ],
-      promoCode: "HOSGELDIN",
-      usePoints: false,
+const HEADERS = { accept: "application/json", "accept-encoding": "gzip, deflate, br" };
+const get = (route: string): BenchRequest => ({ method: "GET", path: route, headers: HEADERS });
+
+function scenarios(aisleSlug: string): Scenario[] {
+  const quote = {
+    items: [
+      { productId: "sut-tam-1l", quantity: 2 },
+      { productId: "domates-1kg", quantity: 1 },
+      { productId: "patlican-kemer-1kg", quantity: 1 },
+      { productId: "tereyagi-250g", quantity: 1 },
+      { productId: "kiyma-dana-500g", quantity: 2 },
+    ],
+    promoCode: "HOSGELDIN",
+    usePoints: false,
+  };
+  return [
+    { name: "search (4 words in turn)", requests: SEARCH_WORDS.map((q) => get(`/api/app/products?q=${q}&page=1&limit=30`)) },
+    { name: "aisle page", requests: [get(`/api/app/products?category=${aisleSlug}&page=1&limit=30`)] },
+    {
+      name: "cart quote (5 lines + promo)",
+      requests: [{ method: "POST", path: "/api/app/cart/quote", headers: { ...HEADERS, "content-type": "application/json" }, body: JSON.stringify(quote) }],
     },
-  },
-  { name: "storefront bootstrap", target: "store", method: "GET", path: "/api/app/bootstrap" },
-];
-
-interface Result {
-  requests: number;
-  errors: number;
-  bytes: number;
-  latencies: number[];
+    { name: "product detail", requests: [get("/api/app/products/sut-tam-1l")] },
+    { name: "storefront (brotli)", requests: [get("/api/app/bootstrap")] },
+  ];
 }
 
-function once(agent: Agent, base: URL, scenario: Scenario, payload: string | undefined): Promise<{ status: number; bytes: number }> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        agent,
-        host: base.hostname,
-        port: base.port,
-        method: scenario.method,
-        path: scenario.path,
-        headers: payload === undefined ? { accept: "application/json" } : { "content-type": "application/json", "content-length": Buffer.byteLength(payload) },
-      },
-      (response) => {
-        let bytes = 0;
-        response.on("data", (chunk: Buffer) => (bytes += chunk.length));
-        response.on("end", () => resolve({ status: response.statusCode ?? 0, bytes }));
-      },
-    );
+/**
+ * Teaches the bare server the store's answer to every request of the scenarios: the answer as
+ * clients get it once the store has it ready (kept answers are compressed in the background),
+ * checked to be the same bytes twice in a row.
+ */
+async function mirror(store: StoreProcess, bare: ChildProcess, all: Scenario[]): Promise<void> {
+  for (const request of all.flatMap((scenario) => scenario.requests)) {
+    let answer = await rawAnswer(store.url, request);
+    for (let attempt = 0; attempt < 50; attempt += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const again = await rawAnswer(store.url, request);
+      const same = again.body === answer.body && again.headers["content-encoding"] === answer.headers["content-encoding"];
+      answer = again;
+      if (same && attempt > 0) break;
+    }
+    if (answer.status !== 200) throw new Error(`${request.path}: ${answer.status}`);
+    await new Promise<void>((resolve) => {
+      bare.once("message", () => resolve());
+      bare.send({ key: `${request.method} ${request.path}`, answer });
+    });
+  }
+}
+
+const PER_CONNECTION = new Set(["date", "connection", "keep-alive", "content-length", "transfer-encoding"]);
+
+async function rawAnswer(base: string, request: BenchRequest) {
+  const { request: send } = await import("node:http");
+  return new Promise<{ status: number; headers: Record<string, string>; body: string }>((resolve, reject) => {
+    const req = send(base + request.path, { method: request.method, headers: request.headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on("data", (chunk: Buffer) => chunks.push(chunk));
+      response.on("end", () => {
+        // Every header the store sends (security headers, ETag, CORS…), less those of the connection.
+        const headers = Object.fromEntries(
+          Object.entries(response.headers).flatMap(([name, value]) => (PER_CONNECTION.has(name) || value === undefined ? [] : [[name, String(value)]])),
+        );
+        resolve({ status: response.statusCode ?? 0, headers, body: Buffer.concat(chunks).toString("base64") });
+      });
+    });
     req.on("error", reject);
-    req.end(payload);
+    req.end(request.body);
   });
 }
 
-async function run(base: URL, scenario: Scenario, seconds: number): Promise<Result> {
-  const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
-  const payload = scenario.body === undefined ? undefined : JSON.stringify(scenario.body);
-  const result: Result = { requests: 0, errors: 0, bytes: 0, latencies: [] };
-  const end = performance.now() + seconds * 1000;
-  const worker = async () => {
-    while (performance.now() < end) {
-      const started = performance.now();
-      try {
-        const { status, bytes } = await once(agent, base, scenario, payload);
-        result.latencies.push(performance.now() - started);
-        result.requests += 1;
-        result.bytes += bytes;
-        if (status !== 200) result.errors += 1;
-      } catch {
-        result.errors += 1;
-      }
+interface RatioRow {
+  name: string;
+  store: Spread;
+  bare: Spread;
+  ratio: Spread;
+  p50: number;
+  p99: number;
+  kb: number;
+  bareKb: number;
+  errors: number;
+}
+
+/** Alternating rounds of the store and the bare server on every scenario. */
+async function ratioReport(store: StoreProcess, bareUrl: string, all: Scenario[]): Promise<RatioRow[]> {
+  for (const scenario of all) {
+    await load(store.url, scenario.requests, CONNECTIONS, 1);
+    await load(bareUrl, scenario.requests, CONNECTIONS, 1);
+  }
+  const runs = new Map<string, { store: LoadResult[]; bare: LoadResult[] }>(all.map((s) => [s.name, { store: [], bare: [] }]));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const scenario of all) {
+      const entry = runs.get(scenario.name)!;
+      const order = round % 2 === 0 ? (["bare", "store"] as const) : (["store", "bare"] as const);
+      for (const target of order) entry[target].push(await load(target === "store" ? store.url : bareUrl, scenario.requests, CONNECTIONS, SECONDS));
     }
-  };
-  await Promise.all(Array.from({ length: CONNECTIONS }, worker));
-  agent.destroy();
-  return result;
+    process.stdout.write(`  round ${round + 1}/${ROUNDS} done\n`);
+  }
+  return all.map((scenario) => {
+    const { store: own, bare } = runs.get(scenario.name)!;
+    return {
+      name: scenario.name,
+      store: spread(own.map((r) => r.rate)),
+      bare: spread(bare.map((r) => r.rate)),
+      ratio: spread(own.map((r, i) => (r.rate / bare[i]!.rate) * 100)),
+      p50: median(own.map((r) => r.p50)),
+      p99: median(own.map((r) => r.p99)),
+      kb: own[0]!.bytesPerResponse / 1024,
+      bareKb: bare[0]!.bytesPerResponse / 1024,
+      errors: own.reduce((sum, r) => sum + r.errors, 0),
+    };
+  });
 }
 
-function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
-}
-
-const targets = fork(path.join(path.dirname(fileURLToPath(import.meta.url)), "targets.ts"), [], { execArgv: ["--import", "tsx"] });
-const urls = await new Promise<Record<"store" | "bare", string>>((resolve) => targets.once("message", (message) => resolve(message as Record<"store" | "bare", string>)));
-
-console.log(`Load: ${CONNECTIONS} connections, ${SECONDS} s per scenario, after a 1 s warm-up (node ${process.version})\n`);
-console.log(["scenario".padEnd(30), "req/s".padStart(9), "p50 ms".padStart(8), "p90 ms".padStart(8), "p99 ms".padStart(8), "max ms".padStart(8), "errors".padStart(7), "KB/req".padStart(7)].join(" "));
-let ceiling = 0;
-for (const scenario of SCENARIOS) {
-  const base = new URL(urls[scenario.target]);
-  await run(base, scenario, 1);
-  const result = await run(base, scenario, SECONDS);
-  const sorted = [...result.latencies].sort((a, b) => a - b);
-  const rate = result.requests / SECONDS;
-  if (scenario.target === "bare") ceiling = rate;
-  const share = scenario.target === "bare" || ceiling === 0 ? "" : `  (${((rate / ceiling) * 100).toFixed(1)} % of the ceiling)`;
+function printRatios(rows: RatioRow[]): void {
   console.log(
-    [
-      scenario.name.padEnd(30),
-      rate.toFixed(0).padStart(9),
-      ...[0.5, 0.9, 0.99, 1].map((p) => percentile(sorted, p).toFixed(2).padStart(8)),
-      String(result.errors).padStart(7),
-      (result.bytes / Math.max(1, result.requests) / 1024).toFixed(1).padStart(7),
-    ].join(" ") + share,
+    ["endpoint".padEnd(30), "store req/s".padEnd(22), "bare req/s".padEnd(22), "store/bare %".padEnd(20), "p50 ms", "p99 ms", "KB store/bare", "errors", "goal ≥ 40 %"].join(" "),
   );
+  for (const row of rows) {
+    console.log(
+      [
+        row.name.padEnd(30),
+        formatSpread(row.store, 0).padEnd(22),
+        formatSpread(row.bare, 0).padEnd(22),
+        formatSpread(row.ratio, 0).padEnd(20),
+        row.p50.toFixed(2).padStart(6),
+        row.p99.toFixed(2).padStart(6),
+        `${row.kb.toFixed(2)}/${row.bareKb.toFixed(2)}`.padStart(13),
+        String(row.errors).padStart(6),
+        row.ratio.median >= 40 ? "met" : "NOT met",
+      ].join(" "),
+    );
+  }
 }
-targets.disconnect();
+
+interface ScaleRow {
+  name: string;
+  one: { p50: Spread; p99: Spread };
+  many: { p50: Spread; p99: Spread; rate: Spread };
+}
+
+async function latencyRows(store: StoreProcess, chosen: Scenario[]): Promise<ScaleRow[]> {
+  const rows: ScaleRow[] = [];
+  for (const scenario of chosen) {
+    await load(store.url, scenario.requests, CONNECTIONS, 1);
+    const one: LoadResult[] = [];
+    const many: LoadResult[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      one.push(await load(store.url, scenario.requests, 1, SECONDS));
+      many.push(await load(store.url, scenario.requests, CONNECTIONS, SECONDS));
+    }
+    rows.push({
+      name: scenario.name,
+      one: { p50: spread(one.map((r) => r.p50)), p99: spread(one.map((r) => r.p99)) },
+      many: { p50: spread(many.map((r) => r.p50)), p99: spread(many.map((r) => r.p99)), rate: spread(many.map((r) => r.rate)) },
+    });
+  }
+  return rows;
+}
+
+interface QuoteBeside {
+  alone50: Spread;
+  alone99: Spread;
+  beside50: Spread;
+  beside99: Spread;
+}
+
+/** A quote's latency alone, then while four other connections (from another process) search without pause. */
+async function quoteBesideSearches(store: StoreProcess, all: Scenario[]): Promise<QuoteBeside> {
+  const quote = all.find((s) => s.name.startsWith("cart quote"))!;
+  const search = all.find((s) => s.name.startsWith("search"))!;
+  const alone: LoadResult[] = [];
+  const beside: LoadResult[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    alone.push(await load(store.url, quote.requests, 1, SECONDS));
+    const { child: searching } = await forkChild(path.join(benchDir, "background_load.ts"));
+    const background = new Promise<LoadResult>((resolve) => searching.once("message", (m) => resolve(m as LoadResult)));
+    searching.send({ base: store.url, requests: search.requests, connections: 4, seconds: SECONDS + 1 });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    beside.push(await load(store.url, quote.requests, 1, SECONDS));
+    await background;
+  }
+  return {
+    alone50: spread(alone.map((r) => r.p50)),
+    alone99: spread(alone.map((r) => r.p99)),
+    beside50: spread(beside.map((r) => r.p50)),
+    beside99: spread(beside.map((r) => r.p99)),
+  };
+}
+
+interface ScaleReport {
+  rows: ScaleRow[];
+  quote: QuoteBeside;
+  /** The same with no catalogue answers kept: what the database itself costs. */
+  uncached: { rows: ScaleRow[]; quote: QuoteBeside };
+}
+
+async function scaleReport(store: StoreProcess, all: Scenario[], restartUncached: () => Promise<StoreProcess>): Promise<ScaleReport> {
+  const rows = await latencyRows(store, all);
+  const quote = await quoteBesideSearches(store, all);
+  await store.stop();
+  const uncachedStore = await restartUncached();
+  try {
+    const chosen = all.filter((s) => s.name.startsWith("search") || s.name.startsWith("aisle"));
+    return { rows, quote, uncached: { rows: await latencyRows(uncachedStore, chosen), quote: await quoteBesideSearches(uncachedStore, all) } };
+  } finally {
+    await uncachedStore.stop();
+  }
+}
+
+function printLatencyRows(rows: ScaleRow[]): void {
+  console.log(["endpoint".padEnd(30), "1 conn p50 ms".padEnd(20), "1 conn p99 ms".padEnd(20), `${CONNECTIONS} conn p50 ms`.padEnd(20), `${CONNECTIONS} conn p99 ms`.padEnd(20), `${CONNECTIONS} conn req/s`].join(" "));
+  for (const row of rows) {
+    console.log(
+      [row.name.padEnd(30), formatSpread(row.one.p50, 2).padEnd(20), formatSpread(row.one.p99, 2).padEnd(20), formatSpread(row.many.p50, 2).padEnd(20), formatSpread(row.many.p99, 2).padEnd(20), formatSpread(row.many.rate, 0)].join(" "),
+    );
+  }
+}
+
+function printQuoteBeside(quote: QuoteBeside): void {
+  console.log(`quote alone:                  p50 ${formatSpread(quote.alone50, 2)} ms, p99 ${formatSpread(quote.alone99, 2)} ms`);
+  console.log(`quote beside 4 searching:     p50 ${formatSpread(quote.beside50, 2)} ms, p99 ${formatSpread(quote.beside99, 2)} ms`);
+  const factor = quote.beside99.median / quote.alone99.median;
+  console.log(`quote p99 beside / alone:     ${factor.toFixed(2)}× (goal ≤ 2×: ${factor <= 2 ? "met" : "NOT met"})`);
+}
+
+function printScale(report: ScaleReport): void {
+  printLatencyRows(report.rows);
+  const search = report.rows.find((row) => row.name.startsWith("search"))!;
+  console.log(`\nsearch p99 at ${CONNECTIONS} connections: ${search.many.p99.median.toFixed(2)} ms (goal ≤ 10 ms: ${search.many.p99.median <= 10 ? "met" : "NOT met"})`);
+  printQuoteBeside(report.quote);
+  console.log("\nwith no catalogue answers kept (ANSWER_CACHE_SIZE=0): every search and aisle page asks the database");
+  printLatencyRows(report.uncached.rows);
+  printQuoteBeside(report.uncached.quote);
+}
+
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+
+async function searchHits(store: StoreProcess): Promise<string> {
+  const counts = await Promise.all(
+    SEARCH_WORDS.map(async (q) => `${q} ${((await (await fetch(`${store.url}/api/app/products?q=${q}&limit=1`)).json()) as { totalDocs: number }).totalDocs}`),
+  );
+  return counts.join(", ");
+}
+
+console.log(`Kavlen store server benchmark: node ${process.version}, autocannon, ${CONNECTIONS} connections, ${ROUNDS} rounds of ${SECONDS} s`);
+const cluster = DATABASES.includes("postgres") ? await startPostgres() : null;
+const summary: { db: string; ratios?: RatioRow[]; scale?: ScaleReport }[] = [];
+try {
+  for (const kind of DATABASES) {
+    const dataDir = mkdtempSync(path.join(tmpdir(), "kavlen-bench-"));
+    const databaseUrl = kind === "postgres" ? cluster!.url : null;
+    try {
+      const grown = await prepareDatabase(dataDir, databaseUrl, PRODUCTS);
+      let store = await startStore(dataDir, databaseUrl);
+      const bare = PRODUCTS === null ? await forkChild(BARE_SERVER) : null;
+      try {
+        const all = scenarios(store.aisleSlug);
+        console.log(`\n=== ${kind === "postgres" ? "PostgreSQL" : "SQLite"}: ${grown} products; search hits: ${await searchHits(store)}`);
+        if (bare !== null) {
+          const bareUrl = (bare.hello as { url: string }).url;
+          await mirror(store, bare.child, all);
+          const ratios = await ratioReport(store, bareUrl, all);
+          printRatios(ratios);
+          summary.push({ db: kind, ratios });
+        } else {
+          const scale = await scaleReport(store, all, async () => {
+            store = await startStore(dataDir, databaseUrl, { ANSWER_CACHE_SIZE: "0" });
+            return store;
+          });
+          printScale(scale);
+          summary.push({ db: kind, scale });
+        }
+      } finally {
+        bare?.child.disconnect();
+        await store.stop();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }
+} finally {
+  cluster?.stop();
+}
+
+if (summary.length > 1) {
+  console.log("\n=== side by side (medians)");
+  const names = scenarios("x").map((s) => s.name);
+  if (summary[0]!.ratios) {
+    console.log(["endpoint".padEnd(30), ...summary.map((s) => `${s.db} req/s (% of bare)`.padEnd(28))].join(" "));
+    for (const name of names) {
+      console.log([name.padEnd(30), ...summary.map((s) => { const row = s.ratios!.find((r) => r.name === name)!; return `${row.store.median.toFixed(0)} (${row.ratio.median.toFixed(0)} %)`.padEnd(28); })].join(" "));
+    }
+  } else {
+    console.log(["endpoint".padEnd(30), ...summary.map((s) => `${s.db} p99 1 / ${CONNECTIONS} conn ms`.padEnd(30))].join(" "));
+    for (const name of names) {
+      console.log([name.padEnd(30), ...summary.map((s) => { const row = s.scale!.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)}`.padEnd(30); })].join(" "));
+    }
+    console.log(["quote p99 alone / beside".padEnd(30), ...summary.map((s) => `${s.scale!.quote.alone99.median.toFixed(2)} / ${s.scale!.quote.beside99.median.toFixed(2)}`.padEnd(30))].join(" "));
+    for (const name of ["search (4 words in turn)", "aisle page"]) {
+      console.log([`${name}, uncached`.padEnd(30), ...summary.map((s) => { const row = s.scale!.uncached.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)}`.padEnd(30); })].join(" "));
+    }
+    console.log(["quote p99 alone / beside, uncached".padEnd(30), ...summary.map((s) => `${s.scale!.uncached.quote.alone99.median.toFixed(2)} / ${s.scale!.uncached.quote.beside99.median.toFixed(2)}`.padEnd(30))].join(" "));
+  }
+}

@@ -3,7 +3,8 @@ import { loadSettings } from "./config/settings.js";
 import { openDatabase } from "./db/connection.js";
 import { HttpError } from "./http/errors.js";
 
-const db = await openDatabase(loadSettings().dataDir);
+const settings = loadSettings();
+const db = await openDatabase(settings.dataDir, settings.databaseUrl);
 try {
   console.log(await runCommand(db, process.argv.slice(2)));
 } catch (error) {

@@ -4,15 +4,18 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { installSessions } from "./auth/sessions.js";
 import { KeyStore } from "./auth/social.js";
 import { RateLimiter } from "./auth/rate_limit.js";
+import { SharedRateLimiter } from "./auth/shared_rate_limit.js";
 import { SignInGuard } from "./auth/sign_in_guard.js";
 import type { Settings } from "./config/settings.js";
 import { openDatabase } from "./db/connection.js";
+import { isPostgres } from "./db/dialect.js";
 import type { Db } from "./db/schema.js";
 import { seedIfEmpty } from "./db/seed_loader.js";
 import type { AppContext, RateLimits } from "./http/context.js";
 import { clientRefusal, frameworkRefusal, installErrorHandling } from "./http/errors.js";
 import { installPrivateAnswers, securityHeaders } from "./http/headers.js";
 import { startBackgroundJobs } from "./jobs.js";
+import { CatalogSnapshots } from "./rules/catalog_snapshot.js";
 import { ensureDemoShopper } from "./rules/demo_shopper.js";
 import { adminRoutes } from "./routes/admin.js";
 import { assistantRoutes } from "./routes/assistant.js";
@@ -30,16 +33,23 @@ import type { SeedData } from "./seed/types.js";
 
 const MINUTE = 60_000;
 
-function rateLimits(settings: Settings): RateLimits {
+function rateLimits(settings: Settings, db: Db): RateLimits {
+  // On PostgreSQL several server processes may share the store, so they share the counts too.
+  const limiter = (name: string, limit: number, windowMs: number) =>
+    isPostgres(db) ? new SharedRateLimiter(db, name, limit, windowMs) : new RateLimiter(limit, windowMs);
   return {
-    signIn: SignInGuard.inMemory(),
-    resetPerAccount: new RateLimiter(3, 60 * MINUTE),
-    resetPerAddress: new RateLimiter(10, 60 * MINUTE),
-    signUpPerAddress: new RateLimiter(50, 60 * MINUTE),
-    assistantPerAddress: new RateLimiter(settings.assistantPerMinute, MINUTE),
-    pushPerAddress: new RateLimiter(30, 10 * MINUTE),
-    deletePerAccount: new RateLimiter(5, 15 * MINUTE),
-    adminPerAddress: new RateLimiter(10, 15 * MINUTE),
+    signIn: new SignInGuard(
+      limiter("sign-in-account-address", 5, 15 * MINUTE),
+      limiter("sign-in-account", 50, 15 * MINUTE),
+      limiter("sign-in-address", 30, 15 * MINUTE),
+    ),
+    resetPerAccount: limiter("reset-account", 3, 60 * MINUTE),
+    resetPerAddress: limiter("reset-address", 10, 60 * MINUTE),
+    signUpPerAddress: limiter("sign-up-address", 50, 60 * MINUTE),
+    assistantPerAddress: limiter("assistant-address", settings.assistantPerMinute, MINUTE),
+    pushPerAddress: limiter("push-address", 30, 10 * MINUTE),
+    deletePerAccount: limiter("delete-account", 5, 15 * MINUTE),
+    adminPerAddress: limiter("admin-address", 10, 15 * MINUTE),
   };
 }
 
@@ -58,7 +68,7 @@ async function defaultSeed(): Promise<SeedData> {
 
 /** Builds the store server over the data folder of the settings: opened, migrated and seeded. */
 export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
-  const db: Db = await openDatabase(settings.dataDir);
+  const db: Db = await openDatabase(settings.dataDir, settings.databaseUrl);
   try {
     await seedIfEmpty(db, options.seed ?? (await defaultSeed()));
     await ensureDemoShopper(db, settings);
@@ -101,9 +111,10 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
   });
   const ctx: AppContext = {
     db,
+    catalog: new CatalogSnapshots(db, settings.answerCacheSize),
     settings,
     keys: new KeyStore(),
-    limits: rateLimits(settings),
+    limits: rateLimits(settings, db),
   };
   installErrorHandling(app);
   app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 16 * 1024 }, (_request, body, done) => {

@@ -1,7 +1,9 @@
+import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
+import pg from "pg";
 import { loadSettings, type Settings } from "../src/config/settings.js";
 import { openDatabase } from "../src/db/connection.js";
 import type { Db } from "../src/db/schema.js";
@@ -19,17 +21,79 @@ export interface TestStore {
 
 export const ADMIN_TOKEN = "test-admin-token-0123456789";
 
+/*
+ * With TEST_DATABASE_URL (a postgres:// address) every test store gets a database of its own
+ * on that server, dropped again on close; without it, the SQLite file of its data folder.
+ * (Databases rather than schemas: the migrator reads the tables of every schema, which fails
+ * while another test file drops its schema.)
+ */
+const postgresUrl = process.env.TEST_DATABASE_URL?.trim() || null;
+
+export interface TestDatabase {
+  /** What DATABASE_URL would be for a server over this database; null for SQLite. */
+  url: string | null;
+  drop(): Promise<void>;
+}
+
+async function onServer(statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: postgresUrl ?? undefined });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
+/** A fresh, empty database for one test store. */
+export async function freshDatabase(): Promise<TestDatabase> {
+  if (postgresUrl === null) return { url: null, drop: async () => undefined };
+  const name = `t_${randomBytes(8).toString("hex")}`;
+  await onServer(`create database ${name}`);
+  const url = new URL(postgresUrl);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => dropDatabase(name) };
+}
+
+/** Drops a test database once the server has let its closed connections go (they linger for a moment). */
+async function dropDatabase(name: string): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    try {
+      await onServer(`drop database ${name}`);
+      return;
+    } catch (error) {
+      if ((error as { code?: string }).code !== "55006") throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  await onServer(`drop database ${name} with (force)`);
+}
+
 /** A server over a fresh temporary data folder, filled with the small test store unless told otherwise. */
 export async function testStore(
   options: { seed?: SeedData; settings?: Partial<Settings>; logStream?: NodeJS.WritableStream } = {},
 ): Promise<TestStore> {
   const dataDir = mkdtempSync(path.join(tmpdir(), "kavlen-test-"));
+  const database = await freshDatabase();
   const settings = loadSettings(
     {},
-    { dataDir, adminToken: ADMIN_TOKEN, webDir: path.join(dataDir, "no-web"), tokenSecret: "test-secret-".padEnd(48, "x"), ...options.settings },
+    {
+      dataDir,
+      databaseUrl: database.url,
+      adminToken: ADMIN_TOKEN,
+      webDir: path.join(dataDir, "no-web"),
+      tokenSecret: "test-secret-".padEnd(48, "x"),
+      ...options.settings,
+    },
   );
-  const app = await buildServer(settings, { seed: options.seed ?? fixture, logStream: options.logStream });
-  const db = await openDatabase(dataDir);
+  let app: FastifyInstance;
+  try {
+    app = await buildServer(settings, { seed: options.seed ?? fixture, logStream: options.logStream });
+  } catch (error) {
+    await database.drop();
+    throw error;
+  }
+  const db = await openDatabase(dataDir, settings.databaseUrl);
   return {
     app,
     db,
@@ -37,6 +101,7 @@ export async function testStore(
     close: async () => {
       await db.destroy();
       await app.close();
+      await database.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -7,11 +7,11 @@ import { HttpError } from "../src/http/errors.js";
 import { signToken, tokenFromHeader, verifyToken } from "../src/auth/tokens.js";
 import { fold, foldedWords } from "../src/lib/fold.js";
 import { editDistance, WordIndex, wordMatches } from "../src/lib/fuzzy.js";
-import { TtlCache } from "../src/lib/ttl_cache.js";
 
 describe("Turkish folding", () => {
   const cases: [string, string][] = [
     ["Süt", "sut"], ["ÇAĞRI", "cagri"], ["İstanbul", "istanbul"], ["IŞIK", "isik"], ["Gözlemeci Şükrü", "gozlemeci sukru"], ["kâğıt", "kagit"],
+    ["ISIK", "isik"], ["HOSGELDIN 10", "hosgeldin 10"], ["Kahve-IYI", "kahve-iyi"],
   ];
   for (const [input, expected] of cases) test(`${input} → ${expected}`, () => assert.equal(fold(input), expected));
   test("words split at everything but letters and digits", () => assert.deepEqual(foldedWords("Ayran 6×200 ml, Sütaş!"), ["ayran", "6", "200", "ml", "sutas"]));
@@ -127,26 +127,5 @@ describe("rate limiter", () => {
       await assert.rejects(checkRate([[perAddress, "1.2.3.4"], [perAccount, email]]), (error: HttpError) => error.status === 429);
     }
     assert.equal(perAccount.size, 0);
-  });
-});
-
-describe("short-lived cache", () => {
-  test("shares one computation per key until it expires, and forgets expired keys", async () => {
-    let now = 0;
-    let computed = 0;
-    const cache = new TtlCache<number>(100, () => now);
-    const compute = async () => ++computed;
-    assert.deepEqual(await Promise.all([cache.get("a", compute), cache.get("a", compute)]), [1, 1]);
-    now = 99;
-    assert.equal(await cache.get("a", compute), 1);
-    now = 100;
-    assert.equal(await cache.get("b", compute), 2);
-    assert.equal(cache.size, 1, "a expired and was dropped");
-  });
-
-  test("a failed computation is not kept", async () => {
-    const cache = new TtlCache<number>(1000);
-    await assert.rejects(cache.get("k", async () => Promise.reject(new Error("x"))));
-    assert.equal(await cache.get("k", async () => 5), 5);
   });
 });

@@ -244,7 +244,8 @@ describe("the framework's own refusals", () => {
 });
 
 describe("stored secrets", () => {
-  test("the database file can be read by the server's own user only", () => {
+  // On PostgreSQL there is no database file; the database server guards its own files.
+  test("the database file can be read by the server's own user only", { skip: process.env.TEST_DATABASE_URL ? "no file on PostgreSQL" : false }, () => {
     assert.equal(statSync(path.join(store.settings.dataDir, DATABASE_FILE)).mode & 0o777, 0o600);
   });
 

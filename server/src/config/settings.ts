@@ -8,6 +8,10 @@ export interface Settings {
   host: string;
   port: number;
   dataDir: string;
+  /** postgres:// address of a PostgreSQL database; when unset, the SQLite file in the data folder. */
+  databaseUrl: string | null;
+  /** Catalogue answers kept as bytes per catalogue version at most; 0 keeps none. */
+  answerCacheSize: number;
   /** HMAC key of session tokens; generated into the data folder when not given. */
   tokenSecret: string;
   /** Token of the staff endpoints; when absent those endpoints are closed. */
@@ -69,6 +73,11 @@ function port(value: string | undefined, fallback: number): number {
   return Number.isInteger(parsed) && parsed >= 0 && parsed < 65536 ? parsed : fallback;
 }
 
+function count(value: string | undefined, fallback: number): number {
+  const parsed = Number(text(value) ?? Number.NaN);
+  return Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
+}
+
 function trustProxy(value: string | undefined): boolean | string {
   const raw = text(value);
   if (raw === null || ["0", "false", "no", "off"].includes(raw.toLowerCase())) return false;
@@ -116,6 +125,8 @@ export function loadSettings(env: Environment = process.env, overrides: Partial<
     host,
     port: listenPort,
     dataDir,
+    databaseUrl: text(env.DATABASE_URL),
+    answerCacheSize: count(env.ANSWER_CACHE_SIZE, 500),
     tokenSecret: "",
     adminToken: text(env.ADMIN_TOKEN),
     googleClientIds: list(env.GOOGLE_CLIENT_IDS),

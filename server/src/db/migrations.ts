@@ -1,4 +1,8 @@
 import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from "kysely";
+import { catalogVersion } from "./catalog_version.js";
+import { isPostgres } from "./dialect.js";
+import { listIndexes } from "./list_indexes.js";
+import { searchIndex } from "./search_index.js";
 
 /* Column types that mean the same on SQLite and PostgreSQL. */
 const MONEY = "double precision";
@@ -279,6 +283,19 @@ async function statusSequence(db: Kysely<unknown>): Promise<void> {
   await db.schema.alterTable("order_status").addColumn("seq", "integer", (c) => c.notNull().defaultTo(0)).execute();
 }
 
+/** Attempt counters of the rate limits, shared by every server process of one database. */
+async function rateLimitWindows(db: Kysely<unknown>): Promise<void> {
+  await db.schema
+    .createTable("rate_limit_windows")
+    .addColumn("name", "text", (c) => c.notNull())
+    .addColumn("key", "text", (c) => c.notNull())
+    .addColumn("started_at", "bigint", (c) => c.notNull())
+    .addColumn("count", "integer", (c) => c.notNull())
+    .addPrimaryKeyConstraint("rate_limit_windows_pk", ["name", "key"])
+    .execute();
+  await db.schema.createIndex("rate_limit_windows_started").on("rate_limit_windows").column("started_at").execute();
+}
+
 /** A repeated order request (same shopper, same key) finds the order the first one made. */
 async function orderRequests(db: Kysely<unknown>): Promise<void> {
   await db.schema
@@ -310,14 +327,29 @@ const migrations: Record<string, Migration> = {
   "0002_status_sequence": { up: statusSequence },
   "i09_order_requests": { up: orderRequests },
   "i11_proofs_of_ownership": { up: proofsOfOwnership },
+  i14_search_index: { up: searchIndex },
+  i14_list_indexes: { up: listIndexes },
+  i14_catalog_version: { up: catalogVersion },
+  i14_rate_limit_windows: { up: rateLimitWindows },
 };
 
 const provider: MigrationProvider = {
   getMigrations: async () => migrations,
 };
 
+/**
+ * On PostgreSQL the migrator's own tables are named with the connection's schema: it looks for
+ * them among the tables of every schema, and several stores may share one database.
+ */
+async function migrationSchema(db: Kysely<unknown>): Promise<string | undefined> {
+  if (!isPostgres(db)) return undefined;
+  const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
+  return rows[0]?.schema;
+}
+
 export async function migrateToLatest(db: Kysely<unknown>): Promise<void> {
-  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const migrationTableSchema = await migrationSchema(db);
+  const { error, results } = await new Migrator({ db, provider, migrationTableSchema }).migrateToLatest();
   const failed = results?.find((result) => result.status === "Error");
   if (error !== undefined || failed !== undefined) {
     throw new Error(`Veritabanı güncellenemedi: ${failed?.migrationName ?? ""} ${String(error ?? "")}`.trim());

@@ -281,6 +281,20 @@ export interface CounterTable {
   value: number;
 }
 
+/** Attempts of one key of one rate limit in the current window (ms since the epoch). */
+export interface RateLimitWindowTable {
+  name: string;
+  key: string;
+  started_at: number;
+  count: number;
+}
+
+/** SQLite only: the integer keys of the products' rows in the text-search index. */
+export interface ProductSearchRowTable {
+  id: number;
+  product_id: string;
+}
+
 /** One placed order per shopper and idempotency key, with a digest of the request that made it. */
 export interface OrderRequestTable {
   customer_id: string;
@@ -314,6 +328,8 @@ export interface Database {
   push_devices: PushDeviceTable;
   outbox: OutboxTable;
   counters: CounterTable;
+  rate_limit_windows: RateLimitWindowTable;
+  product_search_rows: ProductSearchRowTable;
   order_requests: OrderRequestTable;
 }
 

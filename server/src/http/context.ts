@@ -4,6 +4,7 @@ import type { RateLimit } from "../auth/rate_limit.js";
 import type { SignInGuard } from "../auth/sign_in_guard.js";
 import type { Settings } from "../config/settings.js";
 import type { Db } from "../db/schema.js";
+import type { CatalogSnapshots } from "../rules/catalog_snapshot.js";
 import { urlMaker, type UrlMaker } from "../lib/urls.js";
 import { HttpError } from "./errors.js";
 
@@ -24,6 +25,8 @@ export interface RateLimits {
 /** What every route module is given: the database, the settings and the shared guards. */
 export interface AppContext {
   db: Db;
+  /** The catalogue as kept for its current version. */
+  catalog: CatalogSnapshots;
   settings: Settings;
   keys: KeyStore;
   limits: RateLimits;

@@ -16,12 +16,17 @@ export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { body: object({ items: cartItems, promoCode: nullableText(64), usePoints: flag }, ["items"]) } },
     async (request) => {
       const session = request.session;
-      const { quote } = await quoteCart(ctx.db, {
-        items: request.body.items,
-        promoCode: request.body.promoCode ?? null,
-        usePoints: request.body.usePoints === true,
-        customerId: session?.customer.id ?? null,
-      });
+      // Products, settings and promo codes come from the kept catalogue snapshot; points are read live.
+      const { quote } = await quoteCart(
+        ctx.db,
+        {
+          items: request.body.items,
+          promoCode: request.body.promoCode ?? null,
+          usePoints: request.body.usePoints === true,
+          customerId: session?.customer.id ?? null,
+        },
+        await ctx.catalog.current(),
+      );
       return { quote };
     },
   );

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { notFound } from "../http/errors.js";
 import { originOf, urlsFor, type AppContext } from "../http/context.js";
 import { idParams, isTrue, object, queryFlag, text } from "../http/schemas.js";
@@ -11,8 +11,8 @@ import {
   relatedProducts,
   type ProductSort,
 } from "../rules/products.js";
+import type { PreparedDocument } from "../lib/prepared_document.js";
 import { bootstrap } from "../rules/storefront.js";
-import { TtlCache } from "../lib/ttl_cache.js";
 
 interface ProductQuery {
   category?: string;
@@ -42,28 +42,34 @@ const productQuery = object({
 
 const present = (value: string | undefined): string | undefined => (value === undefined || value.trim() === "" ? undefined : value.trim());
 
-/*
- * The storefront document is the heaviest answer and the same for every shopper, so it is
- * kept for two seconds per address the server was reached at.
- */
-const BOOTSTRAP_TTL_MS = 2000;
+/** Sends kept bytes in the smallest form the client accepts; a copy the client holds is confirmed with 304. */
+function sendPrepared(request: FastifyRequest, reply: FastifyReply, document: PreparedDocument) {
+  reply.header("vary", "Accept-Encoding").header("etag", document.etag).header("cache-control", "no-cache");
+  if (request.headers["if-none-match"] === document.etag) return reply.code(304).send();
+  const { encoding, bytes } = document.formFor(request.headers["accept-encoding"]);
+  if (encoding !== "identity") reply.header("content-encoding", encoding);
+  return reply.type("application/json; charset=utf-8").send(bytes);
+}
 
+/*
+ * Catalogue answers are the same for every shopper until the catalogue changes, so they are
+ * made once per catalogue version and address (media links are absolute) and kept as bytes.
+ */
 export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const storefronts = new TtlCache<string>(BOOTSTRAP_TTL_MS);
   app.get("/app/bootstrap", async (request, reply) => {
-    const origin = originOf(ctx, request);
-    const document = await storefronts.get(origin, async () => JSON.stringify(await bootstrap(ctx.db, urlsFor(ctx, request))));
-    return reply.type("application/json; charset=utf-8").send(document);
+    const snapshot = await ctx.catalog.current();
+    const document = await snapshot.storefront(originOf(ctx, request), () => bootstrap(ctx.db, urlsFor(ctx, request)));
+    return sendPrepared(request, reply, document);
   });
 
-  app.get<{ Querystring: ProductQuery }>("/app/products", { schema: { querystring: productQuery } }, async (request) => {
+  app.get<{ Querystring: ProductQuery }>("/app/products", { schema: { querystring: productQuery } }, async (request, reply) => {
     const query = request.query;
     const ids = present(query.ids)
       ?.split(",")
       .map((id) => id.trim())
       .filter((id) => id.length > 0)
       .slice(0, 500);
-    const page = await findProducts(ctx.db, {
+    const filter = {
       category: present(query.category),
       subcategory: present(query.subcategory),
       q: present(query.q),
@@ -74,16 +80,25 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
       sort: query.sort,
       page: query.page,
       limit: Math.min(query.limit, MAX_PAGE_SIZE),
+    };
+    const snapshot = await ctx.catalog.current();
+    const document = await snapshot.answer(`products ${originOf(ctx, request)} ${JSON.stringify(filter)}`, async () => {
+      const page = await findProducts(ctx.db, filter);
+      const url = urlsFor(ctx, request);
+      return { ...page, items: page.items.map((row) => productJson(row, url, false)) };
     });
-    const url = urlsFor(ctx, request);
-    return { ...page, items: page.items.map((row) => productJson(row, url, false)) };
+    return sendPrepared(request, reply, document);
   });
 
-  app.get<{ Params: { id: string } }>("/app/products/:id", { schema: { params: idParams } }, async (request) => {
-    const product = await productById(ctx.db, request.params.id);
-    if (product === undefined) throw notFound("Ürün bulunamadı.");
-    const url = urlsFor(ctx, request);
-    const related = await relatedProducts(ctx.db, product);
-    return { product: productJson(product, url, true), related: related.map((row) => productJson(row, url, false)) };
+  app.get<{ Params: { id: string } }>("/app/products/:id", { schema: { params: idParams } }, async (request, reply) => {
+    const snapshot = await ctx.catalog.current();
+    const document = await snapshot.answer(`product ${originOf(ctx, request)} ${request.params.id}`, async () => {
+      const product = await productById(ctx.db, request.params.id);
+      if (product === undefined) throw notFound("Ürün bulunamadı.");
+      const url = urlsFor(ctx, request);
+      const related = await relatedProducts(ctx.db, product);
+      return { product: productJson(product, url, true), related: related.map((row) => productJson(row, url, false)) };
+    });
+    return sendPrepared(request, reply, document);
   });
 }

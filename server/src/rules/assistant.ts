@@ -136,7 +136,7 @@ const inStock = (row: ProductRow): boolean => row.stock === null || row.stock > 
 /** Active products holding every word, the popular ones first, then by rank. */
 function searchHits(db: Executor, words: readonly string[], limit: number): Promise<ProductRow[]> {
   const active = db.selectFrom("products").selectAll().where("active", "=", 1);
-  return holdingEveryWord(active, words).orderBy("is_popular", "desc").orderBy("rank").limit(limit).execute();
+  return holdingEveryWord(db, active, words).orderBy("is_popular", "desc").orderBy("rank").limit(limit).execute();
 }
 
 /** The store product for an ingredient: the first listed one in stock, else the best search hit in stock. */

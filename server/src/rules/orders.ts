@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { isUniqueViolation } from "../db/errors.js";
+import { lockCustomer } from "../db/locks.js";
 import type { Db, Executor, OrderRow, ProductRow } from "../db/schema.js";
 import { conflict, type HttpError, notFound, unprocessable } from "../http/errors.js";
 import { newId } from "../lib/ids.js";
@@ -135,6 +136,7 @@ export async function placeOrder(db: Db, input: PlaceOrderInput, requestKey?: Re
   const request = { items: input.items, promoCode: input.promoCode, usePoints: input.usePoints, customerId: input.customerId };
   try {
     return await db.transaction().execute(async (trx) => {
+      await lockCustomer(trx, input.customerId);
       if (requestKey !== undefined) {
         const prior = await priorOrder(trx, input.customerId, requestKey);
         if (prior !== undefined) return prior;

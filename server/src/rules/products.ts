@@ -1,4 +1,6 @@
-import type { ExpressionBuilder, SelectQueryBuilder } from "kysely";
+import { sql, type SelectQueryBuilder } from "kysely";
+import { isPostgres } from "../db/dialect.js";
+import { FLAG_ON, ON_SALE, SOLD_OUT_LAST } from "../db/list_indexes.js";
 import type { Database, Executor, ProductRow } from "../db/schema.js";
 import { foldedWords } from "../lib/fold.js";
 import { parseJson } from "../lib/json.js";
@@ -126,17 +128,30 @@ async function shelfIdFor(db: Executor, key: string): Promise<string | null> {
   return shelf?.id ?? null;
 }
 
-/** The products whose search text holds every folded word, as a word or the start of one. */
+/**
+ * The products whose search text holds every folded word, as a word or the start of one,
+ * found through the text-search index of the database.
+ */
 export function holdingEveryWord<O>(
+  db: Executor,
   query: SelectQueryBuilder<Database, "products", O>,
   words: readonly string[],
 ): SelectQueryBuilder<Database, "products", O> {
-  // Folded words hold only a–z and 0–9, so they carry no LIKE wildcards.
-  return words.reduce((narrowed, word) => narrowed.where("search_text", "like", `% ${word}%`), query);
+  if (words.length === 0) return query;
+  if (isPostgres(db)) {
+    // Folded words hold only a–z and 0–9, so they carry no LIKE wildcards; the trigram index serves these.
+    return words.reduce((narrowed, word) => narrowed.where("search_text", "like", `% ${word}%`), query);
+  }
+  // Each word as a quoted prefix term: every one must match (FTS5's implicit AND).
+  const terms = words.map((word) => `"${word}"*`).join(" ");
+  return query.where("id", "in", (eb) =>
+    eb
+      .selectFrom("product_search_rows")
+      .innerJoin(sql<{ rowid: number }>`product_search`.as("product_search"), (join) => join.onRef("product_search.rowid", "=", "product_search_rows.id"))
+      .select("product_search_rows.product_id")
+      .where(sql`product_search`, "match", terms),
+  );
 }
-
-const soldOutLast = (eb: ExpressionBuilder<Database, "products">) =>
-  eb.case().when("stock", "=", 0).then(1).else(0).end();
 
 /** In a text search, products whose own name holds every word come before those found by brand or shelf. */
 function nameMatchesFirst(query: ProductQuery, words: string[]): ProductQuery {
@@ -160,13 +175,13 @@ function ordered(query: ProductQuery, sort: ProductSort): ProductQuery {
     case "name":
       return query.orderBy("sort_name").orderBy("id");
     case "recommended":
-      return query.orderBy(soldOutLast).orderBy("is_popular", "desc").orderBy("rank").orderBy("id");
+      return query.orderBy(SOLD_OUT_LAST).orderBy("is_popular", "desc").orderBy("rank").orderBy("id");
   }
 }
 
 /** The active products that pass every filter; null when a named aisle or shelf does not exist. */
 async function filtered(db: Executor, filter: ProductFilter, words: string[]): Promise<ProductQuery | null> {
-  let query: ProductQuery = db.selectFrom("products").where("active", "=", 1);
+  let query: ProductQuery = db.selectFrom("products").where("active", "=", FLAG_ON);
   if (filter.category !== undefined) {
     const place = await resolvePlace(db, filter.category);
     if (place === null) return null;
@@ -179,43 +194,56 @@ async function filtered(db: Executor, filter: ProductFilter, words: string[]): P
     query = query.where("shelf_id", "=", shelfId);
   }
   if (filter.noSubcategory) query = query.where("shelf_id", "is", null);
-  if (filter.onSale) query = query.where("old_price", "is not", null).whereRef("old_price", ">", "price");
+  if (filter.onSale) query = query.where(ON_SALE, "=", FLAG_ON);
   if (filter.featured) query = query.where("is_featured", "=", 1);
   if (filter.ids !== undefined) {
     if (filter.ids.length === 0) return null;
     query = query.where("id", "in", filter.ids);
   }
-  return holdingEveryWord(query, words);
+  return holdingEveryWord(db, query, words);
 }
 
-/** The filtered, sorted and paged product query behind the catalogue lists and the search. */
-export async function findProducts(db: Executor, filter: ProductFilter): Promise<ProductPage> {
+/**
+ * The two queries behind a catalogue list or a search: the count, and the rows of the page
+ * (every matching row when a list of ids keeps its asked order); null when nothing can match.
+ */
+export async function productListQueries(db: Executor, filter: ProductFilter) {
   const words = foldedWords(filter.q ?? "");
   const query = await filtered(db, filter, words);
-  if (query === null) return { items: [], page: filter.page, totalPages: 0, totalDocs: 0 };
-  const counted = await query.select((eb) => eb.fn.countAll<number>().as("n")).executeTakeFirstOrThrow();
+  if (query === null) return null;
+  const count = query.select((eb) => eb.fn.countAll<number>().as("n"));
+  if (filter.ids !== undefined && filter.sort === "recommended") return { count, rows: query.selectAll(), inIdsOrder: true };
+  const ranked = filter.sort === "recommended" ? nameMatchesFirst(query, words) : query;
+  const rows = ordered(ranked, filter.sort)
+    .selectAll()
+    .limit(filter.limit)
+    .offset((filter.page - 1) * filter.limit);
+  return { count, rows, inIdsOrder: false };
+}
+
+/** The filtered, sorted and paged product list behind the catalogue lists and the search. */
+export async function findProducts(db: Executor, filter: ProductFilter): Promise<ProductPage> {
+  const queries = await productListQueries(db, filter);
+  if (queries === null) return { items: [], page: filter.page, totalPages: 0, totalDocs: 0 };
+  const counted = await queries.count.executeTakeFirstOrThrow();
   const totalDocs = Number(counted.n);
   const totalPages = Math.ceil(totalDocs / filter.limit);
+  const rows = await queries.rows.execute();
+  if (!queries.inIdsOrder) return { items: rows, page: filter.page, totalPages, totalDocs };
+  // A list of ids keeps the order in which it was asked for.
+  const position = new Map((filter.ids ?? []).map((id, index) => [id, index] as const));
+  rows.sort((a, b) => (position.get(a.id) ?? 0) - (position.get(b.id) ?? 0));
   const offset = (filter.page - 1) * filter.limit;
-  if (filter.ids !== undefined && filter.sort === "recommended") {
-    // A list of ids keeps the order in which it was asked for.
-    const rows = await query.selectAll().execute();
-    const position = new Map(filter.ids.map((id, index) => [id, index] as const));
-    rows.sort((a, b) => (position.get(a.id) ?? 0) - (position.get(b.id) ?? 0));
-    return { items: rows.slice(offset, offset + filter.limit), page: filter.page, totalPages, totalDocs };
-  }
-  const ranked = filter.sort === "recommended" ? nameMatchesFirst(query, words) : query;
-  const items = await ordered(ranked, filter.sort).selectAll().limit(filter.limit).offset(offset).execute();
-  return { items, page: filter.page, totalPages, totalDocs };
+  return { items: rows.slice(offset, offset + filter.limit), page: filter.page, totalPages, totalDocs };
 }
 
 export async function productById(db: Executor, id: string): Promise<ProductRow | undefined> {
-  return db.selectFrom("products").selectAll().where("id", "=", id).where("active", "=", 1).executeTakeFirst();
+  return db.selectFrom("products").selectAll().where("id", "=", id).where("active", "=", FLAG_ON).executeTakeFirst();
 }
 
 /** Products of the same shelf (or aisle, for a product on no shelf), in stock first. */
 export async function relatedProducts(db: Executor, product: ProductRow): Promise<ProductRow[]> {
-  let query = db.selectFrom("products").where("active", "=", 1).where("id", "!=", product.id);
+  let query = db.selectFrom("products").where("active", "=", FLAG_ON).where("id", "!=", product.id);
   query =
     product.shelf_id === null
       ? query.where("aisle_id", "=", product.aisle_id).where("shelf_id", "is", null)
@@ -226,7 +254,7 @@ export async function relatedProducts(db: Executor, product: ProductRow): Promis
 /** Active products with the given ids, in the order of the ids; unknown ids are left out. */
 export async function productsInOrder(db: Executor, ids: string[]): Promise<ProductRow[]> {
   if (ids.length === 0) return [];
-  const rows = await db.selectFrom("products").selectAll().where("active", "=", 1).where("id", "in", ids).execute();
+  const rows = await db.selectFrom("products").selectAll().where("active", "=", FLAG_ON).where("id", "in", ids).execute();
   const byId = new Map(rows.map((row) => [row.id, row] as const));
   return ids.flatMap((id) => byId.get(id) ?? []);
 }

@@ -1,7 +1,7 @@
 import type { Executor, ProductRow } from "../db/schema.js";
 import { pointsBalance } from "./loyalty.js";
 import { priceCart, promoLookup, type CartItem, type Promo, type Quote } from "./pricing.js";
-import { readLoyalty, readStore } from "./store_settings.js";
+import { readLoyalty, readStore, type LoyaltySettings, type StoreSettings } from "./store_settings.js";
 
 export interface QuoteRequest {
   items: CartItem[];
@@ -10,22 +10,42 @@ export interface QuoteRequest {
   customerId: string | null;
 }
 
-async function findPromo(db: Executor, code: string | null): Promise<Promo | null> {
-  if (code === null || code.trim() === "") return null;
-  const row = await db.selectFrom("promo_codes").selectAll().where("lookup", "=", promoLookup(code)).executeTakeFirst();
-  return row ?? null;
+/** What pricing reads of the catalogue: straight from the database, or from a kept snapshot of it. */
+export interface CatalogReader {
+  /** The active products among the ids. */
+  products(ids: string[]): Promise<ProductRow[]>;
+  store(): Promise<StoreSettings>;
+  loyalty(): Promise<LoyaltySettings>;
+  /** The promo code of a folded look-up key. */
+  promo(lookup: string): Promise<Promo | null>;
 }
 
-/** Prices a cart from what the database holds now; run inside a transaction to price an order. */
-export async function quoteCart(db: Executor, request: QuoteRequest): Promise<{ quote: Quote; products: Map<string, ProductRow> }> {
+/** Reads the catalogue as it is now in the database (or the open transaction). */
+export function liveCatalog(db: Executor): CatalogReader {
+  return {
+    products: async (ids) => (ids.length === 0 ? [] : db.selectFrom("products").selectAll().where("active", "=", 1).where("id", "in", ids).execute()),
+    store: () => readStore(db),
+    loyalty: () => readLoyalty(db),
+    promo: async (lookup) => (await db.selectFrom("promo_codes").selectAll().where("lookup", "=", lookup).executeTakeFirst()) ?? null,
+  };
+}
+
+/**
+ * Prices a cart; run inside a transaction to price an order. The catalogue is read live unless
+ * a reader is given; the shopper's points always are.
+ */
+export async function quoteCart(
+  db: Executor,
+  request: QuoteRequest,
+  catalog: CatalogReader = liveCatalog(db),
+): Promise<{ quote: Quote; products: Map<string, ProductRow> }> {
   const ids = [...new Set(request.items.map((item) => item.productId))];
+  const code = request.promoCode;
   const [rows, store, loyalty, promo, balance] = await Promise.all([
-    ids.length === 0
-      ? Promise.resolve([])
-      : db.selectFrom("products").selectAll().where("active", "=", 1).where("id", "in", ids).execute(),
-    readStore(db),
-    readLoyalty(db),
-    findPromo(db, request.promoCode),
+    catalog.products(ids),
+    catalog.store(),
+    catalog.loyalty(),
+    code === null || code.trim() === "" ? Promise.resolve(null) : catalog.promo(promoLookup(code)),
     request.customerId === null ? Promise.resolve(null) : pointsBalance(db, request.customerId),
   ]);
   const products = new Map(rows.map((row) => [row.id, row] as const));

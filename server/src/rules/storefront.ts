@@ -1,9 +1,14 @@
-import type { Executor, ProductRow } from "../db/schema.js";
+import type { Selectable } from "kysely";
+import type { AisleTable, Executor, HomeShelfTable, ProductRow, ShelfTable } from "../db/schema.js";
 import { parseJson } from "../lib/json.js";
 import { optionalUrl, type UrlMaker } from "../lib/urls.js";
 import type { SeedLinkTarget, SeedShelfSource, SeedStorySlide } from "../seed/types.js";
-import { productJson, productsInOrder, resolvePlace, type ProductJson } from "./products.js";
+import { productJson, type ProductJson } from "./products.js";
 import { readAssistant, readLoyalty, readStore } from "./store_settings.js";
+
+type AisleRow = Selectable<AisleTable>;
+type ShelfRow = Selectable<ShelfTable>;
+type HomeShelfRow = Selectable<HomeShelfTable>;
 
 interface LinkTargetJson {
   type: string;
@@ -31,13 +36,19 @@ async function countsBy(db: Executor, column: "aisle_id" | "shelf_id"): Promise<
   return new Map(rows.flatMap((row) => (row[column] === null ? [] : [[row[column], Number(row.n)] as const])));
 }
 
-async function categories(db: Executor, url: UrlMaker) {
-  const [aisles, shelves, aisleCounts, shelfCounts] = await Promise.all([
-    db.selectFrom("aisles").selectAll().orderBy("position").execute(),
-    db.selectFrom("shelves").selectAll().orderBy("position").execute(),
-    countsBy(db, "aisle_id"),
-    countsBy(db, "shelf_id"),
-  ]);
+type Place = { aisleId: string; shelfId: string | null };
+
+/** The aisle or shelf that an id or slug names, among the loaded ones. */
+function placeIn(aisles: AisleRow[], shelves: ShelfRow[], key: string | null): Place | null {
+  if (key === null) return null;
+  const aisle = aisles.find((row) => row.id === key || row.slug === key);
+  if (aisle !== undefined) return { aisleId: aisle.id, shelfId: null };
+  const shelf = shelves.find((row) => row.id === key || row.slug === key);
+  return shelf === undefined ? null : { aisleId: shelf.aisle_id, shelfId: shelf.id };
+}
+
+async function categories(db: Executor, url: UrlMaker, aisles: AisleRow[], shelves: ShelfRow[]) {
+  const [aisleCounts, shelfCounts] = await Promise.all([countsBy(db, "aisle_id"), countsBy(db, "shelf_id")]);
   return aisles.map((aisle) => ({
     id: aisle.id,
     slug: aisle.slug,
@@ -52,20 +63,25 @@ async function categories(db: Executor, url: UrlMaker) {
   }));
 }
 
-/** The products of a home shelf, chosen by its source, in stock only (a manual shelf shows what it names). */
-async function shelfProducts(
-  db: Executor,
-  shelf: { source: string; category_id: string | null; product_ids: string; max_items: number },
-): Promise<ProductRow[]> {
+/** Every active product that a banner or a manual shelf names, read in one query. */
+async function namedProducts(db: Executor, lists: string[][]): Promise<Map<string, ProductRow>> {
+  const ids = [...new Set(lists.flat())];
+  if (ids.length === 0) return new Map();
+  const rows = await db.selectFrom("products").selectAll().where("active", "=", 1).where("id", "in", ids).execute();
+  return new Map(rows.map((row) => [row.id, row] as const));
+}
+
+const inOrder = (named: Map<string, ProductRow>, ids: string[]): ProductRow[] => ids.flatMap((id) => named.get(id) ?? []);
+
+/** The products of a home shelf that picks them by a source, in stock only. */
+async function sourcedProducts(db: Executor, shelf: HomeShelfRow, place: Place | null): Promise<ProductRow[]> {
   const source = shelf.source as SeedShelfSource;
-  if (source === "manual") return (await productsInOrder(db, parseJson<string[]>(shelf.product_ids, []))).slice(0, shelf.max_items);
   let query = db
     .selectFrom("products")
     .selectAll()
     .where("active", "=", 1)
     .where((eb) => eb.or([eb("stock", "is", null), eb("stock", ">", 0)]));
   if (source === "category") {
-    const place = shelf.category_id === null ? null : await resolvePlace(db, shelf.category_id);
     if (place === null) return [];
     query = query.where("aisle_id", "=", place.aisleId);
     if (place.shelfId !== null) query = query.where("shelf_id", "=", place.shelfId);
@@ -88,10 +104,11 @@ async function shelfProducts(
 /** The storefront configuration document that the app starts from. */
 export async function bootstrap(db: Executor, url: UrlMaker) {
   const list = (rows: ProductRow[]): ProductJson[] => rows.map((row) => productJson(row, url, false));
-  const [store, methods, aisles, bannerRows, shelfRows, storyRows, pageRows, assistant, loyalty] = await Promise.all([
+  const [store, methods, aisleRows, shelfRows, bannerRows, homeShelfRows, storyRows, pageRows, assistant, loyalty] = await Promise.all([
     readStore(db),
     db.selectFrom("payment_methods").selectAll().where("active", "=", 1).orderBy("position").execute(),
-    categories(db, url),
+    db.selectFrom("aisles").selectAll().orderBy("position").execute(),
+    db.selectFrom("shelves").selectAll().orderBy("position").execute(),
     db.selectFrom("banners").selectAll().orderBy("position").execute(),
     db.selectFrom("home_shelves").selectAll().orderBy("position").execute(),
     db.selectFrom("stories").selectAll().orderBy("position").execute(),
@@ -99,27 +116,35 @@ export async function bootstrap(db: Executor, url: UrlMaker) {
     readAssistant(db),
     readLoyalty(db),
   ]);
-  const banners = await Promise.all(
-    bannerRows.map(async (banner) => ({
-      placement: banner.placement,
-      title: banner.title,
-      subtitle: banner.subtitle,
-      imageUrl: optionalUrl(url, banner.image_url),
-      bgColor: banner.bg_color,
-      buttonLabel: banner.button_label,
-      products: list(await productsInOrder(db, parseJson<string[]>(banner.product_ids, []))),
-      target: targetJson(parseJson<Partial<SeedLinkTarget>>(banner.target, {})),
-    })),
-  );
-  const shelves = await Promise.all(
-    shelfRows.map(async (shelf) => ({
-      id: shelf.id,
-      title: shelf.title,
-      source: shelf.source,
-      categoryId: shelf.category_id,
-      products: list(await shelfProducts(db, shelf)),
-    })),
-  );
+  const bannerIds = bannerRows.map((banner) => parseJson<string[]>(banner.product_ids, []));
+  const manualIds = homeShelfRows.map((shelf) => (shelf.source === "manual" ? parseJson<string[]>(shelf.product_ids, []) : []));
+  const [aisles, named, sourced] = await Promise.all([
+    categories(db, url, aisleRows, shelfRows),
+    namedProducts(db, [...bannerIds, ...manualIds]),
+    Promise.all(
+      homeShelfRows.map((shelf) =>
+        shelf.source === "manual" ? Promise.resolve([]) : sourcedProducts(db, shelf, placeIn(aisleRows, shelfRows, shelf.category_id)),
+      ),
+    ),
+  ]);
+  const banners = bannerRows.map((banner, index) => ({
+    placement: banner.placement,
+    title: banner.title,
+    subtitle: banner.subtitle,
+    imageUrl: optionalUrl(url, banner.image_url),
+    bgColor: banner.bg_color,
+    buttonLabel: banner.button_label,
+    products: list(inOrder(named, bannerIds[index] ?? [])),
+    target: targetJson(parseJson<Partial<SeedLinkTarget>>(banner.target, {})),
+  }));
+  // A manual shelf shows what it names, sold-out included; the others what their source picks.
+  const shelves = homeShelfRows.map((shelf, index) => ({
+    id: shelf.id,
+    title: shelf.title,
+    source: shelf.source,
+    categoryId: shelf.category_id,
+    products: list(shelf.source === "manual" ? inOrder(named, manualIds[index] ?? []).slice(0, shelf.max_items) : (sourced[index] ?? [])),
+  }));
   return {
     store: {
       name: store.name,

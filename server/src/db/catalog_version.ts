@@ -1,0 +1,63 @@
+import { sql, type Kysely } from "kysely";
+import { isPostgres } from "./dialect.js";
+import { sqliteFileOf } from "./sqlite_file.js";
+import type { Db, Executor } from "./schema.js";
+
+/*
+ * A number that grows with every change to what the catalogue answers are made of, kept by
+ * triggers so that every writer (the routes, the admin tools, another server process) moves
+ * it. Answers built from those tables are kept until the number moves.
+ */
+export const CATALOG_COUNTER = "catalog";
+
+export const CATALOG_TABLES = [
+  "aisles",
+  "shelves",
+  "products",
+  "payment_methods",
+  "banners",
+  "home_shelves",
+  "stories",
+  "content_pages",
+  "settings",
+  "promo_codes",
+] as const;
+
+const BUMP = `update counters set value = value + 1 where name = '${CATALOG_COUNTER}'`;
+
+export async function catalogVersion(db: Kysely<unknown>): Promise<void> {
+  await sql`insert into counters (name, value) values (${CATALOG_COUNTER}, 1)`.execute(db);
+  if (isPostgres(db)) {
+    await sql`create function bump_catalog_version() returns trigger language plpgsql as $$
+      begin ${sql.raw(BUMP)}; return null; end $$`.execute(db);
+    for (const table of CATALOG_TABLES) {
+      await sql`create trigger ${sql.id(`${table}_catalog_version`)} after insert or update or delete or truncate on ${sql.table(table)}
+        for each statement execute function bump_catalog_version()`.execute(db);
+    }
+    return;
+  }
+  for (const table of CATALOG_TABLES) {
+    for (const event of ["insert", "update", "delete"]) {
+      await sql`create trigger ${sql.id(`${table}_catalog_version_${event}`)} after ${sql.raw(event)} on ${sql.table(table)}
+        begin ${sql.raw(BUMP)}; end`.execute(db);
+    }
+  }
+}
+
+/** The current catalogue version; it moves on every committed change to the catalogue tables. */
+export async function readCatalogVersion(db: Executor): Promise<number> {
+  const row = await db.selectFrom("counters").select("value").where("name", "=", CATALOG_COUNTER).executeTakeFirst();
+  return Number(row?.value ?? 0);
+}
+
+/**
+ * A reader of the version for every request. On SQLite it reads the file directly (a few
+ * microseconds, against tens through the query builder), except while a transaction is open
+ * on the connection, whose writes are not committed yet: then it waits its turn like any query.
+ */
+export function catalogVersionReader(db: Db): () => Promise<number> {
+  const sqlite = sqliteFileOf(db);
+  if (sqlite === null) return () => readCatalogVersion(db);
+  const statement = sqlite.prepare("select value from counters where name = ?").pluck();
+  return async () => (sqlite.inTransaction ? readCatalogVersion(db) : Number(statement.get(CATALOG_COUNTER) ?? 0));
+}

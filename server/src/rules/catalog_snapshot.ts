@@ -1,0 +1,117 @@
+import { catalogVersionReader } from "../db/catalog_version.js";
+import type { Db, ProductRow } from "../db/schema.js";
+import { PreparedDocument } from "../lib/prepared_document.js";
+import type { Promo } from "./pricing.js";
+import { liveCatalog, type CatalogReader } from "./quotes.js";
+import type { LoyaltySettings, StoreSettings } from "./store_settings.js";
+
+/** Product rows kept per snapshot at most; beyond it they are read each time. */
+const MAX_KEPT_PRODUCTS = 20_000;
+/** Storefront documents kept per snapshot (one per address the server is reached at). */
+const MAX_STOREFRONTS = 8;
+
+/*
+ * What the catalogue reads give, kept for one catalogue version: the answers of the catalogue
+ * routes as ready bytes, and the products, settings and promo codes that pricing reads. The
+ * version moves with every committed change to those tables (by triggers, from any process),
+ * so a request that finds a newer version starts a new snapshot and nothing stale is served.
+ */
+export class CatalogSnapshot implements CatalogReader {
+  private readonly live: CatalogReader;
+  private readonly rows = new Map<string, ProductRow | null>();
+  private readonly promos = new Map<string, Promise<Promo | null>>();
+  private readonly answers = new Map<string, Promise<PreparedDocument>>();
+  private readonly storefronts = new Map<string, Promise<PreparedDocument>>();
+  private storeSettings: Promise<StoreSettings> | null = null;
+  private loyaltySettings: Promise<LoyaltySettings> | null = null;
+
+  constructor(
+    db: Db,
+    readonly version: number,
+    /** Answers kept at most, the least recently used going first; 0 keeps none. */
+    private readonly answerLimit: number,
+  ) {
+    this.live = liveCatalog(db);
+  }
+
+  async products(ids: string[]): Promise<ProductRow[]> {
+    const missing = ids.filter((id) => !this.rows.has(id));
+    let fetched = new Map<string, ProductRow>();
+    if (missing.length > 0) {
+      fetched = new Map((await this.live.products(missing)).map((row) => [row.id, row] as const));
+      if (this.rows.size < MAX_KEPT_PRODUCTS) for (const id of missing) this.rows.set(id, fetched.get(id) ?? null);
+    }
+    return ids.flatMap((id) => this.rows.get(id) ?? fetched.get(id) ?? []);
+  }
+
+  store(): Promise<StoreSettings> {
+    this.storeSettings ??= this.live.store();
+    return this.storeSettings;
+  }
+
+  loyalty(): Promise<LoyaltySettings> {
+    this.loyaltySettings ??= this.live.loyalty();
+    return this.loyaltySettings;
+  }
+
+  promo(lookup: string): Promise<Promo | null> {
+    let promo = this.promos.get(lookup);
+    if (promo === undefined) {
+      promo = this.live.promo(lookup);
+      if (this.promos.size < MAX_KEPT_PRODUCTS) this.promos.set(lookup, promo);
+    }
+    return promo;
+  }
+
+  /** A catalogue answer by its key (route, query and address), built once while it is kept. */
+  answer(key: string, build: () => Promise<unknown>): Promise<PreparedDocument> {
+    if (this.answerLimit === 0) return prepare(build, "none");
+    return kept(this.answers, key, this.answerLimit, () => prepare(build, "light"));
+  }
+
+  /** The storefront document of an address; always kept, being the heaviest and most asked-for answer. */
+  storefront(origin: string, build: () => Promise<unknown>): Promise<PreparedDocument> {
+    return kept(this.storefronts, origin, MAX_STOREFRONTS, () => prepare(build, "best"));
+  }
+}
+
+async function prepare(build: () => Promise<unknown>, effort: "best" | "light" | "none"): Promise<PreparedDocument> {
+  return new PreparedDocument(Buffer.from(JSON.stringify(await build())), effort);
+}
+
+/** A value of a least-recently-used map, made when missing; a failed one is not kept. */
+function kept<T>(map: Map<string, Promise<T>>, key: string, limit: number, make: () => Promise<T>): Promise<T> {
+  const known = map.get(key);
+  if (known !== undefined) {
+    map.delete(key);
+    map.set(key, known);
+    return known;
+  }
+  const made = make();
+  map.set(key, made);
+  if (map.size > limit) map.delete(map.keys().next().value as string);
+  made.catch(() => {
+    if (map.get(key) === made) map.delete(key);
+  });
+  return made;
+}
+
+/** The snapshot of the current catalogue version: one small read per request. */
+export class CatalogSnapshots {
+  private latest: CatalogSnapshot | null = null;
+  private readonly readVersion: () => Promise<number>;
+
+  constructor(
+    private readonly db: Db,
+    private readonly answerLimit: number,
+  ) {
+    this.readVersion = catalogVersionReader(db);
+  }
+
+  async current(): Promise<CatalogSnapshot> {
+    const version = await this.readVersion();
+    // A request that read an older version while a newer snapshot was started uses the newer.
+    if (this.latest === null || version > this.latest.version) this.latest = new CatalogSnapshot(this.db, version, this.answerLimit);
+    return this.latest;
+  }
+}

@@ -1,0 +1,118 @@
+import assert from "node:assert/strict";
+import { fork, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { after, before, describe, test } from "node:test";
+import { fileURLToPath } from "node:url";
+import { openDatabase } from "../src/db/connection.js";
+import type { Db } from "../src/db/schema.js";
+import { freshDatabase, type TestDatabase } from "./helpers.js";
+
+/*
+ * Two store server processes on one PostgreSQL database, as a store runs them behind a load
+ * balancer: what one process does, the other must respect. (The SQLite file is for one
+ * process; these run when the tests are given a PostgreSQL database.)
+ */
+const skip = process.env.TEST_DATABASE_URL ? false : "needs a PostgreSQL database (TEST_DATABASE_URL)";
+
+let database: TestDatabase;
+let db: Db;
+const servers: { process: ChildProcess; url: string; dataDir: string }[] = [];
+
+async function startProcess(url: string): Promise<void> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), "kavlen-process-"));
+  const child = fork(path.join(path.dirname(fileURLToPath(import.meta.url)), "store_process.ts"), [], {
+    execArgv: ["--import", "tsx"],
+    env: { ...process.env, DATABASE_URL: url, DATA_DIR: dataDir, TOKEN_SECRET: "ortak-gizli-anahtar-".padEnd(48, "x"), DEMO_ADVANCE_ORDERS: "0", LOG_LEVEL: "silent" },
+  });
+  const message = await new Promise<{ url: string }>((resolve, reject) => {
+    child.once("message", (m) => resolve(m as { url: string }));
+    child.once("exit", (code) => reject(new Error(`server process ended with ${code}`)));
+  });
+  servers.push({ process: child, url: message.url, dataDir });
+}
+
+before(async () => {
+  if (skip) return;
+  database = await freshDatabase();
+  // The first process migrates and seeds; the second finds it done.
+  await startProcess(database.url as string);
+  await startProcess(database.url as string);
+  db = await openDatabase(servers[0]!.dataDir, database.url);
+});
+
+after(async () => {
+  if (skip) return;
+  await db.destroy();
+  for (const server of servers) {
+    server.process.disconnect();
+    await new Promise((resolve) => server.process.once("exit", resolve));
+    rmSync(server.dataDir, { recursive: true, force: true });
+  }
+  await database.drop();
+});
+
+async function call(server: number, method: string, route: string, body?: unknown, token?: string) {
+  const response = await fetch(`${servers[server]!.url}/api${route}`, {
+    method,
+    headers: { "content-type": "application/json", ...(token ? { authorization: `JWT ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, any> };
+}
+
+let shoppers = 0;
+async function shopperWithAddress(server: number) {
+  shoppers += 1;
+  const email = `surec${shoppers}@example.com`;
+  await call(server, "POST", "/customers", { name: "Ayşe Yılmaz", email, phone: "0532 111 22 33", password: "gizli-sifre", kvkkConsent: true, marketingConsent: false });
+  const login = await call(server, "POST", "/customers/login", { email, password: "gizli-sifre" });
+  const token = login.body.token as string;
+  const saved = await call(server, "PATCH", `/customers/${login.body.user.id}`, {
+    addresses: [{ title: "Ev", fullName: "Ayşe Yılmaz", phone: "05321112233", city: "İstanbul", district: "Kadıköy", line: "Moda Cad. 1" }],
+  }, token);
+  return { token, id: login.body.user.id as string, addressId: saved.body.doc.addresses[0].id as string };
+}
+
+async function order(server: number, who: { token: string; addressId: string }, items: { productId: string; quantity: number }[], usePoints: boolean) {
+  const quote = await call(server, "POST", "/app/cart/quote", { items, usePoints }, who.token);
+  return { quote: quote.body.quote, place: () => call(server, "POST", "/app/orders", {
+    items, promoCode: null, paymentMethodId: "nakit", addressId: who.addressId, note: null, usePoints, expectedTotal: quote.body.quote.total,
+  }, who.token) };
+}
+
+describe("two server processes on one database", { skip }, () => {
+  test("the last piece in stock is sold once, whichever process takes the orders", async () => {
+    const [first, second] = [await shopperWithAddress(0), await shopperWithAddress(1)];
+    for (let round = 0; round < 5; round += 1) {
+      await db.updateTable("products").set({ stock: 1 }).where("id", "=", "peynir").execute();
+      const orders = [await order(0, first, [{ productId: "peynir", quantity: 1 }], false), await order(1, second, [{ productId: "peynir", quantity: 1 }], false)];
+      const answers = await Promise.all(orders.map((o) => o.place()));
+      assert.deepEqual(answers.map((a) => a.status).sort(), [201, 409], `round ${round}`);
+      const { stock } = await db.selectFrom("products").select("stock").where("id", "=", "peynir").executeTakeFirstOrThrow();
+      assert.equal(stock, 0);
+    }
+  });
+
+  test("points are spent once when one shopper orders through both processes at the same moment", async () => {
+    const who = await shopperWithAddress(0);
+    await db.insertInto("loyalty_entries").values({ id: `hediye-${who.id}`, customer_id: who.id, points: 1000, kind: "adjust", note: "Hediye", order_id: null, at: new Date().toISOString() }).execute();
+    const items = [{ productId: "mercimek", quantity: 2 }];
+    const orders = [await order(0, who, items, true), await order(1, who, items, true)];
+    assert.equal(orders[0]!.quote.pointsUsed, 800);
+    const answers = await Promise.all(orders.map((o) => o.place()));
+    assert.deepEqual(answers.map((a) => a.status).sort(), [201, 409]);
+    const { total } = await db.selectFrom("loyalty_entries").select((eb) => eb.fn.sum<number>("points").as("total")).where("customer_id", "=", who.id).executeTakeFirstOrThrow();
+    assert.equal(Number(total), 200);
+  });
+
+  test("failed sign-ins are counted together: the sixth is refused by either process", async () => {
+    const email = "hedef@example.com";
+    const statuses: number[] = [];
+    for (let attempt = 0; attempt < 7; attempt += 1) {
+      statuses.push((await call(attempt % 2, "POST", "/customers/login", { email, password: "yanlis-sifre" })).status);
+    }
+    assert.deepEqual(statuses, [401, 401, 401, 401, 401, 429, 429]);
+  });
+});
