@@ -183,7 +183,7 @@ describe('from the cart to a placed order, in a phone browser', () => {
 
   it('finds the order in the list and on the home card', async () => {
     await page.getByRole('button', { name: 'Siparişi takip et' }).click();
-    await page.getByText(`${first.orderNo} ·`, { exact: false }).first().waitFor();
+    await page.getByText(`${first.orderNo} ·`, { exact: false }).filter({ visible: true }).first().waitFor();
     await page.goto(`${stack.baseUrl}/orders`);
     await page.getByRole('button', { name: new RegExp(`^${first.orderNo}, Sipariş alındı`) }).waitFor();
     await shoot('11-order-list');

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page, Response } from 'playwright-core';
 
+import { expectAccessible } from '../support/accessibility.ts';
 import { launchBrowser, openPhonePage, type PhonePage } from '../support/browser.ts';
 import { startStack, type Stack } from '../support/stack.ts';
 
@@ -111,7 +112,7 @@ describe('the storefront in a phone browser', () => {
     const phone = await addFromHome();
     await phone.page.getByRole('button', { name: 'Sepete git' }).click();
     await phone.page.waitForURL(/\/cart$/);
-    await phone.page.getByText(product.name).first().waitFor();
+    await phone.page.getByText(product.name).filter({ visible: true }).first().waitFor();
     return phone;
   }
 
@@ -132,6 +133,7 @@ describe('the storefront in a phone browser', () => {
     assert.ok(slider.length > 0, 'the seed has slider banners');
     await bannerTitled(page, slider[0].title).first().waitFor();
     await screenshot('storefront-home');
+    await expectAccessible(page, 'home');
 
     // Shelves in order, the k-th strip banner after shelf 2k + 1 (0-based), the rest at the end.
     const strips = seed.banners.filter((banner) => banner.placement === 'home-strip');
@@ -150,6 +152,7 @@ describe('the storefront in a phone browser', () => {
       if (index === 3) await screenshot('storefront-home-shelves');
     }
     await screenshot('storefront-home-end');
+    await expectAccessible(page, 'home, scrolled to its end');
     assert.deepEqual(errors.filter((error) => !error.includes('404')), []);
   });
 
@@ -158,6 +161,7 @@ describe('the storefront in a phone browser', () => {
     await page.getByText(`${product.name} sepete eklendi`).waitFor();
     await settle(page);
     await screenshot('storefront-added-toast');
+    await expectAccessible(page, 'home with the toast');
     // The click may have scrolled the list and hidden the bar; its handle brings it back.
     const handle = page.getByRole('button', { name: 'Menüyü göster' });
     if (await handle.isVisible()) await handle.click();
@@ -171,12 +175,13 @@ describe('the storefront in a phone browser', () => {
   it("the cart shows the server's totals after a quantity change", async () => {
     const { page, screenshot } = await cartWithProduct();
     const answer = await raiseTo(page, 3);
-    await page.getByLabel('Sepette 3 adet').first().waitFor();
-    await page.getByText(formatPrice(answer.quote.subtotal), { exact: true }).first().waitFor();
-    await page.getByText(formatPrice(answer.quote.total), { exact: true }).first().waitFor();
+    await page.getByLabel('Sepette 3 adet').filter({ visible: true }).first().waitFor();
+    await page.getByText(formatPrice(answer.quote.subtotal), { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.getByText(formatPrice(answer.quote.total), { exact: true }).filter({ visible: true }).first().waitFor();
     assert.ok(answer.quote.subtotal > product.price * 2.99, 'the server priced three units');
     await settle(page);
     await screenshot('storefront-cart-quantity');
+    await expectAccessible(page, 'the cart');
   });
 
   it('the cart accepts a valid promo code and reports a refused one', async () => {
@@ -191,9 +196,10 @@ describe('the storefront in a phone browser', () => {
     await page.getByRole('button', { name: 'Uygula' }).click();
     const refusal = ((await (await refused).json()) as QuoteAnswer).quote.promoError;
     assert.ok(refusal, 'the server refuses an expired code');
-    await page.getByText(refusal).first().waitFor();
+    await page.getByText(refusal).filter({ visible: true }).first().waitFor();
     await settle(page);
     await screenshot('storefront-promo-refused');
+    await expectAccessible(page, 'the cart with a refused code');
     assert.equal(await field.inputValue(), 'YAZ2024', 'the refused code stays in the field');
 
     await field.fill('HOSGELDIN');
@@ -202,10 +208,11 @@ describe('the storefront in a phone browser', () => {
     const quote = ((await (await accepted).json()) as QuoteAnswer).quote;
     assert.equal(quote.promoCode, 'HOSGELDIN');
     assert.ok(quote.discount > 0);
-    await page.getByText('HOSGELDIN').first().waitFor();
-    await page.getByText(formatPrice(quote.total), { exact: true }).first().waitFor();
+    await page.getByText('HOSGELDIN').filter({ visible: true }).first().waitFor();
+    await page.getByText(formatPrice(quote.total), { exact: true }).filter({ visible: true }).first().waitFor();
     await settle(page);
     await screenshot('storefront-promo-applied');
+    await expectAccessible(page, 'the cart with a code');
   });
 
   it('removing a cart line can be undone', async () => {
@@ -216,7 +223,9 @@ describe('the storefront in a phone browser', () => {
     await screenshot('storefront-removed-undo');
     await page.getByRole('button', { name: 'Geri al' }).click();
     await page.getByRole('button', { name: 'Sepetten çıkar' }).waitFor();
-    assert.ok(await page.getByText(product.name).first().isVisible());
+    assert.ok(await page.getByText(product.name).filter({ visible: true }).first().isVisible());
+    // Checked after the undo: the toast and its button stay only a few seconds.
+    await expectAccessible(page, 'the cart after an undo');
   });
 
   it('checkout while signed out lands on sign-in with "from" = "/checkout"', async () => {
@@ -231,5 +240,6 @@ describe('the storefront in a phone browser', () => {
     await page.getByRole('heading', { name: trUpper('Giriş yap') }).waitFor();
     await settle(page);
     await screenshot('storefront-checkout-signin');
+    await expectAccessible(page, 'sign-in');
   });
 });

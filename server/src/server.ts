@@ -23,6 +23,7 @@ import { cartRoutes } from "./routes/cart.js";
 import { catalogRoutes } from "./routes/catalog.js";
 import { contentRoutes } from "./routes/content.js";
 import { customerRoutes } from "./routes/customers.js";
+import { imageRoutes } from "./routes/images.js";
 import { orderRoutes } from "./routes/orders.js";
 import { pushRoutes } from "./routes/push.js";
 import { resetPageRoutes } from "./routes/reset_page.js";
@@ -125,6 +126,7 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
   await app.register(cors, { origin: settings.corsOrigins, methods: ["GET", "POST", "PATCH", "OPTIONS"] });
   await app.register(
     async (api) => {
+      imageRoutes(api);
       await api.register(async (shop) => {
         installSessions(shop, db, settings.tokenSecret);
         installPrivateAnswers(shop);

@@ -196,7 +196,9 @@ describe('products', () => {
       assert.ok(p.brand.trim() !== '' && p.description.trim().length >= 15, p.id);
     }
     assert.ok(seed.products.filter((p) => p.isDiscounted).length >= 20);
-    assert.ok(seed.products.filter((p) => p.isPopular).length >= 20);
+    // "Çok satan" marks the store's real best sellers: enough to fill the shelf, few enough to mean something.
+    const popular = seed.products.filter((p) => p.isPopular && p.stock > 0).length;
+    assert.ok(popular >= 12 && popular <= seed.products.length * 0.06, `popular: ${popular} of ${seed.products.length}`);
     assert.ok(seed.products.filter((p) => p.isFeatured && p.stock > 0).length >= 12);
   });
 
@@ -440,7 +442,7 @@ describe('artwork', () => {
         ...seed.banners.flatMap((b) => (b.imageUrl ? [b.imageUrl] : [])),
         ...seed.stories.flatMap((s) => [s.coverUrl, ...s.slides.map((x) => x.imageUrl)]),
         ...seed.pages.flatMap((p) => p.blocks.flatMap((b) => (b.type === 'image' ? [b.url] : []))),
-        ...seed.products.flatMap((p) => [p.imageUrl, p.thumbUrl, ...p.images].filter((u): u is string => u !== undefined)),
+        ...seed.products.flatMap((p) => p.images),
       ].map((u) => u.slice('/api/assets/art/'.length)),
     );
     const files = readdirSync(artDir).filter((f) => f.endsWith('.svg'));

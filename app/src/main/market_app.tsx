@@ -1,4 +1,3 @@
-import Head from 'expo-router/head';
 import { ThemeProvider } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -7,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../core/gesture_root';
 import { createAppRouter } from '../core/router/app_router';
+import { APP_NAME } from '../core/router/document_title';
+import { DocumentTitle } from '../core/router/document_title_view';
 import { RouteTracker } from '../core/router/route_tracker';
 import { RootStack } from '../core/router/root_stack';
 import { AppTheme } from '../core/theme/app_theme';
@@ -14,6 +15,7 @@ import { useShippedFonts } from '../core/theme/shipped_fonts';
 import { useAuthProvider } from '../providers/auth_hooks';
 import { AddressSheetHost } from '../widgets/address_modal';
 import { DialogHost } from '../widgets/dialog';
+import { PageColumn } from '../widgets/page_column';
 import { PolicySheetHost } from '../widgets/policy_sheet';
 import { CompleteProfileSheetHost } from '../features/auth/complete_profile_sheet';
 import { TopToastHost } from '../widgets/top_toast';
@@ -23,8 +25,6 @@ import { CompositionProvider, useComposition } from './composition_context';
 import type { AppServices } from './services';
 import { ORDER_PROVIDER, PUSH_PROVIDER } from './shared_objects';
 import { startApp, stopApp } from './startup';
-
-export const APP_TITLE = 'Kavlen';
 
 /** The root view: waits for start-up and the shipped fonts, then shows the screens the router chooses. */
 export function MarketApp() {
@@ -79,11 +79,11 @@ function AppScreens() {
 
   return (
     <>
-      <Head>
-        <title>{APP_TITLE}</title>
-      </Head>
+      <DocumentTitle />
       <StatusBar style={AppTheme.lightTheme.statusBar} />
-      <RootStack title={APP_TITLE} />
+      <PageColumn>
+        <RootStack title={APP_NAME} />
+      </PageColumn>
       <RouteTracker router={router} />
       <SortSheetHost />
       <PolicySheetHost />

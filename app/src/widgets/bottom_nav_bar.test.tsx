@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { TabStack } from '../core/router/tab_stack';
 import {
@@ -125,6 +127,22 @@ describe('hiding the bar', () => {
     expect(handle.props.accessibilityRole).toBe('button');
     fireEvent.press(handle);
     expect(screen.queryByLabelText('Menüyü göster')).toBeNull();
+  });
+
+  test.each([
+    ['a quick upward flick shows the bar', -400, false],
+    ['a slow upward drag leaves it hidden', -20, true],
+  ])('%s', async (_, velocityY, stillHidden) => {
+    renderShell();
+    fireEvent.press(await screen.findByText('Gizle'));
+    act(() => {
+      fireGestureHandler(getByGestureTestId('nav-handle-swipe'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: -20, velocityY },
+        { state: State.END, translationY: -30, velocityY },
+      ]);
+    });
+    expect(screen.queryByLabelText('Menüyü göster') !== null).toBe(stillHidden);
   });
 
   test('a hidden bar takes no touches and is out of reach for screen readers', async () => {

@@ -3,7 +3,6 @@ import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Observable } from '../core/observable';
@@ -22,10 +22,13 @@ import { useObservable } from '../core/use_observable';
 import { useCart } from '../providers/cart_hooks';
 import type { CartProvider } from '../providers/cart_provider';
 import { BumpOnChange, Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
+import { HIDDEN_TAB_STYLE } from './hidden_tab';
+import { placeSemantics } from './semantics';
 import { useKeyboardHeight } from './top_toast';
 
 export const NAV_BAR_HEIGHT = 72;
 const NAV_SIDE_MARGIN = 16;
+const NAV_MAX_WIDTH = 520;
 const INACTIVE_LABEL = '#B5B0AA';
 
 // ---------------------------------------------------------------------------------------------
@@ -187,27 +190,35 @@ export function BottomNavBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View pointerEvents="box-none" style={styles.overlay}>
-      <Animated.View
-        pointerEvents={shown ? 'auto' : 'none'}
-        accessibilityElementsHidden={!shown}
-        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-        style={[
-          styles.bar,
-          { bottom },
-          {
-            opacity: hidden.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-            transform: [{ translateY: hidden.interpolate({ inputRange: [0, 1], outputRange: [0, NAV_BAR_HEIGHT] }) }],
-          },
-        ]}
-      >
-        {SLOTS.map((slot, index) =>
-          index === RECIPE_SLOT ? (
-            <RecipeSlot key={slot.label} slot={slot} selected={state.index === index} onPress={() => openTab(index)} />
-          ) : (
-            <TabSlot key={slot.label} slot={slot} selected={state.index === index} onPress={() => openTab(index)} cart={index === CART_SLOT} />
-          ),
-        )}
-      </Animated.View>
+      <View pointerEvents="box-none" style={[styles.barLane, { bottom }]}>
+        <Animated.View
+          pointerEvents={shown ? 'auto' : 'none'}
+          accessibilityElementsHidden={!shown}
+          importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+          style={[
+            styles.bar,
+            {
+              opacity: hidden.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+              transform: [{ translateY: hidden.interpolate({ inputRange: [0, 1], outputRange: [0, NAV_BAR_HEIGHT] }) }],
+            },
+          ]}
+        >
+          {SLOTS.map((slot, index) =>
+            index === RECIPE_SLOT ? (
+              <RecipeSlot key={slot.label} slot={slot} selected={state.index === index} reachable={shown} onPress={() => openTab(index)} />
+            ) : (
+              <TabSlot
+                key={slot.label}
+                slot={slot}
+                selected={state.index === index}
+                reachable={shown}
+                onPress={() => openTab(index)}
+                cart={index === CART_SLOT}
+              />
+            ),
+          )}
+        </Animated.View>
+      </View>
       {!visible ? <NavHandle bottom={insets.bottom} onShow={showBar} /> : null}
     </View>
   );
@@ -216,6 +227,8 @@ export function BottomNavBar({ state, navigation }: BottomTabBarProps) {
 interface SlotProps {
   slot: SlotSpec;
   selected: boolean;
+  /** False while the bar is hidden: its buttons then take no keyboard focus either. */
+  reachable: boolean;
   onPress: () => void;
 }
 
@@ -240,10 +253,11 @@ function SlotLabel({ label, selected }: { label: string; selected: boolean }) {
 }
 
 /** One slot of the bar: a button with its label and selected state, the label at its foot. */
-function SlotButton({ label, spokenLabel = label, selected, onPress, children }: {
+function SlotButton({ label, spokenLabel = label, selected, reachable, onPress, children }: {
   label: string;
   spokenLabel?: string;
   selected: boolean;
+  reachable: boolean;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -251,9 +265,9 @@ function SlotButton({ label, spokenLabel = label, selected, onPress, children }:
     <Pressable
       style={styles.slot}
       onPress={onPress}
-      accessibilityRole="button"
+      focusable={reachable}
+      {...placeSemantics(selected)}
       accessibilityLabel={spokenLabel}
-      accessibilityState={{ selected }}
     >
       {children}
       <SlotLabel label={label} selected={selected} />
@@ -261,23 +275,23 @@ function SlotButton({ label, spokenLabel = label, selected, onPress, children }:
   );
 }
 
-function TabSlot({ slot, selected, onPress, cart }: SlotProps & { cart: boolean }) {
+function TabSlot({ slot, selected, reachable, onPress, cart }: SlotProps & { cart: boolean }) {
   const iconColor = selected ? Palette.yellow : INACTIVE_LABEL;
   const icon = <Icon name={selected ? slot.activeIcon : slot.icon} size={24} color={iconColor} />;
   return cart ? (
-    <CartSlot slot={slot} selected={selected} onPress={onPress} icon={icon} />
+    <CartSlot slot={slot} selected={selected} reachable={reachable} onPress={onPress} icon={icon} />
   ) : (
-    <SlotButton label={slot.label} selected={selected} onPress={onPress}>
+    <SlotButton label={slot.label} selected={selected} reachable={reachable} onPress={onPress}>
       {icon}
     </SlotButton>
   );
 }
 
-function CartSlot({ slot, selected, onPress, icon }: SlotProps & { icon: ReactNode }) {
+function CartSlot({ slot, selected, reachable, onPress, icon }: SlotProps & { icon: ReactNode }) {
   const count = useCart(selectItemCount);
   const badge = cartBadgeText(count);
   return (
-    <SlotButton label={slot.label} spokenLabel={cartSlotLabel(count)} selected={selected} onPress={onPress}>
+    <SlotButton label={slot.label} spokenLabel={cartSlotLabel(count)} selected={selected} reachable={reachable} onPress={onPress}>
       <BumpOnChange value={count}>
         {icon}
         {badge ? (
@@ -293,9 +307,9 @@ function CartSlot({ slot, selected, onPress, icon }: SlotProps & { icon: ReactNo
 }
 
 /** The raised yellow button of the recipe assistant in the middle of the bar. */
-function RecipeSlot({ slot, selected, onPress }: SlotProps) {
+function RecipeSlot({ slot, selected, reachable, onPress }: SlotProps) {
   return (
-    <SlotButton label={slot.label} selected={selected} onPress={onPress}>
+    <SlotButton label={slot.label} selected={selected} reachable={reachable} onPress={onPress}>
       <View style={styles.recipeButton}>
         <Icon name={slot.icon} size={24} color={Palette.onYellow} />
       </View>
@@ -304,39 +318,43 @@ function RecipeSlot({ slot, selected, onPress }: SlotProps) {
   );
 }
 
-/** 50 points per second, in the gesture's points per millisecond. */
-const HANDLE_FLING_SPEED = 0.05;
+/** An upward swipe faster than 50 points per second brings the bar back. */
+const HANDLE_FLING_SPEED = 50;
 
+/**
+ * The hidden bar's handle: a short bar on a small raised pill, so that it never reads as a line
+ * struck through the content under it. A tap or an upward flick shows the bar.
+ */
 function NavHandle({ bottom, onShow }: { bottom: number; onShow: () => void }) {
   const swipe = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy < -4,
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.vy < -HANDLE_FLING_SPEED) onShow();
-        },
-      }),
+      Gesture.Pan()
+        .withTestId('nav-handle-swipe')
+        .runOnJS(true)
+        .activeOffsetY(-4)
+        .onEnd((event) => {
+          if (event.velocityY < -HANDLE_FLING_SPEED) onShow();
+        }),
     [onShow],
   );
   return (
-    <Pressable
-      {...swipe.panHandlers}
-      onPress={onShow}
-      accessibilityRole="button"
-      accessibilityLabel="Menüyü göster"
-      style={[styles.handleArea, { bottom }]}
-    >
-      <View style={styles.handle} />
-    </Pressable>
+    <GestureDetector gesture={swipe}>
+      <Pressable onPress={onShow} accessibilityRole="button" accessibilityLabel="Menüyü göster" style={[styles.handleArea, { bottom }]}>
+        <View style={styles.handlePill}>
+          <View style={styles.handle} />
+        </View>
+      </Pressable>
+    </GestureDetector>
   );
 }
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0 },
+  // The lane spans the column; the bar keeps a phone's proportions in a wide window.
+  barLane: { position: 'absolute', left: NAV_SIDE_MARGIN, right: NAV_SIDE_MARGIN, alignItems: 'center' },
   bar: {
-    position: 'absolute',
-    left: NAV_SIDE_MARGIN,
-    right: NAV_SIDE_MARGIN,
+    width: '100%',
+    maxWidth: NAV_MAX_WIDTH,
     height: NAV_BAR_HEIGHT,
     borderRadius: 22,
     backgroundColor: Palette.night,
@@ -385,6 +403,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  handlePill: {
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+    borderRadius: 11,
+    backgroundColor: Palette.surface,
+    borderWidth: 1,
+    borderColor: Palette.hairline,
+    boxShadow: '0 2px 8px rgba(20,14,8,0.18)',
+  },
   handle: { width: 44, height: 4, borderRadius: 2, backgroundColor: 'rgba(31,30,28,0.35)' },
 });
 
@@ -393,11 +420,31 @@ const TAB_ROUTES = ['(home)', 'categories', 'recipe', 'cart', 'profile'] as cons
 
 const renderBar = (props: BottomTabBarProps) => <BottomNavBar {...props} />;
 
+interface TabOptionsArgs {
+  route: { key: string };
+  navigation: { getState: () => { index: number; routes: readonly { key: string }[] } };
+}
+
+/**
+ * A tab that is not shown stays mounted, keeping its stack; the browser also takes it out of the
+ * layout. "Shown" is the tab navigator's own choice, not `isFocused`, which is also false for
+ * every tab while a screen is open above the shell.
+ */
+const tabOptions = ({ route, navigation }: TabOptionsArgs) => {
+  const state = navigation.getState();
+  return {
+    headerShown: false,
+    animation: 'none' as const,
+    lazy: true,
+    sceneStyle: state.routes[state.index]?.key === route.key ? undefined : HIDDEN_TAB_STYLE,
+  };
+};
+
 /** The five-tab shell: one stack per tab under the floating bar. */
 export function ScaffoldWithBottomNav() {
   return (
     <NavVisibilityProvider>
-      <Tabs screenOptions={{ headerShown: false, animation: 'none', lazy: true }} tabBar={renderBar}>
+      <Tabs screenOptions={tabOptions} tabBar={renderBar}>
         {TAB_ROUTES.map((name, index) => (
           <Tabs.Screen key={name} name={name} options={{ title: SLOTS[index].label }} />
         ))}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Profiler } from 'react';
 import { Dimensions } from 'react-native';
@@ -285,6 +286,24 @@ describe('pictures', () => {
     ['/api/media/peynir.webp', true],
   ])('%s is a cut-out: %s', (url, cutout) => {
     expect(isCutoutImage(url)).toBe(cutout);
+  });
+
+  const drawn = { brand: 'Meralı', name: 'Tam Yağlı Süt 1 L', thumbUrl: '/api/images/products/sut/thumb.1.svg', imageUrl: '/api/images/products/sut/stage.1.svg' };
+
+  test('a card loads the light thumbnail, not the stage picture', async () => {
+    await renderCard(makeProduct(drawn));
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: drawn.thumbUrl });
+    expect(screen.queryByText('MERALI')).toBeNull();
+  });
+
+  test('a picture that fails to load gives way to the packshot', async () => {
+    await renderCard(makeProduct(drawn));
+    act(() => {
+      fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
+    });
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByText('MERALI')).toBeTruthy();
+    expect(screen.getByText('1 L')).toBeTruthy();
   });
 });
 

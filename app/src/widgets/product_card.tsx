@@ -27,6 +27,7 @@ import { stockPhotoHosts } from '../core/config/picture_sources';
 import type { Pricing } from '../core/config/pricing';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue, usePressShrink } from './motion';
 import { HeroFlight } from './hero_flight';
+import { toggleSemantics } from './semantics';
 import { ShelfTag, unitLine } from './shelf_tag';
 import { ShelfEdge } from './store_ui';
 import { showTopToast } from './top_toast';
@@ -421,9 +422,8 @@ export const FavoriteButton = memo(function FavoriteButton({ productId, size, on
   const disc = size + 11;
   return (
     <Pressable
-      accessibilityRole="togglebutton"
+      {...toggleSemantics(favorite)}
       accessibilityLabel={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
-      accessibilityState={{ checked: favorite }}
       style={styles.touch44}
       onPress={() => {
         haptics().selection();
@@ -475,6 +475,8 @@ export interface ProductImageProps {
   fit: 'contain' | 'cover';
   alignment: 'bottom' | 'center';
   iconSize: number;
+  /** Called instead of showing the broken-picture icon, for a caller that draws its own stand-in. */
+  onError?: () => void;
 }
 
 /**
@@ -482,7 +484,7 @@ export interface ProductImageProps {
  * pixel ratio (its downscaling), so no width is passed; it fades in over 180 ms and shows
  * nothing while loading.
  */
-export function ProductImage({ url, fit, alignment, iconSize }: ProductImageProps) {
+export function ProductImage({ url, fit, alignment, iconSize, onError }: ProductImageProps) {
   const [failed, setFailed] = useState(false);
   if (!url) return null;
   if (failed) {
@@ -495,13 +497,14 @@ export function ProductImage({ url, fit, alignment, iconSize }: ProductImageProp
   return (
     <Image
       source={{ uri: url }}
+      accessibilityLabel=""
       style={styles.fill}
       contentFit={fit}
       contentPosition={alignment}
       transition={Motion.of(180)}
       cachePolicy="memory-disk"
       allowDownscaling
-      onError={() => setFailed(true)}
+      onError={() => (onError ? onError() : setFailed(true))}
       accessible={false}
     />
   );
@@ -512,9 +515,10 @@ export interface ProductStageImageProps {
   iconSize: number;
   inset: number;
   radius: number;
+  onError?: () => void;
 }
 
-export function ProductStageImage({ url, iconSize, inset, radius }: ProductStageImageProps) {
+export function ProductStageImage({ url, iconSize, inset, radius, onError }: ProductStageImageProps) {
   if (!url) {
     return (
       <View style={styles.centre}>
@@ -525,7 +529,7 @@ export function ProductStageImage({ url, iconSize, inset, radius }: ProductStage
   if (isCutoutImage(url)) {
     return (
       <View style={[styles.fill, { paddingLeft: inset, paddingTop: inset, paddingRight: inset, paddingBottom: inset / 5 }]}>
-        <ProductImage url={url} fit="contain" alignment="bottom" iconSize={iconSize} />
+        <ProductImage url={url} fit="contain" alignment="bottom" iconSize={iconSize} onError={onError} />
       </View>
     );
   }
@@ -533,7 +537,7 @@ export function ProductStageImage({ url, iconSize, inset, radius }: ProductStage
   return (
     <View style={[styles.fill, { padding: margin, paddingBottom: margin * 0.6 }]}>
       <View style={[styles.fill, styles.photoFrame, { borderRadius: radius }]}>
-        <ProductImage url={url} fit="cover" alignment="center" iconSize={iconSize} />
+        <ProductImage url={url} fit="cover" alignment="center" iconSize={iconSize} onError={onError} />
       </View>
     </View>
   );
@@ -621,14 +625,23 @@ export interface ProductVisualProps {
   inset: number;
   /** Keeps a packshot's lettering clear of a control laid over the bottom of the picture. */
   clearBottom?: number;
+  /** `thumb` for cards and lines (the light picture), `stage` for the product page. */
+  size?: 'thumb' | 'stage';
 }
 
-/** The product's photo on the stage grey, or its packshot when it has none. */
-export function ProductVisual({ product, placeholderSize, inset, clearBottom }: ProductVisualProps) {
-  if (!product.imageUrl) return <ProductPlaceholder product={product} size={placeholderSize} clearBottom={clearBottom} />;
+/** The picture of the size the product has, or '' when it has none. */
+export function productPictureUrl(product: Product, size: 'thumb' | 'stage'): string {
+  return size === 'thumb' ? product.thumbUrl || product.imageUrl : product.imageUrl || product.thumbUrl;
+}
+
+/** The product's picture on the stage grey; its packshot when it has none or the picture fails to load. */
+export function ProductVisual({ product, placeholderSize, inset, clearBottom, size = 'thumb' }: ProductVisualProps) {
+  const url = productPictureUrl(product, size);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (!url || failedUrl === url) return <ProductPlaceholder product={product} size={placeholderSize} clearBottom={clearBottom} />;
   return (
     <View style={styles.stage}>
-      <ProductStageImage url={product.imageUrl} iconSize={28} inset={inset} radius={8} />
+      <ProductStageImage url={url} iconSize={28} inset={inset} radius={8} onError={() => setFailedUrl(url)} />
     </View>
   );
 }

@@ -17,7 +17,9 @@ describe('the grid rule', () => {
     [599, 3],
     [600, 4],
     [700, 4],
-    [1200, 4],
+    [899, 4],
+    [900, 6],
+    [960, 6],
   ])('%d wide has %d columns', (width, columns) => {
     expect(ProductGrid.delegate(width, 1).columns).toBe(columns);
   });

@@ -22,6 +22,7 @@ import type { Product } from '../models/product';
 import type { CartProvider } from '../providers/cart_provider';
 import { useCart } from '../providers/cart_hooks';
 import { AnimatedPrice, Curves, useEasedValue } from './motion';
+import { useContentWidth } from './page_column';
 import { DEFAULT_CARD_WIDTH, naturalCardHeight, ProductCard } from './product_card';
 
 // ---------------------------------------------------------------------------------------------
@@ -39,12 +40,13 @@ export interface GridLayout {
 
 /**
  * Columns and cell size for an available width: as many 108-wide columns as fit, at most 3 on a
- * phone (below 600) and 4 on wider screens, never fewer than 2; the picture stays near square.
+ * phone (below 600), 4 on a tablet and 6 in a desktop column (from 900), never fewer than 2; the
+ * picture stays near square.
  */
 export function gridLayout(availableWidth: number, fontScale: number): GridLayout {
   const content = availableWidth - 2 * GRID_SIDE_PADDING;
   const fitting = Math.floor((content + GRID_GAP) / 108);
-  const cap = availableWidth < 600 ? 3 : 4;
+  const cap = availableWidth < 600 ? 3 : availableWidth < 900 ? 4 : 6;
   const columns = Math.max(2, Math.min(fitting, cap));
   const cellWidth = (content - (columns - 1) * GRID_GAP) / columns;
   return { columns, cellWidth, cellHeight: naturalCardHeight(cellWidth, fontScale), gap: GRID_GAP };
@@ -75,7 +77,7 @@ export const ProductGridRow = memo(function ProductGridRow({ products, layout }:
 
 export interface ProductGridProps {
   products: readonly Product[];
-  /** The width the grid may use, side padding included; the window's width by default. */
+  /** The width the grid may use, side padding included; the page column's width by default. */
   width?: number;
   /** Drawn above the first row and below the last, inside the same scrolling list. */
   header?: ReactElement | null;
@@ -92,10 +94,11 @@ export interface ProductGridProps {
  * rows near the screen are drawn, so a long list mounts as fast as a short one.
  */
 function ProductGridView({ products, width, header, footer, onNearEnd, endDistance = 600, onScroll, listRef }: ProductGridProps) {
-  const window = useWindowDimensions();
-  const available = width ?? window.width;
+  const { fontScale } = useWindowDimensions();
+  const contentWidth = useContentWidth();
+  const available = width ?? contentWidth;
   // One layout object per width, so the memoized rows are not redrawn by their parent's changes.
-  const layout = useMemo(() => gridLayout(available, window.fontScale), [available, window.fontScale]);
+  const layout = useMemo(() => gridLayout(available, fontScale), [available, fontScale]);
   const rows = gridRows(products, layout.columns);
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);

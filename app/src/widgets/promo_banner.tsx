@@ -109,8 +109,19 @@ const STRIP_SHADE: readonly ShadeStop[] = [
 ];
 
 function BannerPicture({ uri, fadeMs }: { uri: string; fadeMs: number }) {
-  // On an error expo-image draws nothing, which leaves the banner's own background.
-  return <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={Motion.of(fadeMs)} />;
+  // On an error expo-image draws nothing, which leaves the banner's own background. The artwork
+  // is fitted whole against the right edge, so its own lettering is never cut whatever the
+  // frame's proportions; the banner's colour, that of the artwork's ground, fills the rest.
+  return (
+    <Image
+      source={{ uri }}
+      accessibilityLabel=""
+      style={StyleSheet.absoluteFill}
+      contentFit="contain"
+      contentPosition="right"
+      transition={Motion.of(fadeMs)}
+    />
+  );
 }
 
 interface BannerFrameProps {
@@ -180,6 +191,7 @@ export function PromoCard({ banner, style }: PromoCardProps) {
             <Image
               key={product.id}
               source={{ uri: product.thumbUrl || product.imageUrl }}
+              accessibilityLabel=""
               style={styles.cardProduct}
               contentFit="contain"
               contentPosition="bottom"

@@ -21,6 +21,7 @@ import { Icon, type IconName } from '../core/theme/icons';
 import { CHIP_TONES, Palette, type ChipTone } from '../core/theme/palette';
 import { trUpper } from '../core/utils/format';
 import { NATIVE_DRIVER, PressScale, Shimmer, useReducedMotion, useAnimatedValue } from './motion';
+import { headingSemantics, type HeadingLevel } from './semantics';
 
 import { WoodHeader } from './wood';
 
@@ -36,7 +37,8 @@ export interface SignTextProps {
   color?: string;
   maxLines?: number;
   align?: TextStyle['textAlign'];
-  heading?: boolean;
+  /** A heading of the screen's outline: `true` is the screen's own title (level 1). */
+  heading?: boolean | HeadingLevel;
   style?: StyleProp<TextStyle>;
 }
 
@@ -47,7 +49,7 @@ export function SignText({ text, size, color = Palette.ink, maxLines, align, hea
       style={[signStyle(size), { color, textAlign: align }, style]}
       numberOfLines={maxLines}
       ellipsizeMode="tail"
-      accessibilityRole={heading ? 'header' : undefined}
+      {...(heading ? headingSemantics(heading === true ? 1 : heading) : null)}
     >
       {trUpper(text)}
     </Text>
@@ -90,7 +92,7 @@ export interface SectionHeaderProps {
 export function SectionHeader({ title, onSeeAll }: SectionHeaderProps) {
   return (
     <View style={styles.sectionHeader}>
-      <SignText text={title} size={23} maxLines={1} heading style={styles.flexText} />
+      <SignText text={title} size={23} maxLines={1} heading={2} style={styles.flexText} />
       {onSeeAll ? (
         <Pressable
           onPress={onSeeAll}
@@ -113,7 +115,7 @@ export interface GroupLabelProps {
 }
 
 export function GroupLabel({ text, color = Palette.ink }: GroupLabelProps) {
-  return <SignText text={text} size={17} color={color} maxLines={1} heading style={styles.groupLabel} />;
+  return <SignText text={text} size={17} color={color} maxLines={1} heading={3} style={styles.groupLabel} />;
 }
 
 export interface PlainPageProps {

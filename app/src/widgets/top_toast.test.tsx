@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Palette } from '../core/theme/palette';
@@ -124,5 +126,29 @@ describe('the toast position', () => {
     ['lifted by extraBottom', 0, 34, 70, 208],
   ])('%s', (_case, keyboard, inset, extra, expected) => {
     expect(toastBottom(keyboard, inset, extra)).toBe(expected);
+  });
+});
+
+describe('swiping the toast', () => {
+  test.each([
+    ['a swipe down sends it away at once', 40, 0, true],
+    ['a fast flick down does too', 8, 600, true],
+    ['a small slow move leaves it', 8, 50, false],
+  ])('%s', (_, translationY, velocityY, leaves) => {
+    const view = renderHost();
+    act(() => {
+      showTopToast({ icon: 'cart', message: 'Elma sepete eklendi', duration: 10_000 });
+    });
+    advance(TOAST_ENTER_MS);
+    act(() => {
+      fireGestureHandler(getByGestureTestId('top-toast-swipe'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY, velocityY },
+        { state: State.END, translationY, velocityY },
+      ]);
+    });
+    advance(TOAST_EXIT_MS + 10);
+    expect(screen.queryByText('Elma sepete eklendi') === null).toBe(leaves);
+    view.unmount();
   });
 });

@@ -3,7 +3,6 @@ import {
   AccessibilityInfo,
   Animated,
   Keyboard,
-  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../core/theme/icons';
@@ -208,6 +208,9 @@ export function TopToastHost() {
   );
 }
 
+/** A downward swipe faster than this, in points per second, sends the toast away. */
+const SWIPE_AWAY_SPEED = 300;
+
 function ToastPill({ toast }: { toast: ShownToast }) {
   const progress = useAnimatedValue(0);
   const [height, setHeight] = useState(44);
@@ -221,14 +224,17 @@ function ToastPill({ toast }: { toast: ShownToast }) {
     }).start();
   }, [toast.leaving, progress]);
 
+  // A downward swipe sends the toast away, like a tap on it.
   const swipe = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > 12 || gesture.vy > 0.3) center.dismiss(toast.id);
-        },
-      }),
+      Gesture.Pan()
+        .withTestId('top-toast-swipe')
+        .runOnJS(true)
+        .activeOffsetY(6)
+        .failOffsetX([-24, 24])
+        .onEnd((event) => {
+          if (event.translationY > 12 || event.velocityY > SWIPE_AWAY_SPEED) center.dismiss(toast.id);
+        }),
     [toast.id],
   );
 
@@ -242,30 +248,31 @@ function ToastPill({ toast }: { toast: ShownToast }) {
   };
 
   return (
-    <Animated.View
-      {...swipe.panHandlers}
-      onLayout={onLayout}
-      pointerEvents={toast.leaving ? 'none' : 'auto'}
-      style={[styles.pill, animated]}
-      testID="top-toast"
-    >
-      <Pressable style={styles.body} onPress={() => center.dismiss(toast.id)} accessibilityRole="alert">
-        <Icon name={toast.icon} size={18} color={toast.iconColor} />
-        <Text style={styles.message} numberOfLines={2}>
-          {toast.message}
-        </Text>
-      </Pressable>
-      {toast.actionLabel ? (
-        <Pressable
-          style={styles.action}
-          onPress={() => center.runAction(toast.id)}
-          accessibilityRole="button"
-          hitSlop={8}
-        >
-          <Text style={styles.actionLabel}>{toast.actionLabel}</Text>
+    <GestureDetector gesture={swipe}>
+      <Animated.View
+        onLayout={onLayout}
+        pointerEvents={toast.leaving ? 'none' : 'auto'}
+        style={[styles.pill, animated]}
+        testID="top-toast"
+      >
+        <Pressable style={styles.body} onPress={() => center.dismiss(toast.id)} accessibilityRole="alert">
+          <Icon name={toast.icon} size={18} color={toast.iconColor} />
+          <Text style={styles.message} numberOfLines={2}>
+            {toast.message}
+          </Text>
         </Pressable>
-      ) : null}
-    </Animated.View>
+        {toast.actionLabel ? (
+          <Pressable
+            style={styles.action}
+            onPress={() => center.runAction(toast.id)}
+            accessibilityRole="button"
+            hitSlop={8}
+          >
+            <Text style={styles.actionLabel}>{toast.actionLabel}</Text>
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    </GestureDetector>
   );
 }
 

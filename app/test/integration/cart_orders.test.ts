@@ -137,7 +137,9 @@ describe('a shopper’s road from a product page to a placed order', () => {
   test('a valid promo code typed loosely is applied in the server’s form and discounts the cart', async () => {
     const cart = composition.get(CART_PROVIDER);
     // The welcome code needs 250 ₺ in the cart.
-    cart.updateQuantity(milk.id, Math.min(cart.maxFor(milk), Math.ceil(260 / milk.price)));
+    // A real change of quantity, so that the quote awaited below is the one it schedules (an
+    // unchanged quantity would leave a debounced quote to go out during the next test).
+    cart.updateQuantity(milk.id, Math.min(cart.maxFor(milk), Math.max(cart.quantityOf(milk.id) + 1, Math.ceil(260 / milk.price))));
     await until(cart, (c) => c.quote !== undefined);
     const message = await cart.applyPromoCode('  hosgeldin ');
     expect(message).toBeUndefined();

@@ -5,31 +5,33 @@ export interface RouteEntry {
   readonly path: string;
   readonly screen: string;
   readonly transition: TransitionKind;
+  /** What the browser's tab and history call the place, before " · Kavlen". */
+  readonly title: string;
 }
 
 /** Every location of the app; path parameters after ":". The app starts at "/". */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
-  { path: '/', screen: 'HomeScreen', transition: 'tab' },
-  { path: '/categories', screen: 'CategoriesScreen', transition: 'tab' },
-  { path: '/recipe', screen: 'RecipeChatScreen', transition: 'tab' },
-  { path: '/cart', screen: 'CartScreen', transition: 'tab' },
-  { path: '/profile', screen: 'ProfileScreen', transition: 'tab' },
-  { path: '/product/:id', screen: 'ProductDetailScreen', transition: 'standard' },
-  { path: '/categories/:id', screen: 'CategoryProductsScreen', transition: 'standard' },
-  { path: '/list', screen: 'ProductListScreen', transition: 'standard' },
-  { path: '/favorites', screen: 'ProductListScreen', transition: 'standard' },
-  { path: '/search', screen: 'SearchScreen', transition: 'standard' },
-  { path: '/login', screen: 'LoginScreen', transition: 'slide-up' },
-  { path: '/register', screen: 'RegisterScreen', transition: 'slide-up' },
-  { path: '/forgot-password', screen: 'ForgotPasswordScreen', transition: 'slide-up' },
-  { path: '/checkout', screen: 'CheckoutScreen', transition: 'slide-up' },
-  { path: '/order-success/:id', screen: 'OrderSuccessScreen', transition: 'fade' },
-  { path: '/orders', screen: 'OrdersListScreen', transition: 'standard' },
-  { path: '/order/:id', screen: 'OrderDetailScreen', transition: 'standard' },
-  { path: '/addresses', screen: 'AddressesScreen', transition: 'standard' },
-  { path: '/points', screen: 'PointsScreen', transition: 'standard' },
-  { path: '/page/:slug', screen: 'ContentPageScreen', transition: 'standard' },
-  { path: '/settings', screen: 'SettingsScreen', transition: 'standard' },
+  { path: '/', screen: 'HomeScreen', transition: 'tab', title: 'Ana sayfa' },
+  { path: '/categories', screen: 'CategoriesScreen', transition: 'tab', title: 'Reyonlar' },
+  { path: '/recipe', screen: 'RecipeChatScreen', transition: 'tab', title: 'Ne pişirsem' },
+  { path: '/cart', screen: 'CartScreen', transition: 'tab', title: 'Sepet' },
+  { path: '/profile', screen: 'ProfileScreen', transition: 'tab', title: 'Hesabım' },
+  { path: '/product/:id', screen: 'ProductDetailScreen', transition: 'standard', title: 'Ürün' },
+  { path: '/categories/:id', screen: 'CategoryProductsScreen', transition: 'standard', title: 'Reyon' },
+  { path: '/list', screen: 'ProductListScreen', transition: 'standard', title: 'Ürünler' },
+  { path: '/favorites', screen: 'ProductListScreen', transition: 'standard', title: 'Favorilerim' },
+  { path: '/search', screen: 'SearchScreen', transition: 'standard', title: 'Ara' },
+  { path: '/login', screen: 'LoginScreen', transition: 'slide-up', title: 'Giriş yap' },
+  { path: '/register', screen: 'RegisterScreen', transition: 'slide-up', title: 'Hesap oluştur' },
+  { path: '/forgot-password', screen: 'ForgotPasswordScreen', transition: 'slide-up', title: 'Şifremi unuttum' },
+  { path: '/checkout', screen: 'CheckoutScreen', transition: 'slide-up', title: 'Ödeme' },
+  { path: '/order-success/:id', screen: 'OrderSuccessScreen', transition: 'fade', title: 'Sipariş alındı' },
+  { path: '/orders', screen: 'OrdersListScreen', transition: 'standard', title: 'Siparişlerim' },
+  { path: '/order/:id', screen: 'OrderDetailScreen', transition: 'standard', title: 'Sipariş' },
+  { path: '/addresses', screen: 'AddressesScreen', transition: 'standard', title: 'Adreslerim' },
+  { path: '/points', screen: 'PointsScreen', transition: 'standard', title: 'Puanlarım' },
+  { path: '/page/:slug', screen: 'ContentPageScreen', transition: 'standard', title: 'Sayfa' },
+  { path: '/settings', screen: 'SettingsScreen', transition: 'standard', title: 'Ayarlar' },
 ];
 
 /** The five tabs of the shell, left to right. */

@@ -2,7 +2,8 @@
 export const Palette = {
   ink: '#1F1E1C',
   body: '#5F5B56',
-  muted: '#77716A',
+  // Hints and the packshot's size line: 5.2:1 on paper, 4.8:1 on the picture stage (track).
+  muted: '#6B655E',
   paper: '#F4F2EF',
   surface: '#FFFFFF',
   green: '#32482C',

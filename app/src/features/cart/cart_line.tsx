@@ -1,9 +1,7 @@
 import { router } from 'expo-router';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Pricing } from '../../core/config/pricing';
 import { Icon, Palette, sans } from '../../core/theme';
@@ -12,9 +10,10 @@ import { roundMoney } from '../../core/utils/money';
 import type { CartItem } from '../../models/cart_item';
 import type { QuoteIssue } from '../../models/quote';
 import type { CartProvider } from '../../providers/cart_provider';
-import { AnimatedPrice, Motion } from '../../widgets/motion';
+import { AnimatedPrice } from '../../widgets/motion';
 import { ProductVisual, QuantityStepper, showCartLimitToast } from '../../widgets/product_card';
 import { showTopToast } from '../../widgets/top_toast';
+import { LineSwipe } from './line_swipe';
 
 /** Toasts on the cart screen sit above its floating checkout button. */
 export const CART_TOAST_LIFT = 70;
@@ -38,10 +37,6 @@ export function removeWithUndo(cart: CartProvider, item: CartItem): void {
   });
 }
 
-/** A swipe to the left past this share of the line's width removes it. */
-const SWIPE_SHARE = 0.35;
-const FLING_SPEED = 900;
-
 export interface CartLineProps {
   item: CartItem;
   issue: QuoteIssue | undefined;
@@ -51,48 +46,35 @@ export interface CartLineProps {
 
 function CartLineView({ item, issue, cart, pricing }: CartLineProps) {
   const { product, quantity } = item;
-  const offset = useSharedValue(0);
-  const width = useSharedValue(0);
-  const height = useSharedValue(0);
-  // 1 while the line stands; runs to 0 as the gap closes after a completed swipe.
-  const presence = useSharedValue(1);
-  const slideMs = Motion.of(200);
-  const closeMs = Motion.of(300);
-
+  const [swipe] = useState(() => new LineSwipe());
+  // The gap's height as the line started to close; null while the line stands.
+  const [closingHeight, setClosingHeight] = useState<number | null>(null);
   const remove = () => removeWithUndo(cart, item);
-
-  const swipe = Gesture.Pan()
-    .withTestId(`cart-swipe-${product.id}`)
-    .activeOffsetX([-14, 14])
-    .failOffsetY([-12, 12])
-    .onUpdate((event) => {
-      offset.value = Math.min(0, event.translationX);
-    })
-    .onEnd((event) => {
-      const far = -event.translationX > width.value * SWIPE_SHARE || event.velocityX < -FLING_SPEED;
-      if (!far) {
-        offset.value = withTiming(0, { duration: 180 });
-        return;
-      }
-      offset.value = withTiming(-width.value, { duration: slideMs }, (slid) => {
-        if (!slid) return;
-        presence.value = withTiming(0, { duration: closeMs }, (closed) => {
-          if (closed) scheduleOnRN(remove);
-        });
-      });
-    });
-
-  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-  const gapStyle = useAnimatedStyle(() =>
-    presence.value < 1 ? { height: height.value * presence.value, opacity: presence.value } : {},
+  useEffect(
+    () => swipe.connect({ onClosing: setClosingHeight, onRemoved: () => removeWithUndo(cart, item) }),
+    [swipe, cart, item],
   );
-  const binStyle = useAnimatedStyle(() => ({ opacity: offset.value < -4 ? 1 : 0 }));
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (presence.get() < 1) return;
-    width.set(event.nativeEvent.layout.width);
-    height.set(event.nativeEvent.layout.height);
-  };
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(`cart-swipe-${product.id}`)
+        .runOnJS(true)
+        .activeOffsetX([-14, 14])
+        .failOffsetY([-12, 12])
+        .onUpdate((event) => swipe.move(event.translationX))
+        .onEnd((event) => swipe.release(event.translationX, event.velocityX)),
+    [swipe, product.id],
+  );
+
+  const rowStyle = { transform: [{ translateX: swipe.offset }] };
+  const gapStyle =
+    closingHeight === null
+      ? null
+      : { height: swipe.presence.interpolate({ inputRange: [0, 1], outputRange: [0, closingHeight] }), opacity: swipe.presence };
+  const binStyle = { opacity: swipe.offset.interpolate({ inputRange: [-5, -4], outputRange: [1, 0], extrapolate: 'clamp' }) };
+
+  const onLayout = (event: LayoutChangeEvent) => swipe.measure(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
 
   const open = () => router.push(`/product/${product.id}`);
   const lineTotal = roundMoney(product.price * quantity);
@@ -102,9 +84,9 @@ function CartLineView({ item, issue, cart, pricing }: CartLineProps) {
       <Animated.View style={[styles.behind, binStyle]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Icon name="trash-outline" size={22} color={Palette.surface} />
       </Animated.View>
-      <GestureDetector gesture={swipe}>
+      <GestureDetector gesture={gesture}>
         <Animated.View style={[styles.row, rowStyle]}>
-          <Pressable onPress={open} style={styles.picture} accessibilityRole="imagebutton" accessibilityLabel={product.name}>
+          <Pressable onPress={open} style={styles.picture} accessibilityRole="button" accessibilityLabel={product.name}>
             <ProductVisual product={product} placeholderSize={12} inset={6} />
           </Pressable>
           <Pressable onPress={open} style={styles.texts} accessibilityRole="button">

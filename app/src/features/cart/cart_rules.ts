@@ -1,4 +1,5 @@
 import { clamp } from '../../core/utils/clamp';
+import { formatPrice } from '../../core/utils/format';
 
 /** "3 ürün · 7 adet": lines, then units. */
 export function cartCountLine(lineCount: number, itemCount: number): string {
@@ -40,6 +41,15 @@ export function freeDeliveryMeter(
   const remaining = shippingFee !== 0 ? amountToFreeShipping : 0;
   if (remaining <= 0) return { remaining: 0, fill: 1 };
   return { remaining, fill: clamp(discountedTotal / threshold, 0, 1) };
+}
+
+/**
+ * The note for a code whose saving took the cart below free delivery: the goods alone would ship
+ * free, the discounted total does not, so the shopper is told why a fee appeared. None otherwise.
+ */
+export function promoDeliveryNote(subtotal: number, discount: number, shippingFee: number, threshold: number): string | undefined {
+  if (threshold <= 0 || discount <= 0 || shippingFee <= 0 || subtotal < threshold) return undefined;
+  return `İndirimden sonra sepet ${formatPrice(threshold)} bedava teslimat sınırının altında kaldı; teslimat ücreti ${formatPrice(shippingFee)}.`;
 }
 
 export const FREE_DELIVERY_TEXT = 'Teslimatın bedava';

@@ -19,8 +19,6 @@ import {
 import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
 import { CartScreen } from './cart_screen';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('expo-router', () =>
   jest.requireActual<typeof import('../../../test/ui/router_mock')>('../../../test/ui/router_mock').routerMock(),
 );
@@ -191,6 +189,24 @@ describe('the blocking note', () => {
 });
 
 describe('the free-delivery meter and the summary', () => {
+  test('a code that takes the cart below free delivery says that delivery is now charged', async () => {
+    const oil = makeProduct({ price: 130 });
+    await showCart(
+      { stored: { cart: storedCart([{ product: oil, quantity: 4 }]) } },
+      quoteAnswer({ lines: [line(oil, 4)], subtotal: 520, shippingFee: 0, total: 520 }),
+      quoteAnswer({ lines: [line(oil, 4)], subtotal: 520, discount: 52, promoCode: 'HOSGELDIN', shippingFee: 30, freeShippingRemaining: 32, total: 498 }),
+    );
+    const note = 'İndirimden sonra sepet ₺500,00 bedava teslimat sınırının altında kaldı; teslimat ücreti ₺30,00.';
+    expect(screen.getByLabelText('Teslimatın bedava')).toBeTruthy();
+    expect(screen.queryByText(note)).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Kampanya kodu'), 'HOSGELDIN');
+    fireEvent.press(screen.getByLabelText('Uygula'));
+    await flush();
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.getByLabelText('₺32,00 daha ekleyin, teslimat bedava olsun')).toBeTruthy();
+  });
+
   test('delivery made free by the quote below the threshold reads as free in both places', async () => {
     const oil = makeProduct({ price: 100 });
     await showCart(
@@ -223,7 +239,8 @@ describe('removing a line with undo', () => {
       { translationX: 0 },
       { translationX: -260, velocityX: -1200 },
     ]);
-    await flush();
+    // The line slides out, then its gap closes.
+    await flush(600);
     expect(cartOf(harness).quantityOf(eggs.id)).toBe(0);
     expect(screen.getByText('Yumurta çıkarıldı')).toBeTruthy();
 
@@ -239,7 +256,7 @@ describe('removing a line with undo', () => {
     const eggs = makeProduct({ name: 'Yumurta' });
     await showCart({ stored: { cart: storedCart([{ product: eggs, quantity: 3 }]) } });
     fireGestureHandler(getByGestureTestId(`cart-swipe-${eggs.id}`), [{ translationX: 0 }, { translationX: -260 }]);
-    await flush();
+    await flush(600);
     harness.pricing.apply(StoreInfo.fromJson({ maxQuantityPerItem: 2 }));
     fireEvent.press(screen.getByText('Geri al'));
     expect(cartOf(harness).quantityOf(eggs.id)).toBe(2);

@@ -14,7 +14,7 @@ import { SignText, WoodHeader } from '../../widgets/store_ui';
 import { showTopToast, useKeyboardHeight } from '../../widgets/top_toast';
 import { CART_TOAST_LIFT, CartLine } from './cart_line';
 import { blockingNote } from '../../core/config/blocking_note';
-import { cartCountLine, checkoutState, freeDeliveryMeter } from './cart_rules';
+import { cartCountLine, checkoutState, freeDeliveryMeter, promoDeliveryNote } from './cart_rules';
 import { BlockingNote, CartSummary, CheckoutButton, FreeDeliveryMeter, IssuesBanner } from './cart_summary';
 import { AppliedCode, PromoField, PromoNotice } from './promo_code';
 
@@ -85,7 +85,7 @@ function EmptyCart() {
       <View style={styles.emptyDisc}>
         <Icon name="cart-outline" size={46} color={Palette.green} />
       </View>
-      <SignText text="Sepetin boş" size={30} heading align="center" />
+      <SignText text="Sepetin boş" size={30} heading={2} align="center" />
       <Text style={styles.emptyText}>Reyonlara göz at, beğendiklerini sepete ekle.</Text>
       <Pressable
         onPress={() => router.navigate('/')}
@@ -166,6 +166,7 @@ export function CartScreen() {
         {threshold > 0 ? (
           <FreeDeliveryMeter
             meter={freeDeliveryMeter(cart.shippingFee, cart.amountToFreeShipping, cart.discountedTotal, threshold)}
+            note={promoDeliveryNote(cart.totalPrice, cart.discountAmount, cart.shippingFee, threshold)}
           />
         ) : null}
         <View style={styles.lines}>
@@ -209,10 +210,13 @@ export function CartScreen() {
   );
 }
 
+const CART_MAX_WIDTH = 680;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.paper },
   headerCount: { ...sans(600), marginTop: 4, fontSize: 13.5, color: '#E9DCCB', fontVariant: ['tabular-nums'] },
-  list: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
+  // In a wide window the cart reads as a narrow column, its steppers close to their lines.
+  list: { paddingHorizontal: 16, paddingTop: 16, gap: 12, width: '100%', maxWidth: CART_MAX_WIDTH, alignSelf: 'center' },
   lines: {
     backgroundColor: Palette.surface,
     borderRadius: 16,
@@ -221,7 +225,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   divider: { height: 1, backgroundColor: Palette.hairline, marginLeft: 90 },
-  checkoutSlot: { position: 'absolute', left: 16, right: 16 },
+  checkoutSlot: { position: 'absolute', left: 16, right: 16, maxWidth: CART_MAX_WIDTH - 32, marginHorizontal: 'auto' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 120, gap: 12 },
   emptyDisc: {
     width: 104,
@@ -235,5 +239,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   emptyText: { ...sans(500), fontSize: 14.5, lineHeight: 21, color: Palette.body, textAlign: 'center' },
-  emptyButton: { marginTop: 12, alignSelf: 'stretch' },
+  emptyButton: { marginTop: 12, alignSelf: 'stretch', maxWidth: 420, width: '100%', marginHorizontal: 'auto' },
 });

@@ -22,8 +22,11 @@ export function IssuesBanner({ count, onFix }: { count: number; onFix: () => voi
   );
 }
 
-/** How far the cart is from free delivery, as a sentence and a bar that eases to its value. */
-export function FreeDeliveryMeter({ meter }: { meter: MeterState }) {
+/**
+ * How far the cart is from free delivery, as a sentence and a bar that eases to its value, and
+ * the note when a code's saving has just made delivery cost again (read out as it appears).
+ */
+export function FreeDeliveryMeter({ meter, note }: { meter: MeterState; note?: string }) {
   const [trackWidth, setTrackWidth] = useState(0);
   // The width is laid out by the JS side, so this one runs without the native driver.
   const fill = useEasedValue(meter.fill, 360, Curves.easeOutCubic, false);
@@ -52,6 +55,12 @@ export function FreeDeliveryMeter({ meter }: { meter: MeterState }) {
           style={[styles.bar, { width: fill.interpolate({ inputRange: [0, 1], outputRange: [0, trackWidth] }) }]}
         />
       </View>
+      {note !== undefined ? (
+        <View style={styles.meterNote} accessibilityLiveRegion="polite" aria-live="polite">
+          <Icon name="information-circle-outline" size={16} color={Palette.orange} />
+          <Text style={styles.meterNoteText}>{note}</Text>
+        </View>
+      ) : null}
     </Panel>
   );
 }
@@ -162,6 +171,8 @@ const styles = StyleSheet.create({
   meterLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   meterText: { ...sans(500), flex: 1, fontSize: 13.5, lineHeight: 19, color: Palette.body },
   meterStrong: { ...sans(800), color: Palette.ink, fontVariant: ['tabular-nums'] },
+  meterNote: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  meterNoteText: { ...sans(600), flex: 1, fontSize: 12.5, lineHeight: 17, color: Palette.orange },
   track: { height: 6, borderRadius: 3, backgroundColor: Palette.track, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3, backgroundColor: Palette.green },
   summaryRow: {

@@ -32,6 +32,7 @@ export function AislePicture({ category, size, iconSize, fadeMs }: AislePictureP
       {image !== '' && !failed ? (
         <Image
           source={{ uri: image, width: decodeWidth, height: decodeWidth }}
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={fadeMs === undefined ? undefined : Motion.of(fadeMs)}

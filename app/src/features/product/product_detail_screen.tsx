@@ -176,7 +176,7 @@ function DetailPage({ product, related, hero, stageHeight, onClose }: DetailPage
           accessibilityLabel={product.name}
         >
           <HeroFlight tag={hero} style={styles.picture}>
-            <ProductVisual product={product} placeholderSize={26} inset={24} />
+            <ProductVisual product={product} placeholderSize={26} inset={24} size="stage" />
           </HeroFlight>
         </View>
         <ShelfEdge height={6} />

@@ -104,6 +104,7 @@ export const StoryCircle = memo(function StoryCircle({ story, seen, onPress }: S
           {cover ? (
             <Image
               source={{ uri: cover, width: decodeWidth, height: decodeWidth }}
+              accessibilityLabel=""
               style={styles.cover}
               contentFit="cover"
               recyclingKey={story.id}

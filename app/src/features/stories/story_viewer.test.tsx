@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { JsonObject } from '../../core/api/json';
@@ -163,5 +165,33 @@ describe('dismiss drag', () => {
     ['exactly 120 at 700 per second still springs back', 120, 700, false],
   ])('%s', (_, distance, velocity, closes) => {
     expect(dragDismisses(distance, velocity)).toBe(closes);
+  });
+});
+
+describe('dragging the viewer', () => {
+  const dragBy = (translationY: number, velocityY = 0) =>
+    act(() => {
+      fireGestureHandler(getByGestureTestId('story-dismiss-drag'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: translationY / 2 },
+        { state: State.ACTIVE, translationY, velocityY },
+        { state: State.END, translationY, velocityY },
+      ]);
+    });
+
+  test('down far enough closes it once, and the slide timer closes nothing more', () => {
+    const { onClose } = play([A], 0);
+    dragBy(200);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a short slow drag springs back and the story plays on', () => {
+    const { onClose, page } = play([A], 0);
+    dragBy(60, 100);
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(page()).toBe('Sayfa 2 / 3');
   });
 });

@@ -1,15 +1,8 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -140,7 +133,8 @@ export function StoryViewer({ stories, startIndex, onStorySeen, onClose, onFollo
   };
 
   const close = leave;
-  const { drag, handlers: dragHandlers } = useDismissDrag(close);
+  const { drag, gesture: dismissDrag } = useDismissDrag(close);
+  const frame = useStoryFrame();
 
   const story = playback.story;
   const slide = playback.slide;
@@ -149,79 +143,92 @@ export function StoryViewer({ stories, startIndex, onStorySeen, onClose, onFollo
   const text = slide.text?.trim();
 
   return (
-    <Animated.View
-      {...dragHandlers}
-      style={[
-        styles.root,
-        {
-          transform: [{ translateY: drag }],
-          opacity: drag.interpolate({ inputRange: [0, 360, 600], outputRange: [1, 0.4, 0.4], extrapolate: 'clamp' }),
-        },
-      ]}
-    >
-      <StatusBar style="light" />
-      {slide.imageUrl !== '' ? (
-        <Image
-          key={slide.imageUrl}
-          source={{ uri: slide.imageUrl }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          transition={Motion.of(150)}
-          onError={() => setFailedUrl(slide.imageUrl)}
-        />
-      ) : null}
-      {failedUrl === slide.imageUrl || slide.imageUrl === '' ? <View style={[StyleSheet.absoluteFill, styles.failed]} /> : null}
-      <StoryShade />
+    <GestureDetector gesture={dismissDrag}>
+      <Animated.View
+        style={[
+          styles.root,
+          {
+            transform: [{ translateY: drag }],
+            opacity: drag.interpolate({ inputRange: [0, 360, 600], outputRange: [1, 0.4, 0.4], extrapolate: 'clamp' }),
+          },
+        ]}
+      >
+        <View style={[styles.frame, frame]}>
+          <StatusBar style="light" />
+          {slide.imageUrl !== '' ? (
+            <Image
+              key={slide.imageUrl}
+              source={{ uri: slide.imageUrl }}
+              accessibilityLabel=""
+              style={StyleSheet.absoluteFill}
+              // The whole slide, its lettering included, whatever the screen's proportions.
+              contentFit="contain"
+              transition={Motion.of(150)}
+              onError={() => setFailedUrl(slide.imageUrl)}
+            />
+          ) : null}
+          {failedUrl === slide.imageUrl || slide.imageUrl === '' ? <View style={[StyleSheet.absoluteFill, styles.failed]} /> : null}
+          <StoryShade />
 
-      <View style={[StyleSheet.absoluteFill, styles.zones]}>
-        <TapZone testID="story-back-zone" label="Önceki" flex={1} onTap={() => move(false)} onHold={setPaused} />
-        <TapZone testID="story-forward-zone" label="Sonraki" flex={2} onTap={() => move(true)} onHold={setPaused} />
-      </View>
+          <View style={[StyleSheet.absoluteFill, styles.zones]}>
+            <TapZone testID="story-back-zone" label="Önceki" flex={1} onTap={() => move(false)} onHold={setPaused} />
+            <TapZone testID="story-forward-zone" label="Sonraki" flex={2} onTap={() => move(true)} onHold={setPaused} />
+          </View>
 
-      <View style={[styles.top, { paddingTop: insets.top + 10 }]} pointerEvents="box-none">
-        <ProgressBars count={story.slides.length} current={playback.slideIndex} progress={progress} />
-        <View style={styles.headerRow} pointerEvents="box-none">
-          <View style={styles.markDisc}>
-            <KavlenMark size={26} />
+          <View style={[styles.top, { paddingTop: insets.top + 10 }]} pointerEvents="box-none">
+            <ProgressBars count={story.slides.length} current={playback.slideIndex} progress={progress} />
+            <View style={styles.headerRow} pointerEvents="box-none">
+              <View style={styles.markDisc}>
+                <KavlenMark size={26} />
+              </View>
+              <View style={styles.headerText}>
+                <Text style={styles.brand}>Kavlen</Text>
+                <Text style={styles.storyTitle} numberOfLines={1}>
+                  {story.title}
+                </Text>
+              </View>
+              <CircleIconButton
+                icon={paused ? 'play' : 'pause'}
+                tooltip={paused ? 'Devam et' : 'Durdur'}
+                color={Palette.surface}
+                onPress={() => setPaused(!pausedRef.current)}
+              />
+              <CircleIconButton icon="close" tooltip="Kapat" color={Palette.surface} iconSize={26} onPress={close} />
+            </View>
           </View>
-          <View style={styles.headerText}>
-            <Text style={styles.brand}>Kavlen</Text>
-            <Text style={styles.storyTitle} numberOfLines={1}>
-              {story.title}
-            </Text>
+
+          <View style={[styles.bottom, { paddingBottom: insets.bottom + 28 }]} pointerEvents="box-none">
+            {headline ? <SignText text={headline} size={40} color={Palette.surface} maxLines={2} /> : null}
+            {text ? (
+              <Text style={styles.slideText} numberOfLines={4}>
+                {text}
+              </Text>
+            ) : null}
+            {buttonShown ? (
+              <Pressable
+                onPress={follow}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.linkButton, pressed && styles.linkPressed]}
+              >
+                <Text style={styles.linkLabel} numberOfLines={1}>
+                  {slideButtonLabel(slide.buttonLabel)}
+                </Text>
+                <Icon name="chevron-forward" size={18} color={Palette.ink} />
+              </Pressable>
+            ) : null}
           </View>
-          <CircleIconButton
-            icon={paused ? 'play' : 'pause'}
-            tooltip={paused ? 'Devam et' : 'Durdur'}
-            color={Palette.surface}
-            onPress={() => setPaused(!pausedRef.current)}
-          />
-          <CircleIconButton icon="close" tooltip="Kapat" color={Palette.surface} iconSize={26} onPress={close} />
         </View>
-      </View>
-
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 28 }]} pointerEvents="box-none">
-        {headline ? <SignText text={headline} size={40} color={Palette.surface} maxLines={2} /> : null}
-        {text ? (
-          <Text style={styles.slideText} numberOfLines={4}>
-            {text}
-          </Text>
-        ) : null}
-        {buttonShown ? (
-          <Pressable
-            onPress={follow}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.linkButton, pressed && styles.linkPressed]}
-          >
-            <Text style={styles.linkLabel} numberOfLines={1}>
-              {slideButtonLabel(slide.buttonLabel)}
-            </Text>
-            <Icon name="chevron-forward" size={18} color={Palette.ink} />
-          </Pressable>
-        ) : null}
-      </View>
-    </Animated.View>
+      </Animated.View>
+    </GestureDetector>
   );
+}
+
+/** Story slides are portraits of 9 by 16; a wide window shows them in a frame of that shape. */
+const SLIDE_ASPECT = 9 / 16;
+
+function useStoryFrame() {
+  const { width, height } = useWindowDimensions();
+  return { width: Math.min(width, Math.round(height * SLIDE_ASPECT)) };
 }
 
 interface TapZoneProps {
@@ -260,61 +267,51 @@ export function dragDismisses(distance: number, velocity: number): boolean {
   return distance > DISMISS_DISTANCE || velocity > DISMISS_VELOCITY;
 }
 
-interface DragSample {
-  readonly x: number;
-  readonly y: number;
-  readonly at: number;
+/**
+ * The downward drag that closes the viewer: it follows the finger down (never up), and on
+ * release either closes or springs back on the native driver.
+ */
+export class DismissDrag {
+  readonly offset = new Animated.Value(0);
+  private _onDismiss: () => void = () => undefined;
+
+  connect(onDismiss: () => void): void {
+    this._onDismiss = onDismiss;
+  }
+
+  move(translationY: number): void {
+    this.offset.setValue(Math.min(MAX_DRAG, Math.max(0, translationY)));
+  }
+
+  release(translationY: number, velocityY: number): void {
+    if (dragDismisses(Math.max(0, translationY), velocityY)) this._onDismiss();
+    else this.springBack();
+  }
+
+  springBack(): void {
+    Animated.spring(this.offset, { toValue: 0, useNativeDriver: NATIVE_DRIVER, bounciness: 0 }).start();
+  }
 }
 
-/**
- * The downward drag that closes the viewer. It takes over from the tap zones once a move is
- * mostly vertical and downward; a short, slow drag springs back.
- */
+/** The drag and its gesture; it takes over from the tap zones once a move is mostly downward. */
 function useDismissDrag(onDismiss: () => void) {
-  const drag = useAnimatedValue(0);
-  const start = useRef<DragSample | undefined>(undefined);
-  const last = useRef<{ previous: DragSample; current: DragSample } | undefined>(undefined);
-
-  const sample = (event: GestureResponderEvent): DragSample => ({
-    x: event.nativeEvent.pageX,
-    y: event.nativeEvent.pageY,
-    at: event.nativeEvent.timestamp,
-  });
-  const offsetOf = (y: number) => Math.min(MAX_DRAG, Math.max(0, y - (start.current?.y ?? y)));
-
-  const handlers = {
-    onTouchStart: (event: GestureResponderEvent) => {
-      start.current = sample(event);
-      last.current = undefined;
-    },
-    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      const origin = start.current;
-      if (!origin) return false;
-      const dy = event.nativeEvent.pageY - origin.y;
-      const dx = Math.abs(event.nativeEvent.pageX - origin.x);
-      return dy > 8 && dy > dx;
-    },
-    onResponderTerminationRequest: () => false,
-    onResponderMove: (event: GestureResponderEvent) => {
-      const current = sample(event);
-      last.current = { previous: last.current?.current ?? start.current ?? current, current };
-      drag.setValue(offsetOf(current.y));
-    },
-    onResponderRelease: (event: GestureResponderEvent) => {
-      const distance = offsetOf(event.nativeEvent.pageY);
-      const motion = last.current;
-      const seconds = motion ? (motion.current.at - motion.previous.at) / 1000 : 0;
-      const velocity = motion && seconds > 0 ? (motion.current.y - motion.previous.y) / seconds : 0;
-      start.current = undefined;
-      if (dragDismisses(distance, velocity)) {
-        onDismiss();
-        return;
-      }
-      Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER, bounciness: 0 }).start();
-    },
-    onResponderTerminate: () => drag.setValue(0),
-  };
-  return { drag, handlers };
+  const [drag] = useState(() => new DismissDrag());
+  useEffect(() => drag.connect(onDismiss), [drag, onDismiss]);
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('story-dismiss-drag')
+        .runOnJS(true)
+        .activeOffsetY(8)
+        .failOffsetX([-24, 24])
+        .onUpdate((event) => drag.move(event.translationY))
+        .onEnd((event) => drag.release(event.translationY, event.velocityY))
+        .onFinalize((_event, success) => {
+          if (!success) drag.springBack();
+        }),
+    [drag],
+  );
+  return { drag: drag.offset, gesture };
 }
 
 /** Dark at the top for the bars, clear in the middle, dark at the bottom for the text. */
@@ -346,6 +343,7 @@ function ProgressBars({ count, current, progress }: ProgressBarsProps) {
     <View
       style={styles.bars}
       accessible
+      accessibilityRole="progressbar"
       accessibilityLabel={`Sayfa ${current + 1} / ${count}`}
       testID="story-bars"
     >
@@ -364,7 +362,8 @@ function ProgressBars({ count, current, progress }: ProgressBarsProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden', alignItems: 'center' },
+  frame: { flex: 1 },
   failed: { backgroundColor: '#2A2A2A' },
   zones: { flexDirection: 'row' },
   top: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: 12 },

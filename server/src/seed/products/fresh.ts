@@ -9,11 +9,11 @@ export const freshBlocks: ShelfBlock[] = [
   {
     aisle: '1', shelf: '101', vat: 1, st: PRODUCE, life: 'Ortalama 5–7 gün', tags: ['meyve', 'manav'],
     rows: [
-      ['elma-amasya-1kg', 'Manav Kavlen', 'Amasya Elması 1 kg', 59.9, 'Mis kokulu, kütür kütür Amasya elması; çocukların beslenme çantası için birebir.', { org: 'Amasya', n: [52, 0.2, 14, 10, 0.3, 0], pop: true }],
+      ['elma-amasya-1kg', 'Manav Kavlen', 'Amasya Elması 1 kg', 59.9, 'Mis kokulu, kütür kütür Amasya elması; çocukların beslenme çantası için birebir.', { org: 'Amasya', n: [52, 0.2, 14, 10, 0.3, 0] }],
       ['muz-yerli-1kg', 'Manav Kavlen', 'Yerli Muz 1 kg', 99.9, 'Anamur seralarından, küçük taneli ve aromalı yerli muz.', { org: 'Anamur, Mersin', n: [89, 0.3, 23, 12, 1.1, 0], pop: true }],
       ['portakal-1kg', 'Manav Kavlen', 'Washington Portakal 1 kg', 44.9, 'Kolay soyulan, çekirdeksiz Finike portakalı. Sıkmalık değil, yemelik.', { org: 'Finike, Antalya', n: [47, 0.1, 12, 9, 0.9, 0], o: 54.9 }],
       ['mandalina-1kg', 'Manav Kavlen', 'Satsuma Mandalina 1 kg', 39.9, 'Sulu, ince kabuklu satsuma mandalina.', { org: 'Adana', n: [53, 0.3, 13, 10.6, 0.8, 0] }],
-      ['limon-500g', 'Manav Kavlen', 'Limon 500 g', 34.9, 'Bol sulu Mersin limonu; salata, çorba ve çay için.', { org: 'Mersin', n: [29, 0.3, 9, 2.5, 1.1, 0], pop: true, tags: ['limon suyu'] }],
+      ['limon-500g', 'Manav Kavlen', 'Limon 500 g', 34.9, 'Bol sulu Mersin limonu; salata, çorba ve çay için.', { org: 'Mersin', n: [29, 0.3, 9, 2.5, 1.1, 0], tags: ['limon suyu'] }],
       ['nar-1kg', 'Manav Kavlen', 'Hicaz Nar 1 kg', 64.9, 'Koyu kırmızı taneli, mayhoş Hicaz narı.', { org: 'Antalya', n: [83, 1.2, 19, 14, 1.7, 0] }],
       ['armut-deveci-1kg', 'Manav Kavlen', 'Deveci Armut 1 kg', 69.9, 'Bursa ovasından iri, sulu Deveci armudu.', { org: 'Bursa', n: [57, 0.1, 15, 10, 0.4, 0] }],
       ['uzum-sultani-500g', 'Manav Kavlen', 'Çekirdeksiz Sultani Üzüm 500 g', 59.9, 'Manisa bağlarından çekirdeksiz sultani üzüm. Mevsimi geçti, yeni hasatta tekrar rafta.', { org: 'Manisa', n: [69, 0.2, 18, 16, 0.7, 0], s: 0 }],
@@ -24,15 +24,15 @@ export const freshBlocks: ShelfBlock[] = [
   {
     aisle: '1', shelf: '102', vat: 1, st: PRODUCE, life: 'Ortalama 4–7 gün', tags: ['sebze', 'manav'],
     rows: [
-      ['domates-1kg', 'Manav Kavlen', 'Domates 1 kg', 39.9, 'Salatalık da yemeklik de; güneşte olgunlaşmış tarla domatesi.', { org: 'Antalya', n: [18, 0.2, 3.9, 2.6, 0.9, 0], pop: true, feat: true }],
+      ['domates-1kg', 'Manav Kavlen', 'Domates 1 kg', 39.9, 'Salatalık da yemeklik de; güneşte olgunlaşmış tarla domatesi.', { org: 'Antalya', n: [18, 0.2, 3.9, 2.6, 0.9, 0], feat: true, pop: true }],
       ['domates-salkim-500g', 'Manav Kavlen', 'Salkım Domates 500 g', 34.9, 'Dalında olgunlaşmış, kokulu salkım domates.', { org: 'Antalya', n: [18, 0.2, 3.9, 2.6, 0.9, 0] }],
-      ['salatalik-1kg', 'Manav Kavlen', 'Salatalık 1 kg', 34.9, 'İnce kabuklu, çıtır Çengelköy tipi salatalık.', { org: 'Antalya', n: [15, 0.1, 3.6, 1.7, 0.7, 0], pop: true, tags: ['hıyar'] }],
-      ['biber-sivri-500g', 'Manav Kavlen', 'Sivri Biber 500 g', 32.9, 'Hafif acılı sivri biber; kızartma ve menemen için.', { org: 'Antalya', n: [40, 0.2, 9, 5, 2, 0], pop: true, tags: ['yeşil biber'] }],
+      ['salatalik-1kg', 'Manav Kavlen', 'Salatalık 1 kg', 34.9, 'İnce kabuklu, çıtır Çengelköy tipi salatalık.', { org: 'Antalya', n: [15, 0.1, 3.6, 1.7, 0.7, 0], tags: ['hıyar'] }],
+      ['biber-sivri-500g', 'Manav Kavlen', 'Sivri Biber 500 g', 32.9, 'Hafif acılı sivri biber; kızartma ve menemen için.', { org: 'Antalya', n: [40, 0.2, 9, 5, 2, 0], tags: ['yeşil biber'] }],
       ['biber-carliston-500g', 'Manav Kavlen', 'Çarliston Biber 500 g', 34.9, 'Tatlı, etli çarliston biber; dolma ve salata için.', { org: 'Antalya', n: [28, 0.2, 6, 3.5, 1, 0], tags: ['yeşil biber'] }],
       ['biber-kapya-500g', 'Manav Kavlen', 'Kapya Biber 500 g', 44.9, 'Köz ve salata için kıpkırmızı kapya biber.', { org: 'Bursa', n: [31, 0.3, 6, 4.2, 1, 0], tags: ['kırmızı biber'] }],
-      ['patlican-kemer-1kg', 'Manav Kavlen', 'Kemer Patlıcan 1 kg', 44.9, 'Az çekirdekli kemer patlıcan; karnıyarık ve imam bayıldı için ideal.', { org: 'Antalya', n: [25, 0.2, 6, 3.5, 1, 0], pop: true }],
-      ['sogan-kuru-2kg', 'Manav Kavlen', 'Kuru Soğan 2 kg', 39.9, 'Polatlı ovasından, her yemeğin başı kuru soğan.', { org: 'Polatlı, Ankara', n: [40, 0.1, 9.3, 4.2, 1.1, 0], pop: true, life: 'Serin yerde 3–4 hafta' }],
-      ['patates-2kg', 'Manav Kavlen', 'Patates 2 kg', 49.9, 'Niğde patatesi; kızartmaya, fırına ve haşlamaya uygun.', { org: 'Niğde', n: [77, 0.1, 17, 0.8, 2, 0], pop: true, life: 'Karanlık ve serin yerde 3 hafta' }],
+      ['patlican-kemer-1kg', 'Manav Kavlen', 'Kemer Patlıcan 1 kg', 44.9, 'Az çekirdekli kemer patlıcan; karnıyarık ve imam bayıldı için ideal.', { org: 'Antalya', n: [25, 0.2, 6, 3.5, 1, 0] }],
+      ['sogan-kuru-2kg', 'Manav Kavlen', 'Kuru Soğan 2 kg', 39.9, 'Polatlı ovasından, her yemeğin başı kuru soğan.', { org: 'Polatlı, Ankara', n: [40, 0.1, 9.3, 4.2, 1.1, 0], life: 'Serin yerde 3–4 hafta', pop: true }],
+      ['patates-2kg', 'Manav Kavlen', 'Patates 2 kg', 49.9, 'Niğde patatesi; kızartmaya, fırına ve haşlamaya uygun.', { org: 'Niğde', n: [77, 0.1, 17, 0.8, 2, 0], life: 'Karanlık ve serin yerde 3 hafta', pop: true }],
       ['sarimsak-250g', 'Manav Kavlen', 'Taşköprü Sarımsak 250 g', 59.9, 'Coğrafi işaretli, aroması yoğun Taşköprü sarımsağı.', { org: 'Taşköprü, Kastamonu', n: [149, 0.5, 33, 1, 6.4, 0], life: 'Kuru yerde 2 ay' }],
       ['havuc-1kg', 'Manav Kavlen', 'Havuç 1 kg', 29.9, 'Tatlı ve çıtır havuç; çorba, salata ve garnitür için.', { org: 'Konya', n: [41, 0.2, 10, 4.7, 0.9, 0.1] }],
       ['kabak-sakiz-1kg', 'Manav Kavlen', 'Sakız Kabak 1 kg', 39.9, 'Körpe sakız kabak; mücver ve zeytinyağlı için.', { org: 'Antalya', n: [17, 0.3, 3.1, 2.5, 1.2, 0] }],
@@ -43,12 +43,12 @@ export const freshBlocks: ShelfBlock[] = [
   {
     aisle: '1', shelf: '103', vat: 1, st: GREENS, life: '2–4 gün', tags: ['yeşillik', 'salata', 'manav'],
     rows: [
-      ['maydanoz-150g', 'Manav Kavlen', 'Maydanoz Demet 150 g', 12.9, 'Düz yapraklı, taze maydanoz demeti.', { org: 'İzmir', n: [36, 0.8, 6.3, 0.9, 3, 0.1], pop: true }],
+      ['maydanoz-150g', 'Manav Kavlen', 'Maydanoz Demet 150 g', 12.9, 'Düz yapraklı, taze maydanoz demeti.', { org: 'İzmir', n: [36, 0.8, 6.3, 0.9, 3, 0.1] }],
       ['dereotu-100g', 'Manav Kavlen', 'Dereotu Demet 100 g', 12.9, 'Kokulu dereotu; cacık, börek ve zeytinyağlılar için.', { org: 'İzmir', n: [43, 1.1, 7, 0, 3.5, 0.1] }],
       ['nane-taze-50g', 'Manav Kavlen', 'Taze Nane Demet 50 g', 9.9, 'Ferah kokulu taze nane; ayran, salata ve limonata için.', { org: 'İzmir', n: [44, 0.7, 8, 0, 3.3, 0] }],
       ['roka-150g', 'Manav Kavlen', 'Roka 150 g', 17.9, 'Hafif acımsı, körpe roka yaprakları.', { org: 'Bursa', n: [25, 0.7, 3.7, 2, 2.6, 0.1] }],
       ['marul-400g', 'Manav Kavlen', 'Kıvırcık Marul 400 g', 24.9, 'Çıtır yapraklı kıvırcık marul.', { org: 'Bursa', n: [15, 0.2, 2.9, 0.8, 1.4, 0] }],
-      ['ispanak-1kg', 'Manav Kavlen', 'Ispanak 1 kg', 49.9, 'Ayıklanmış, köklerinden temizlenmiş kış ıspanağı.', { org: 'Bursa', n: [23, 0.4, 3.6, 0.4, 2.9, 0.2], pop: true }],
+      ['ispanak-1kg', 'Manav Kavlen', 'Ispanak 1 kg', 49.9, 'Ayıklanmış, köklerinden temizlenmiş kış ıspanağı.', { org: 'Bursa', n: [23, 0.4, 3.6, 0.4, 2.9, 0.2] }],
       ['sogan-taze-200g', 'Manav Kavlen', 'Taze Soğan Demet 200 g', 14.9, 'Salata ve kahvaltı için taze yeşil soğan.', { org: 'Bursa', n: [32, 0.2, 7, 2.3, 1.8, 0] }],
       ['tere-100g', 'Manav Kavlen', 'Tere 100 g', 11.9, 'Acımsı tadıyla salatalara canlılık katan tere.', { org: 'Bursa', n: [32, 0.7, 5.5, 4.4, 2.6, 0], s: 0 }],
     ],
@@ -56,10 +56,10 @@ export const freshBlocks: ShelfBlock[] = [
   {
     aisle: '2', shelf: '201', vat: 1, st: COLD, life: 'Açıldıktan sonra 3 gün içinde tüketin', tags: ['süt', 'kahvaltılık'],
     rows: [
-      ['sut-tam-1l', 'Meralı', 'Tam Yağlı Süt 1 L', 42.5, '%3,3 yağlı UHT inek sütü. Açılmadan oda sıcaklığında saklanabilir.', { n: [61, 3.3, 4.7, 4.7, 3.1, 0.1], pop: true, feat: true, st: 'Açılmadan serin yerde, açıldıktan sonra buzdolabında saklayın.' }],
+      ['sut-tam-1l', 'Meralı', 'Tam Yağlı Süt 1 L', 42.5, '%3,3 yağlı UHT inek sütü. Açılmadan oda sıcaklığında saklanabilir.', { n: [61, 3.3, 4.7, 4.7, 3.1, 0.1], feat: true, st: 'Açılmadan serin yerde, açıldıktan sonra buzdolabında saklayın.', pop: true }],
       ['sut-yarim-1l', 'Meralı', 'Yarım Yağlı Süt 1 L', 41.5, '%1,5 yağlı UHT inek sütü.', { n: [46, 1.5, 4.8, 4.8, 3.1, 0.1], st: 'Açılmadan serin yerde, açıldıktan sonra buzdolabında saklayın.' }],
       ['sut-light-1l', 'Obruk', 'Light Süt 1 L', 39.9, '%0,5 yağlı, hafif içimli süt.', { n: [35, 0.5, 4.9, 4.9, 3.2, 0.1] }],
-      ['sut-gunluk-1l', 'Akçayır Çiftlik', 'Günlük Pastörize Süt 1 L', 49.9, 'Sabah sağımından, cam şişede günlük pastörize süt.', { n: [64, 3.5, 4.7, 4.7, 3.2, 0.1], pop: true, life: 'Üretimden itibaren 5 gün' }],
+      ['sut-gunluk-1l', 'Akçayır Çiftlik', 'Günlük Pastörize Süt 1 L', 49.9, 'Sabah sağımından, cam şişede günlük pastörize süt.', { n: [64, 3.5, 4.7, 4.7, 3.2, 0.1], life: 'Üretimden itibaren 5 gün' }],
       ['sut-laktozsuz-1l', 'Meralı', 'Laktozsuz Süt 1 L', 54.9, 'Laktoz hassasiyeti olanlar için, süt şekeri ayrıştırılmış tam yağlı süt.', { n: [60, 3.3, 4.7, 4.7, 3.1, 0.1], o: 62.9 }],
       ['sut-cilekli-4x180ml', 'Obruk', 'Çilekli Süt 4×180 ml', 44.9, 'Pipetli kutularda, beslenme çantasına çilekli süt.', { n: [75, 2.5, 10.5, 10.3, 2.8, 0.1] }],
       ['sut-kakaolu-200ml', 'Obruk', 'Kakaolu Süt 200 ml', 14.5, 'Gerçek kakaoyla hazırlanmış kakaolu süt.', { n: [78, 2.6, 11, 10, 3, 0.1] }],
@@ -70,7 +70,7 @@ export const freshBlocks: ShelfBlock[] = [
   {
     aisle: '2', shelf: '202', vat: 1, st: COLD, life: 'Üretimden itibaren 21 gün', tags: ['yoğurt'],
     rows: [
-      ['yogurt-tam-1kg', 'Meralı', 'Tam Yağlı Yoğurt 1 kg', 64.9, 'Kıvamlı, ekşiliği dengeli tam yağlı yoğurt.', { n: [63, 3.3, 4.4, 4.4, 3.8, 0.1], pop: true }],
+      ['yogurt-tam-1kg', 'Meralı', 'Tam Yağlı Yoğurt 1 kg', 64.9, 'Kıvamlı, ekşiliği dengeli tam yağlı yoğurt.', { n: [63, 3.3, 4.4, 4.4, 3.8, 0.1] }],
       ['yogurt-kova-3kg', 'Akçayır Çiftlik', 'Kova Yoğurt 3 kg', 169.9, 'Kalabalık sofralara ekonomik kova yoğurt.', { n: [60, 3, 4.5, 4.5, 3.7, 0.1], m: 3 }],
       ['yogurt-suzme-1kg', 'Meralı', 'Süzme Yoğurt 1 kg', 129.9, 'Suyu süzülmüş, yoğun kıvamlı yoğurt; cacık ve haydari için.', { n: [98, 5, 4, 4, 9, 0.1] }],
       ['yogurt-light-750g', 'Obruk', 'Light Yoğurt 750 g', 49.9, '%1,5 yağlı, kıvamını koruyan hafif yoğurt.', { n: [40, 1.5, 4.6, 4.6, 3.9, 0.1] }],
@@ -95,10 +95,10 @@ export const freshBlocks: ShelfBlock[] = [
   {
     aisle: '2', shelf: '204', vat: 1, st: COLD, life: 'Üretimden itibaren 90 gün', tags: ['kahvaltılık'],
     rows: [
-      ['tereyagi-250g', 'Meralı', 'Tereyağı 250 g', 134.9, 'İnek sütü kremasından, kahvaltı ve yemek için tereyağı.', { n: [738, 82, 0.5, 0.5, 0.7, 0.1], pop: true, feat: true }],
+      ['tereyagi-250g', 'Meralı', 'Tereyağı 250 g', 134.9, 'İnek sütü kremasından, kahvaltı ve yemek için tereyağı.', { n: [738, 82, 0.5, 0.5, 0.7, 0.1], feat: true }],
       ['tereyagi-koy-500g', 'Akçayır Çiftlik', 'Köy Tereyağı 500 g', 299.9, 'Yayıkta çalkalanmış, sarı renkli köy tereyağı.', { n: [740, 82, 0.6, 0.6, 0.7, 0.1], o: 339.9, m: 5 }],
       ['tereyagi-1kg', 'Kavlen', 'Kahvaltılık Tereyağı 1 kg', 529.9, 'Kilo paket, mutfakta bol kullananlar için tereyağı.', { n: [738, 82, 0.5, 0.5, 0.7, 0.1], s: 5 }],
-      ['kaymak-200g', 'Akçayır Çiftlik', 'Manda Kaymağı 200 g', 119.9, 'Bal ile buluşmayı bekleyen, kalın manda kaymağı.', { n: [500, 52, 3.5, 3.5, 3, 0.1], pop: true, life: 'Üretimden itibaren 10 gün', org: 'Afyonkarahisar' }],
+      ['kaymak-200g', 'Akçayır Çiftlik', 'Manda Kaymağı 200 g', 119.9, 'Bal ile buluşmayı bekleyen, kalın manda kaymağı.', { n: [500, 52, 3.5, 3.5, 3, 0.1], life: 'Üretimden itibaren 10 gün', org: 'Afyonkarahisar' }],
       ['krema-200ml', 'Meralı', 'Sıvı Krema 200 ml', 39.9, '%35 yağlı pişirme ve çırpma kreması.', { n: [330, 35, 3, 3, 2.2, 0.1] }],
       ['labne-400g', 'Obruk', 'Labne 400 g', 79.9, 'Sürmelik, yumuşak kıvamlı labne peyniri.', { n: [240, 22, 4, 3.5, 6, 0.9], life: 'Üretimden itibaren 60 gün' }],
       ['margarin-250g', 'Güneşçe', 'Kahvaltılık Margarin 250 g', 39.9, 'Kâsede, sürülebilir kahvaltılık margarin.', { n: [540, 60, 0.5, 0.5, 0.2, 0.5], vat: 10 }],
@@ -107,10 +107,10 @@ export const freshBlocks: ShelfBlock[] = [
   {
     aisle: '3', shelf: '301', vat: 1, st: COLD, life: 'Açıldıktan sonra 7 gün içinde tüketin', tags: ['peynir', 'kahvaltılık'],
     rows: [
-      ['peynir-beyaz-500g', 'Kaşıkçı Mandıra', 'Tam Yağlı Beyaz Peynir 500 g', 189.9, 'Teneke olgunlaştırması, yumuşak dokulu tam yağlı inek peyniri.', { n: [260, 21, 1.5, 1, 17, 2.5], pop: true, feat: true }],
+      ['peynir-beyaz-500g', 'Kaşıkçı Mandıra', 'Tam Yağlı Beyaz Peynir 500 g', 189.9, 'Teneke olgunlaştırması, yumuşak dokulu tam yağlı inek peyniri.', { n: [260, 21, 1.5, 1, 17, 2.5], feat: true, pop: true }],
       ['peynir-beyaz-1kg', 'Kaşıkçı Mandıra', 'Tam Yağlı Beyaz Peynir 1 kg', 359.9, 'Kiloluk paket tam yağlı beyaz peynir.', { n: [260, 21, 1.5, 1, 17, 2.5], o: 399.9, m: 4 }],
       ['peynir-koyun-500g', 'Yaylagül', 'Koyun Beyaz Peyniri 500 g', 249.9, 'Koyun sütünden, keskin aromalı beyaz peynir.', { n: [280, 23, 1.2, 1, 17, 2.7] }],
-      ['kasar-taze-500g', 'Meralı', 'Taze Kaşar 500 g', 219.9, 'Tost ve pide için iyi eriyen taze kaşar.', { n: [350, 27, 1, 0.5, 25, 1.7], pop: true }],
+      ['kasar-taze-500g', 'Meralı', 'Taze Kaşar 500 g', 219.9, 'Tost ve pide için iyi eriyen taze kaşar.', { n: [350, 27, 1, 0.5, 25, 1.7] }],
       ['kasar-eski-300g', 'Yaylagül', 'Eski Kaşar 300 g', 189.9, 'En az 6 ay olgunlaştırılmış, sert dokulu eski kaşar.', { n: [390, 31, 0.5, 0.3, 27, 2.2] }],
       ['tulum-400g', 'Yaylagül', 'Erzincan Tulum Peyniri 400 g', 229.9, 'Deri tulumda olgunlaştırılmış, ufalanan dokulu Erzincan tulumu.', { n: [380, 31, 1, 0.5, 24, 3.2], s: 3, org: 'Erzincan' }],
       ['lor-500g', 'Kaşıkçı Mandıra', 'Lor Peyniri 500 g', 59.9, 'Az yağlı, tuzsuz lor; börek ve salata için.', { n: [98, 4, 3, 3, 13, 0.6], life: 'Üretimden itibaren 10 gün' }],
@@ -124,7 +124,7 @@ export const freshBlocks: ShelfBlock[] = [
   {
     aisle: '3', shelf: '302', vat: 1, st: 'Açtıktan sonra salamurasıyla buzdolabında saklayın.', life: 'Üretimden itibaren 12 ay', tags: ['zeytin', 'kahvaltılık'],
     rows: [
-      ['zeytin-gemlik-1kg', 'Zeytinköy', 'Gemlik Siyah Zeytin 1 kg', 249.9, 'Az tuzlu, etli Gemlik siyah zeytini; kahvaltı sofrasının yıldızı.', { n: [250, 24, 3, 0.5, 1.5, 4.2], pop: true, feat: true, org: 'Gemlik, Bursa' }],
+      ['zeytin-gemlik-1kg', 'Zeytinköy', 'Gemlik Siyah Zeytin 1 kg', 249.9, 'Az tuzlu, etli Gemlik siyah zeytini; kahvaltı sofrasının yıldızı.', { n: [250, 24, 3, 0.5, 1.5, 4.2], feat: true, org: 'Gemlik, Bursa', pop: true }],
       ['zeytin-sele-500g', 'Zeytinköy', 'Yağlı Sele Siyah Zeytin 500 g', 149.9, 'Sele usulü kuru tuzla olgunlaştırılmış siyah zeytin.', { n: [280, 27, 3, 0.5, 1.6, 3.8], org: 'Akhisar, Manisa' }],
       ['zeytin-kirma-500g', 'Edremit Bahçeleri', 'Kırma Yeşil Zeytin 500 g', 99.9, 'Limon ve kekikle tatlandırılmış kırma yeşil zeytin.', { n: [145, 14, 1.5, 0.3, 1.2, 4.5], org: 'Edremit, Balıkesir' }],
       ['zeytin-dolgulu-350g', 'Edremit Bahçeleri', 'Biber Dolgulu Yeşil Zeytin 350 g', 89.9, 'Kırmızı biber dolgulu çekirdeksiz yeşil zeytin.', { n: [150, 14, 2, 0.5, 1.1, 4] }],
@@ -136,8 +136,8 @@ export const freshBlocks: ShelfBlock[] = [
   {
     aisle: '3', shelf: '303', vat: 1, st: 'Buzdolabında, sivri ucu aşağıda saklayın.', life: 'Paketleme tarihinden itibaren 28 gün', tags: ['yumurta', 'kahvaltılık'],
     rows: [
-      ['yumurta-l-15', 'Kümesim', 'L Boy Yumurta 15\'li 945 g', 139.9, 'İri boy, günlük toplanan tavuk yumurtası.', { n: [143, 9.5, 0.7, 0.4, 12.6, 0.35], pcs: 15, pop: true, feat: true }],
-      ['yumurta-m-10', 'Kümesim', 'M Boy Yumurta 10\'lu 580 g', 84.9, 'Orta boy tavuk yumurtası, onlu kutu.', { n: [143, 9.5, 0.7, 0.4, 12.6, 0.35], pcs: 10, pop: true }],
+      ['yumurta-l-15', 'Kümesim', 'L Boy Yumurta 15\'li 945 g', 139.9, 'İri boy, günlük toplanan tavuk yumurtası.', { n: [143, 9.5, 0.7, 0.4, 12.6, 0.35], pcs: 15, feat: true, pop: true }],
+      ['yumurta-m-10', 'Kümesim', 'M Boy Yumurta 10\'lu 580 g', 84.9, 'Orta boy tavuk yumurtası, onlu kutu.', { n: [143, 9.5, 0.7, 0.4, 12.6, 0.35], pcs: 10 }],
       ['yumurta-m-30', 'Kümesim', 'M Boy Yumurta 30\'lu 1,74 kg', 239.9, 'Otuzlu viyolde ekonomik paket.', { n: [143, 9.5, 0.7, 0.4, 12.6, 0.35], pcs: 30, m: 3 }],
       ['yumurta-gezen-10', 'Gezenköy', 'Gezen Tavuk Yumurtası 10\'lu 630 g', 109.9, 'Açık alanda dolaşan tavuklardan, turuncu sarılı yumurta.', { n: [143, 9.5, 0.7, 0.4, 12.6, 0.35], pcs: 10, o: 119.9 }],
       ['yumurta-organik-10', 'Gezenköy', 'Organik Yumurta 10\'lu 630 g', 134.9, 'Organik yemle beslenen tavuklardan, sertifikalı yumurta.', { n: [143, 9.5, 0.7, 0.4, 12.6, 0.35], pcs: 10, s: 4 }],
@@ -148,12 +148,12 @@ export const freshBlocks: ShelfBlock[] = [
   {
     aisle: '3', shelf: '304', vat: 1, st: 'Serin ve kuru yerde saklayın; açtıktan sonra ağzını kapalı tutun.', life: 'Üretimden itibaren 24 ay', tags: ['kahvaltılık', 'tatlı'],
     rows: [
-      ['bal-cicek-850g', 'Arıköy', 'Süzme Çiçek Balı 850 g', 389.9, 'Anadolu yaylalarından süzme çiçek balı. Kristalleşme doğallığın işaretidir.', { n: [304, 0, 82, 80, 0.3, 0], pop: true, m: 5 }],
+      ['bal-cicek-850g', 'Arıköy', 'Süzme Çiçek Balı 850 g', 389.9, 'Anadolu yaylalarından süzme çiçek balı. Kristalleşme doğallığın işaretidir.', { n: [304, 0, 82, 80, 0.3, 0], m: 5 }],
       ['bal-cicek-460g', 'Arıköy', 'Süzme Çiçek Balı 460 g', 219.9, 'Küçük kavanozda süzme çiçek balı.', { n: [304, 0, 82, 80, 0.3, 0] }],
       ['bal-kestane-460g', 'Arıköy', 'Kestane Balı 460 g', 329.9, 'Hafif buruk tadıyla koyu renkli kestane balı.', { n: [300, 0, 80, 76, 0.5, 0], org: 'Kastamonu' }],
       ['bal-petek-450g', 'Arıköy', 'Petek Bal 450 g', 399.9, 'Çerçevesinden kesilmiş doğal petek bal.', { n: [310, 0.5, 81, 79, 0.4, 0], o: 449.9, s: 3 }],
       ['recel-visne-380g', 'Bahçeden Kavanoz', 'Vişne Reçeli 380 g', 74.9, 'Bütün vişnelerle kaynatılmış ev usulü reçel.', { n: [250, 0.1, 62, 58, 0.4, 0] }],
-      ['recel-cilek-380g', 'Bahçeden Kavanoz', 'Çilek Reçeli 380 g', 74.9, 'Bütün çileklerle pişirilmiş taneli reçel.', { n: [248, 0.1, 61, 57, 0.4, 0], pop: true }],
+      ['recel-cilek-380g', 'Bahçeden Kavanoz', 'Çilek Reçeli 380 g', 74.9, 'Bütün çileklerle pişirilmiş taneli reçel.', { n: [248, 0.1, 61, 57, 0.4, 0] }],
       ['recel-kayisi-380g', 'Bahçeden Kavanoz', 'Kayısı Reçeli 380 g', 72.9, 'Malatya kayısısından, yarım taneli reçel.', { n: [245, 0.1, 60, 56, 0.5, 0] }],
       ['recel-gul-380g', 'Bahçeden Kavanoz', 'Gül Reçeli 380 g', 89.9, 'Isparta gül yapraklarından kokulu reçel.', { n: [260, 0, 65, 62, 0.1, 0], org: 'Isparta' }],
       ['recel-incir-380g', 'Bahçeden Kavanoz', 'İncir Reçeli 380 g', 79.9, 'Aydın incirinden, bütün taneli incir reçeli.', { n: [255, 0.2, 63, 59, 0.6, 0] }],
@@ -163,9 +163,9 @@ export const freshBlocks: ShelfBlock[] = [
   {
     aisle: '3', shelf: '305', vat: 1, st: 'Serin ve kuru yerde saklayın.', life: 'Üretimden itibaren 18 ay', tags: ['kahvaltılık'],
     rows: [
-      ['tahin-300g', 'Değirmenci Halil', 'Çifte Kavrulmuş Tahin 300 g', 119.9, 'Taş değirmende çekilmiş, çifte kavrulmuş susam tahini.', { n: [640, 56, 12, 0.5, 22, 0], pop: true }],
+      ['tahin-300g', 'Değirmenci Halil', 'Çifte Kavrulmuş Tahin 300 g', 119.9, 'Taş değirmende çekilmiş, çifte kavrulmuş susam tahini.', { n: [640, 56, 12, 0.5, 22, 0] }],
       ['tahin-600g', 'Değirmenci Halil', 'Çifte Kavrulmuş Tahin 600 g', 219.9, 'Büyük kavanoz çifte kavrulmuş tahin.', { n: [640, 56, 12, 0.5, 22, 0] }],
-      ['pekmez-uzum-800g', 'Bağbozumu', 'Üzüm Pekmezi 800 g', 119.9, 'Katkısız, kazanda kaynatılmış üzüm pekmezi.', { n: [293, 0, 72, 70, 1, 0.1], pop: true }],
+      ['pekmez-uzum-800g', 'Bağbozumu', 'Üzüm Pekmezi 800 g', 119.9, 'Katkısız, kazanda kaynatılmış üzüm pekmezi.', { n: [293, 0, 72, 70, 1, 0.1] }],
       ['pekmez-dut-800g', 'Bağbozumu', 'Dut Pekmezi 800 g', 139.9, 'Beyaz duttan, akışkan kıvamlı dut pekmezi.', { n: [290, 0, 71, 68, 1.2, 0.1] }],
       ['pekmez-harnup-700g', 'Bağbozumu', 'Keçiboynuzu Pekmezi 700 g', 129.9, 'Harnup da denen keçiboynuzundan soğuk yöntemle pekmez.', { n: [285, 0, 70, 66, 1.5, 0.1], org: 'Mersin' }],
       ['helva-tahin-500g', 'Değirmenci Halil', 'Sade Tahin Helvası 500 g', 109.9, 'Kalıp, lif lif tahin helvası.', { n: [520, 30, 54, 48, 12, 0.1], vat: 10 }],
