@@ -100,6 +100,25 @@ export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function La
   );
 });
 
+const EMAIL_HINT = 'ornek@eposta.com';
+
+/** The e-mail field of the sign-in forms: its hint, keyboard and autofill, no capitals or corrections. */
+export const EmailField = forwardRef<TextInput, Omit<LabeledFieldProps, 'label'>>(function EmailField(props, ref) {
+  return (
+    <LabeledField
+      ref={ref}
+      label="E-posta"
+      placeholder={EMAIL_HINT}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType="emailAddress"
+      {...props}
+    />
+  );
+});
+
 /** The eye inside a password field. */
 export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (

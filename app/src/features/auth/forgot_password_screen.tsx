@@ -6,9 +6,8 @@ import { Palette, sans } from '../../core/theme';
 import { useAuthProvider } from '../../providers/auth_hooks';
 import { showTopToast } from '../../widgets/top_toast';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { AuthSheetLayout, AuthSubmitButton, AuthSwitchLink, LabeledField } from './auth_parts';
+import { AuthSheetLayout, AuthSubmitButton, AuthSwitchLink, EmailField } from './auth_parts';
 import { forgotPasswordProblem } from './auth_rules';
-import { EMAIL_HINT } from './login_screen';
 
 /** Asks the server to mail a reset link; the answer never tells whether the address has an account. */
 export function ForgotPasswordScreen() {
@@ -41,16 +40,9 @@ export function ForgotPasswordScreen() {
   return (
     <AuthSheetLayout title="Şifremi unuttum" showBack>
       <Text style={styles.lead}>E-posta adresini yaz; şifreni sıfırlaman için bir bağlantı gönderelim.</Text>
-      <LabeledField
-        label="E-posta"
+      <EmailField
         value={email}
         onChangeText={setEmail}
-        placeholder={EMAIL_HINT}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="send"
         onSubmitEditing={() => void submit()}
       />

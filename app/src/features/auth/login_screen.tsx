@@ -11,14 +11,13 @@ import {
   AuthSubmitButton,
   AuthSwitchLink,
   AuthTextButton,
+  EmailField,
   LabeledField,
   PasswordToggle,
   showAuthError,
 } from './auth_parts';
 import { loginProblem, switchLocation } from './auth_rules';
 import { SocialSignInSection, useOfferedProviders } from './social_sign_in_section';
-
-export const EMAIL_HINT = 'ornek@eposta.com';
 
 export interface LoginScreenProps {
   /** Where a protected location sent the shopper from; the router returns there after sign-in. */
@@ -58,16 +57,9 @@ export function LoginScreen({ from, social = platformSocialSignIn }: LoginScreen
   return (
     <AuthSheetLayout title="Giriş yap">
       <SocialSignInSection social={social} providers={providers} />
-      <LabeledField
-        label="E-posta"
+      <EmailField
         value={email}
         onChangeText={setEmail}
-        placeholder={EMAIL_HINT}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
       />

@@ -16,12 +16,12 @@ import {
   AuthTextButton,
   CONSENT_INDENT,
   ConsentTile,
+  EmailField,
   LabeledField,
   PasswordToggle,
   showAuthError,
 } from './auth_parts';
 import { registerProblem, switchLocation } from './auth_rules';
-import { EMAIL_HINT } from './login_screen';
 import { SocialSignInSection, useOfferedProviders } from './social_sign_in_section';
 
 export interface RegisterScreenProps {
@@ -98,17 +98,10 @@ export function RegisterScreen({ from, social = platformSocialSignIn }: Register
         returnKeyType="next"
         onSubmitEditing={() => emailField.current?.focus()}
       />
-      <LabeledField
+      <EmailField
         ref={emailField}
-        label="E-posta"
         value={form.email}
         onChangeText={set('email')}
-        placeholder={EMAIL_HINT}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
