@@ -1,3 +1,5 @@
+// Gesture handler's own stand-in for its native module, for the sheets, swipes and drags of every screen.
+import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
