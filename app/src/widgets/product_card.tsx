@@ -58,6 +58,7 @@ function infoHeight(fontScale: number): number {
 }
 
 export const DEFAULT_CARD_WIDTH = 140;
+const CARD_BORDER = 1;
 
 /** The height a card of the width takes when nothing bounds it: a near-square picture and the text area. */
 export function naturalCardHeight(width: number, fontScale: number): number {
@@ -550,6 +551,8 @@ export interface PackshotProps {
   size: number;
   /** Room kept free at the bottom, e.g. under a card's cart control. */
   clearBottom?: number;
+  /** The box's width when the caller knows it; otherwise it is measured once laid out. */
+  width?: number;
 }
 
 /** Average advance of a Barlow Condensed bold capital, in ems, letter spacing included. */
@@ -568,15 +571,17 @@ export function packshotLabelSize(label: string, size: number, boxWidth: number)
 }
 
 /** A drawn stand-in for a missing photo: the brand or first words, a rule and the pack size. */
-export function Packshot({ name, brand, icon, size, clearBottom = 0 }: PackshotProps) {
-  const [boxWidth, setBoxWidth] = useState(0);
+export function Packshot({ name, brand, icon, size, clearBottom = 0, width }: PackshotProps) {
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  // A known width spares the measure-then-redraw, which costs a second layout per card.
+  const boxWidth = width ?? measuredWidth;
   const label = packshotLabel(name, brand);
   const packSize = sizeLabel(name);
   const labelSize = label === undefined ? size : packshotLabelSize(trUpper(label), size, boxWidth);
   return (
     <View
       style={[styles.stage, styles.centre, { paddingHorizontal: 0.6 * size, paddingBottom: clearBottom }]}
-      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+      onLayout={width === undefined ? (event) => setMeasuredWidth(event.nativeEvent.layout.width) : undefined}
     >
       {label === undefined ? (
         <Icon name={icon} size={1.6 * size} color={Palette.muted} />
@@ -611,12 +616,13 @@ export interface ProductPlaceholderProps {
   product: Product;
   size: number;
   clearBottom?: number;
+  width?: number;
 }
 
 /** The packshot with the icon of the product's aisle, or a basket while the aisle is unknown. */
-export function ProductPlaceholder({ product, size, clearBottom }: ProductPlaceholderProps) {
+export function ProductPlaceholder({ product, size, clearBottom, width }: ProductPlaceholderProps) {
   const icon = useCatalog((catalog) => catalog.categoryById(product.categoryId)?.iconData ?? 'basket-outline');
-  return <Packshot name={product.name} brand={product.brand} icon={icon} size={size} clearBottom={clearBottom} />;
+  return <Packshot name={product.name} brand={product.brand} icon={icon} size={size} clearBottom={clearBottom} width={width} />;
 }
 
 export interface ProductVisualProps {
@@ -627,6 +633,8 @@ export interface ProductVisualProps {
   clearBottom?: number;
   /** `thumb` for cards and lines (the light picture), `stage` for the product page. */
   size?: 'thumb' | 'stage';
+  /** The picture's width when the caller knows it (a card of a fixed size). */
+  width?: number;
 }
 
 /** The picture of the size the product has, or '' when it has none. */
@@ -635,10 +643,10 @@ export function productPictureUrl(product: Product, size: 'thumb' | 'stage'): st
 }
 
 /** The product's picture on the stage grey; its packshot when it has none or the picture fails to load. */
-export function ProductVisual({ product, placeholderSize, inset, clearBottom, size = 'thumb' }: ProductVisualProps) {
+export function ProductVisual({ product, placeholderSize, inset, clearBottom, size = 'thumb', width }: ProductVisualProps) {
   const url = productPictureUrl(product, size);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (!url || failedUrl === url) return <ProductPlaceholder product={product} size={placeholderSize} clearBottom={clearBottom} />;
+  if (!url || failedUrl === url) return <ProductPlaceholder product={product} size={placeholderSize} clearBottom={clearBottom} width={width} />;
   return (
     <View style={styles.stage}>
       <ProductStageImage url={url} iconSize={28} inset={inset} radius={8} onError={() => setFailedUrl(url)} />
@@ -693,6 +701,7 @@ function ProductCardView({ product, width, height }: ProductCardProps) {
               placeholderSize={layout.placeholderSize}
               inset={10}
               clearBottom={layout.showControl ? 24 : 0}
+              width={layout.width - 2 * CARD_BORDER}
             />
           </HeroFlight>
           {corner ? <View style={styles.cornerBadge}>{corner}</View> : null}
@@ -730,7 +739,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: Palette.surface,
     borderRadius: 14,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderColor: Palette.hairline,
     overflow: 'hidden',
   },

@@ -21,6 +21,8 @@ import { formatPrice } from '../core/utils/format';
 import type { Product } from '../models/product';
 import type { CartProvider } from '../providers/cart_provider';
 import { useCart } from '../providers/cart_hooks';
+import { gridRowContainment } from './grid_row_style';
+import { usePacedMount } from './paced_mount';
 import { AnimatedPrice, Curves, useEasedValue } from './motion';
 import { useContentWidth } from './page_column';
 import { DEFAULT_CARD_WIDTH, naturalCardHeight, ProductCard } from './product_card';
@@ -67,13 +69,19 @@ export interface ProductGridRowProps {
 /** One row of a grid: cards of the cell size, the gap between them and below the row. */
 export const ProductGridRow = memo(function ProductGridRow({ products, layout }: ProductGridRowProps) {
   return (
-    <View style={[styles.gridRow, { height: layout.cellHeight + layout.gap, gap: layout.gap }]}>
+    <View style={[styles.gridRow, gridRowContainment, { height: layout.cellHeight + layout.gap, gap: layout.gap }]}>
       {products.map((product) => (
-        <ProductCard key={product.id} product={product} width={layout.cellWidth} height={layout.cellHeight} />
+        <PacedCard key={product.id} product={product} width={layout.cellWidth} height={layout.cellHeight} />
       ))}
     </View>
   );
 });
+
+/** A card that keeps its place empty until its turn to be drawn (see `usePacedMount`). */
+function PacedCard({ product, width, height }: { product: Product; width: number; height: number }) {
+  const shown = usePacedMount();
+  return shown ? <ProductCard product={product} width={width} height={height} /> : <View style={{ width, height }} />;
+}
 
 export interface ProductGridProps {
   products: readonly Product[];
