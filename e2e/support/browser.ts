@@ -35,20 +35,38 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-export interface PhonePage {
+export interface PageSize {
+  width: number;
+  height: number;
+  /** A phone or tablet: touch, mobile layout and a 2× screen. */
+  touch: boolean;
+}
+
+export interface OpenedPage {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
   screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
 }
 
-/** A phone-sized page (390 × 844) that records console errors, opened at the given path. */
-export async function openPhonePage(browser: Browser, baseUrl: string, path = '/'): Promise<PhonePage> {
+export type PhonePage = OpenedPage;
+
+const PHONE: PageSize = { width: 390, height: 844, touch: true };
+
+/** A page of the size at the path that records console errors; `fileName` names its screenshots. */
+export async function openPage(
+  browser: Browser,
+  baseUrl: string,
+  path: string,
+  size: PageSize,
+  fileName: (name: string) => string = (name) => name,
+): Promise<OpenedPage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    viewport: { width: size.width, height: size.height },
+    deviceScaleFactor: size.touch ? 2 : 1,
+    isMobile: size.touch,
+    hasTouch: size.touch,
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
   });
@@ -64,9 +82,15 @@ export async function openPhonePage(browser: Browser, baseUrl: string, path = '/
     errors,
     async screenshot(name: string) {
       mkdirSync(OUTPUT_DIR, { recursive: true });
-      const file = join(OUTPUT_DIR, `${name}.png`);
+      const file = join(OUTPUT_DIR, `${fileName(name)}.png`);
       await page.screenshot({ path: file });
       return file;
     },
+    close: () => context.close(),
   };
+}
+
+/** A phone-sized page (390 × 844) that records console errors, opened at the given path. */
+export function openPhonePage(browser: Browser, baseUrl: string, path = '/'): Promise<PhonePage> {
+  return openPage(browser, baseUrl, path, PHONE);
 }
