@@ -23,12 +23,15 @@ import { SortSheetHost } from '../widgets/sort_sheet';
 import type { Composition } from './composition';
 import { CompositionProvider, useComposition } from './composition_context';
 import type { AppServices } from './services';
+import { startFromPage } from './page_start';
 import { ORDER_PROVIDER, PUSH_PROVIDER } from './shared_objects';
 import { startApp, stopApp } from './startup';
 
 /** The root view: waits for start-up and the shipped fonts, then shows the screens the router chooses. */
 export function MarketApp() {
-  const [composition, setComposition] = useState<Composition<AppServices> | null>(null);
+  // A page the server drew with the storefront starts at once; any other start waits for the store.
+  const [page] = useState(startFromPage);
+  const [composition, setComposition] = useState<Composition<AppServices> | null>(page?.composition ?? null);
   const fontsReady = useShippedFonts();
 
   useEffect(() => {
@@ -44,11 +47,11 @@ export function MarketApp() {
   }, []);
 
   // Until the local store is open and (on phones) the fonts are registered nothing but the
-  // launch screen is shown.
+  // launch screen is shown (in the browser: the page as the server drew it).
   if (!composition || !fontsReady) return null;
 
   return (
-    <CompositionProvider value={composition}>
+    <CompositionProvider value={composition} serverView={page?.serverView}>
       <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <ThemeProvider value={AppTheme.lightTheme.navigation}>
