@@ -10,8 +10,8 @@ export interface AppServices extends CoreServices {
   readonly catalogApi: CatalogApi;
   /** The current store settings; the catalogue applies each configuration to it. */
   readonly pricing: Pricing;
-  /** What start-up sets going in the background (see `StartWork`). */
-  readonly work: StartWork;
+  /** What start-up sets going in the background (see `StartWork`); `all` when not given. */
+  readonly work?: StartWork;
 }
 
 /**

@@ -19,7 +19,7 @@ export const CATALOG_PROVIDER: SharedDefinition<CatalogProvider, AppServices> = 
   create: ({ services }) => {
     const catalog = new CatalogProvider(services.catalogApi, services.store, services.pricing, platformSecureRandom);
     // Shows the restored configuration at once; the refresh runs in the background.
-    if (services.work === 'all') void catalog.refresh();
+    if ((services.work ?? 'all') === 'all') void catalog.refresh();
     return catalog;
   },
 };
