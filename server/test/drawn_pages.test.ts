@@ -75,7 +75,10 @@ describe("an export that renders on the server", () => {
     const block = /<script type="application\/json" id="kavlen-storefront">([^<]*)<\/script>/.exec(page.body);
     assert.deepEqual(JSON.parse(block?.[1] ?? "null"), storefront, "the page carries the same document");
     assert.match(page.body, /<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;<\/script><\/head>/);
-    assert.match(page.body, /entry-1\.js.*index-1\.js/, "the entry's scripts, then the route's own");
+    const starter = /<script src="\/_expo\/paint_first\.js" defer data-scripts="([^"]*)"><\/script><\/body>/.exec(page.body);
+    assert.deepEqual(JSON.parse((starter?.[1] ?? "null").replace(/&quot;/g, '"')), ["/_expo/static/js/web/entry-1.js", "/_expo/static/js/web/index-1.js"], "the entry's scripts, then the route's own, started after the first paint");
+    assert.match(page.body, /<link rel="preload" href="\/_expo\/static\/js\/web\/entry-1\.js" as="script"\/>.*<\/head>/);
+    assert.doesNotMatch(page.body, /<script src="\/_expo\/static/, "no script runs before the page is painted");
   });
 
   test("drawn once per catalogue version, sent compressed and confirmed with 304", async () => {
@@ -103,11 +106,11 @@ describe("an export that renders on the server", () => {
     assert.fail("no brotli form of the drawn page");
   });
 
-  test("the other routes get the pages the export drew; a path of no route the not-found page with 404", async () => {
+  test("the other routes get the pages the export drew; a path of no route the not-found page", async () => {
     const cases: [string, number, string][] = [
       ["/cart", 200, "<html>sepet</html>"],
       ["/product/ayran-0.5l?from=home", 200, "<html>ürün</html>"],
-      ["/yok/boyle/bir/yer", 404, "<html>bulunamadı</html>"],
+      ["/yok/boyle/bir/yer", 200, "<html>bulunamadı</html>"],
     ];
     for (const [url, status, body] of cases) {
       const page = await get(url);

@@ -71,7 +71,8 @@ const isApiPath = (url: string): boolean => url === "/api" || url.startsWith("/a
  * An export that renders on the server (`client/` and `server/` folders) has its pages chosen
  * by its route manifest instead: the storefront's page is drawn with the current storefront
  * (the same document /api/app/bootstrap sends), so the first HTML already shows the shelves;
- * a path that names no route gets the not-found page with a 404.
+ * a path that names no route gets the not-found page (with 200, as the static export's entry
+ * page was: the app's own not-found screen says so).
  */
 export async function webRoutes(app: FastifyInstance, webDir: string, ctx: AppContext): Promise<void> {
   if (existsSync(ASSETS_DIR)) {
@@ -111,7 +112,7 @@ export async function webRoutes(app: FastifyInstance, webDir: string, ctx: AppCo
         request.log.error({ err: error }, "the storefront's page could not be drawn");
       }
     }
-    return reply.status(choice.missing ? 404 : 200).sendFile(choice.file.replace(/^\//, ""), filesDir);
+    return reply.sendFile(choice.file.replace(/^\//, ""), filesDir);
   };
 
   if (drawn && hasExport) app.get("/", (request, reply) => manifestPage(request, reply, drawn));
