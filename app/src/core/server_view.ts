@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import type { Observable } from './observable';
 
 /*
@@ -16,4 +18,19 @@ export function linkServerView<T extends Observable>(object: T, twin: T): void {
 /** The object whose state the server-drawn page shows: the paired twin, or the object itself. */
 export function serverViewOf<T extends Observable>(object: T): T {
   return (twins.get(object) as T | undefined) ?? object;
+}
+
+const noChanges = () => () => undefined;
+
+/**
+ * A value the server cannot know, such as the window's size: what the server drew with while a
+ * server-drawn page is adopted, the live value on every other drawing (phones never adopt one).
+ * React draws the component again with the live value right after adopting the page.
+ */
+export function useDrawnPageValue<T>(live: T, drawn: T): T {
+  return useSyncExternalStore(
+    noChanges,
+    () => live,
+    () => drawn,
+  );
 }

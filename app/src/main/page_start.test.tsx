@@ -1,4 +1,4 @@
-import { renderToString } from 'react-dom/server';
+import type { ReactElement } from 'react';
 
 import { useIsFavorite } from '../providers/favorites_hooks';
 import { useCartItemCount } from '../providers/cart_hooks';
@@ -10,6 +10,10 @@ import type { AppServices } from './services';
 import { BOOTSTRAP_KEY } from '../providers/catalog_provider';
 import { CART_PROVIDER, CATALOG_PROVIDER, FAVORITES_PROVIDER } from './shared_objects';
 import { drawingComposition, startApp, startAppWithStorefront, stopApp } from './startup';
+
+// React's own server renderer, which draws with the readers' server snapshots as the store server does.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- react-dom ships no types here
+const { renderToString } = require('react-dom/server') as { renderToString(element: ReactElement): string };
 
 const STOREFRONT = { store: { name: 'Köşe Bakkal' }, shelves: [{ id: 's1', title: 'Süt rafı', products: [] }] };
 
