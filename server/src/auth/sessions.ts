@@ -25,7 +25,7 @@ export async function issueSession(db: Executor, secret: string, customerId: str
     })
     .execute();
   const iat = Math.floor(now.getTime() / 1000);
-  return signToken(secret, { sub: customerId, sid: id, iat, exp: iat + TOKEN_LIFETIME_SECONDS });
+  return await signToken(secret, { sub: customerId, sid: id, iat, exp: iat + TOKEN_LIFETIME_SECONDS });
 }
 
 export async function revokeSession(db: Executor, sessionId: string): Promise<void> {
@@ -43,7 +43,7 @@ declare module "fastify" {
 export async function resolveSession(db: Db, secret: string, header: string | undefined): Promise<Session | null> {
   if (header === undefined || header.trim() === "") return null;
   const token = tokenFromHeader(header);
-  const claims = token === null ? null : verifyToken(secret, token);
+  const claims = token === null ? null : await verifyToken(secret, token);
   if (claims === null) throw unauthorized();
   const row = await db
     .selectFrom("sessions")

@@ -34,7 +34,7 @@ export async function issueStaffSession(db: Db, key: string, staffId: string): P
     .values({ id, staff_id: staffId, created_at: now.toISOString(), expires_at: isoAfter(STAFF_TOKEN_LIFETIME_SECONDS, now), revoked_at: null })
     .execute();
   const iat = Math.floor(now.getTime() / 1000);
-  return signToken(key, { sub: staffId, sid: id, iat, exp: iat + STAFF_TOKEN_LIFETIME_SECONDS });
+  return await signToken(key, { sub: staffId, sid: id, iat, exp: iat + STAFF_TOKEN_LIFETIME_SECONDS });
 }
 
 export async function revokeStaffSession(db: Db, sessionId: string): Promise<void> {
@@ -47,7 +47,7 @@ const EXPIRED = "Oturumun sona erdi, lütfen tekrar giriş yap.";
 async function resolveStaff(db: Db, key: string, header: string | undefined): Promise<StaffSession | null> {
   if (header === undefined || header.trim() === "") return null;
   const token = tokenFromHeader(header);
-  const claims = token === null ? null : verifyToken(key, token);
+  const claims = token === null ? null : await verifyToken(key, token);
   if (claims === null) throw unauthorized(EXPIRED);
   const row = await db
     .selectFrom("staff_sessions")
