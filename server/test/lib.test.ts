@@ -4,7 +4,7 @@ import { describe, test } from "node:test";
 import { hashPassword, verifyPassword } from "../src/auth/passwords.js";
 import { RateLimiter } from "../src/auth/rate_limit.js";
 import { checkRate } from "../src/http/context.js";
-import { HttpError } from "../src/http/errors.js";
+import { DomainError } from "../src/lib/domain_errors.js";
 import { signToken, tokenFromHeader, verifyToken } from "../src/auth/tokens.js";
 import { fold, foldedWords } from "../src/lib/fold.js";
 import { editDistance, WordIndex, wordMatches } from "../src/lib/fuzzy.js";
@@ -145,7 +145,7 @@ describe("rate limiter", () => {
     const perAccount = new RateLimiter(5, 10_000);
     await perAddress.hit("1.2.3.4");
     for (const email of ["a@x.com", "b@x.com", "c@x.com"]) {
-      await assert.rejects(checkRate([[perAddress, "1.2.3.4"], [perAccount, email]]), (error: HttpError) => error.status === 429);
+      await assert.rejects(checkRate([[perAddress, "1.2.3.4"], [perAccount, email]]), (error: DomainError) => error.code === "limit");
     }
     assert.equal(perAccount.size, 0);
   });

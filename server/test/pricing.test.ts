@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { ProductRow } from "../src/db/schema.js";
 import { formatLira, roundMoney } from "../src/lib/money.js";
-import { applyPromo, mergeItems, priceCart, promoLookup, type Promo } from "../src/rules/pricing.js";
+import { promoLookup } from "../src/lib/fold.js";
+import { applyPromo, mergeItems, priceCart, type Promo } from "../src/rules/pricing.js";
 import type { LoyaltySettings, StoreSettings } from "../src/rules/store_settings.js";
 
 const store: StoreSettings = {

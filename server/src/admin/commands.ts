@@ -5,7 +5,7 @@ import { addEntry, pointsBalance } from "../rules/loyalty.js";
 import { changeStatus, ORDER_STATUSES, type OrderStatus } from "../rules/order_status.js";
 import { staffOrders } from "../rules/orders.js";
 import { readStore, writeSetting } from "../rules/store_settings.js";
-import { HttpError } from "../http/errors.js";
+import { invalid } from "../lib/domain_errors.js";
 import { audit, COMMAND_LINE } from "../rules/staff_audit.js";
 import { updateProduct } from "../rules/staff_shop.js";
 import { runStaffCommand, STAFF_USAGE, type PasswordSource } from "./staff_commands.js";
@@ -40,10 +40,10 @@ const isStatus = (value: string | undefined): value is OrderStatus => ORDER_STAT
 
 /** Without a password source, staff accounts cannot be given a password: the command refuses. */
 const NO_PASSWORDS: PasswordSource = {
-  readPassword: () => Promise.reject(new HttpError(400, "Şifre okunamadı.")),
+  readPassword: () => Promise.reject(invalid("Şifre okunamadı.")),
 };
 
-/** Runs one staff command and gives the text to print; refusals of the store's rules are thrown as HttpError. */
+/** Runs one staff command and gives the text to print; refusals of the store's rules are thrown as DomainError. */
 export async function runCommand(db: Db, [command, ...args]: string[], passwords: PasswordSource = NO_PASSWORDS): Promise<string> {
   switch (command) {
     case "orders": {

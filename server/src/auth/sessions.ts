@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { CustomerRow, Db, Executor } from "../db/schema.js";
-import { unauthorized } from "../http/errors.js";
+import { notSignedIn } from "../lib/domain_errors.js";
 import { newId } from "../lib/ids.js";
 import { isoAfter, nowIso } from "../lib/time.js";
 import { signToken, tokenFromHeader, TOKEN_LIFETIME_SECONDS, verifyToken } from "./tokens.js";
@@ -44,7 +44,7 @@ export async function resolveSession(db: Db, secret: string, header: string | un
   if (header === undefined || header.trim() === "") return null;
   const token = tokenFromHeader(header);
   const claims = token === null ? null : await verifyToken(secret, token);
-  if (claims === null) throw unauthorized();
+  if (claims === null) throw notSignedIn();
   const row = await db
     .selectFrom("sessions")
     .innerJoin("customers", "customers.id", "sessions.customer_id")
@@ -53,7 +53,7 @@ export async function resolveSession(db: Db, secret: string, header: string | un
     .where("sessions.id", "=", claims.sid)
     .where("sessions.customer_id", "=", claims.sub)
     .executeTakeFirst();
-  if (row === undefined || row.revoked_at !== null || row.expires_at <= nowIso()) throw unauthorized();
+  if (row === undefined || row.revoked_at !== null || row.expires_at <= nowIso()) throw notSignedIn();
   const { revoked_at: _revoked, expires_at: _expires, ...customer } = row;
   return { customer, sessionId: claims.sid };
 }
@@ -78,6 +78,6 @@ export function installSessions(app: FastifyInstance, db: Db, secret: string): v
 }
 
 export function requireSession(request: FastifyRequest): Session {
-  if (request.session === null) throw unauthorized("Bu işlem için giriş yapmalısın.");
+  if (request.session === null) throw notSignedIn("Bu işlem için giriş yapmalısın.");
   return request.session;
 }

@@ -6,7 +6,7 @@ import type { Settings } from "../config/settings.js";
 import type { Db } from "../db/schema.js";
 import type { CatalogSnapshots } from "../rules/catalog_snapshot.js";
 import { urlMaker, type UrlMaker } from "../lib/urls.js";
-import { HttpError } from "./errors.js";
+import { overLimit } from "../lib/domain_errors.js";
 
 export interface RateLimits {
   /** Password and identity sign-in failures (also counts failed identity tokens per address). */
@@ -58,7 +58,7 @@ export const TOO_MANY = "Çok fazla deneme yapıldı, biraz bekleyip tekrar dene
 export type RateEntry = [RateLimit, string];
 
 function refuseAfter(wait: number, message: string): void {
-  if (wait > 0) throw new HttpError(429, message, { retryAfter: wait });
+  if (wait > 0) throw overLimit(message, wait);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { tokenFromHeader } from "../auth/tokens.js";
-import { forbidden, HttpError } from "../http/errors.js";
+import { forbidden, notSignedIn } from "../lib/domain_errors.js";
 import { checkNotBlocked, checkRate, urlsFor, type AppContext, type RateEntry } from "../http/context.js";
 import { idParams, object, text } from "../http/schemas.js";
 import { listOutbox, pushCampaign } from "../push/outbox.js";
@@ -24,7 +24,7 @@ async function requireAdmin(ctx: AppContext, request: FastifyRequest): Promise<v
   const given = typeof header === "string" ? header : tokenFromHeader(request.headers.authorization);
   if (given === null || !timingSafeEqual(digest(given), digest(expected))) {
     await checkRate(guesses);
-    throw new HttpError(401, "Yönetici anahtarı geçersiz.");
+    throw notSignedIn("Yönetici anahtarı geçersiz.");
   }
 }
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { badRequest, forbidden, HttpError } from "../http/errors.js";
+import { forbidden, invalid, unavailable } from "../lib/domain_errors.js";
 import { checkRate, urlsFor, type AppContext } from "../http/context.js";
 import { object, text } from "../http/schemas.js";
 import { answer, RecipeLibrary, type ChatMessage } from "../rules/assistant.js";
@@ -39,10 +39,10 @@ export function assistantRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const session = request.session;
       const settings = await readAssistant(ctx.db);
-      if (!settings.enabled) throw new HttpError(503, "Tarif asistanı şu an kapalı.");
+      if (!settings.enabled) throw unavailable("Tarif asistanı şu an kapalı.");
       if (settings.membersOnly && session === null) throw forbidden("Tarif asistanı üyelerimize özel. Lütfen giriş yap.");
       const turns = request.body.messages.slice(-TURNS_READ);
-      if (turns.some((turn) => turn.role === "user" && turn.content.length > MAX_QUESTION)) throw badRequest(TOO_LONG);
+      if (turns.some((turn) => turn.role === "user" && turn.content.length > MAX_QUESTION)) throw invalid(TOO_LONG);
       await checkRate([[ctx.limits.assistantPerAddress, request.ip]], TOO_OFTEN);
       return answer(ctx.db, await library, urlsFor(ctx, request), turns, settings.quickReplies);
     },

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { notFound } from "../http/errors.js";
+import { notFound } from "../lib/domain_errors.js";
 import { originOf, urlsFor, type AppContext } from "../http/context.js";
 import { idParams, isTrue, object, queryFlag, text } from "../http/schemas.js";
 import {

@@ -1,6 +1,6 @@
 import { requireSession } from "../auth/sessions.js";
 import type { FastifyInstance } from "fastify";
-import { notFound } from "../http/errors.js";
+import { notFound } from "../lib/domain_errors.js";
 import { urlsFor, type AppContext } from "../http/context.js";
 import { object, text } from "../http/schemas.js";
 import { parseJson } from "../lib/json.js";

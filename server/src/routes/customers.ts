@@ -3,7 +3,7 @@ import { DUMMY_HASH, hashPassword, needsRehash, verifyPassword } from "../auth/p
 import { logSignIn } from "../auth/sign_in_events.js";
 import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
 import { issueSession, requireSession, revokeSession } from "../auth/sessions.js";
-import { badRequest, forbidden, HttpError, unauthorized } from "../http/errors.js";
+import { forbidden, invalid, notSignedIn } from "../lib/domain_errors.js";
 import { checkNotBlocked, checkRate, ownOrigin, type AppContext, type RateEntry } from "../http/context.js";
 import { flag, idParams, nullableText, object, text } from "../http/schemas.js";
 import {
@@ -80,7 +80,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
       checkPassword(body.password);
       checkPhone(body.phone ?? "");
       if (body.kvkkConsent !== true) {
-        throw badRequest("Üye olmak için KVKK aydınlatma metnini onaylaman gerekiyor.");
+        throw invalid("Üye olmak için KVKK aydınlatma metnini onaylaman gerekiyor.");
       }
       await checkRate([[limits.signUpPerAddress, request.ip]]);
       const customer = await createCustomer(db, {
@@ -112,7 +112,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (customer === undefined || customer.password_hash === null || !matches) {
         logSignIn(request, { method: "password", outcome: "refused", customerId });
         await limits.signIn.failed(email, request.ip);
-        throw unauthorized(WRONG_LOGIN);
+        throw notSignedIn(WRONG_LOGIN);
       }
       await limits.signIn.succeeded(email, request.ip);
       if (needsRehash(customer.password_hash)) {
@@ -163,7 +163,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { customer } = requireSession(request);
       if (request.params.id !== customer.id) throw forbidden();
       const body = request.body;
-      if (body.name !== undefined && body.name.trim().length === 0) throw badRequest("Ad soyad boş olamaz.");
+      if (body.name !== undefined && body.name.trim().length === 0) throw invalid("Ad soyad boş olamaz.");
       if (body.phone !== undefined) checkPhone(body.phone);
       await db.transaction().execute(async (trx) => {
         const changes = {
@@ -185,14 +185,14 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { customer } = requireSession(request);
       if (customer.password_hash !== null) {
         const password = request.body.password ?? "";
-        if (password.length === 0) throw badRequest("Hesabını silmek için şifreni gir.");
+        if (password.length === 0) throw invalid("Hesabını silmek için şifreni gir.");
         // Wrong passwords count per account, so a stolen session cannot guess the password here.
         const guesses: RateEntry[] = [[limits.deletePerAccount, customer.id]];
         await checkNotBlocked(guesses);
         // 403, not 401: a wrong password must not end the session on the device.
         if (!(await verifyPassword(password, customer.password_hash))) {
           await checkRate(guesses);
-          throw new HttpError(403, "Şifren doğru değil.");
+          throw forbidden("Şifren doğru değil.");
         }
       }
       await db.transaction().execute((trx) => deleteCustomer(trx, customer.id));

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { checkRate, type AppContext } from "../http/context.js";
-import { HttpError } from "../http/errors.js";
+import { forbidden } from "../lib/domain_errors.js";
 import { flag, object, text } from "../http/schemas.js";
 import { nowIso } from "../lib/time.js";
 
@@ -51,7 +51,7 @@ export function pushRoutes(app: FastifyInstance, ctx: AppContext): void {
       updated_at: nowIso(),
     };
     const known = await ctx.db.selectFrom("push_devices").select(["install_id", "customer_id"]).where("token", "=", request.body.token).executeTakeFirst();
-    if (known !== undefined && !mayUpdate(known, installId, row.customer_id)) throw new HttpError(403, NOT_THIS_DEVICE);
+    if (known !== undefined && !mayUpdate(known, installId, row.customer_id)) throw forbidden(NOT_THIS_DEVICE);
     await ctx.db
       .insertInto("push_devices")
       .values({ token: request.body.token, ...row, install_id: installId })

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { HttpError } from "../http/errors.js";
+import { statusOf } from "../http/errors.js";
+import { DomainError } from "../lib/domain_errors.js";
 import type { AppContext } from "../http/context.js";
 import { object, text } from "../http/schemas.js";
 import { resetPassword } from "../rules/password_reset.js";
@@ -44,8 +45,8 @@ export function resetPageRoutes(app: FastifyInstance, ctx: AppContext): void {
       try {
         await resetPassword(ctx.db, request.body.token, request.body.password);
       } catch (error) {
-        if (wantsJson || !(error instanceof HttpError)) throw error;
-        return page(reply, error.status, `<h2>Şifreni yenile</h2>${form(request.body.token, error.message)}`);
+        if (wantsJson || !(error instanceof DomainError)) throw error;
+        return page(reply, statusOf(error), `<h2>Şifreni yenile</h2>${form(request.body.token, error.message)}`);
       }
       if (wantsJson) return { message: "Şifren yenilendi." };
       return page(reply, 200, "<h2>Şifren yenilendi</h2><p>Artık uygulamada yeni şifrenle giriş yapabilirsin.</p>");

@@ -4,7 +4,7 @@ import { issueSession } from "../auth/sessions.js";
 import { logSignIn } from "../auth/sign_in_events.js";
 import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
 import { IdentityError, ISSUERS, verifyIdentityToken, type Identity, type Provider, type ProviderConfig } from "../auth/social.js";
-import { HttpError, unauthorized } from "../http/errors.js";
+import { DomainError, notSignedIn, unavailable } from "../lib/domain_errors.js";
 import type { AppContext } from "../http/context.js";
 import { flag, object, text } from "../http/schemas.js";
 import { userJson } from "../rules/accounts.js";
@@ -37,7 +37,7 @@ async function proveLinkPassword(ctx: AppContext, request: FastifyRequest<{ Body
   }
   logSignIn(request, { method: "password", outcome: "refused", customerId: account.id });
   await ctx.limits.signIn.failed(account.email, request.ip);
-  throw unauthorized(WRONG_LOGIN);
+  throw notSignedIn(WRONG_LOGIN);
 }
 
 export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -67,7 +67,7 @@ export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { provider, idToken } = request.body;
       const config = configs[provider];
       if (config.clientIds.length === 0) {
-        throw new HttpError(503, `${PROVIDER_NAMES[provider]} ile giriş şu an kullanılamıyor. Lütfen e-posta ve şifrenle giriş yap.`);
+        throw unavailable(`${PROVIDER_NAMES[provider]} ile giriş şu an kullanılamıyor. Lütfen e-posta ve şifrenle giriş yap.`);
       }
       const guard = ctx.limits.signIn;
       await guard.check(null, request.ip);
@@ -78,7 +78,7 @@ export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (!(error instanceof IdentityError)) throw error;
         logSignIn(request, { method: provider, outcome: "refused", customerId: null });
         await guard.failed(null, request.ip);
-        throw unauthorized(`${PROVIDER_NAMES[provider]} girişi doğrulanamadı. ${error.message}`);
+        throw notSignedIn(`${PROVIDER_NAMES[provider]} girişi doğrulanamadı. ${error.message}`);
       }
       const passwordProven = await proveLinkPassword(ctx, request, provider, identity);
       let customer;
@@ -89,7 +89,7 @@ export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
           passwordProven,
         });
       } catch (error) {
-        if (error instanceof HttpError && error.status === 409) logSignIn(request, { method: provider, outcome: "link-refused", customerId: null });
+        if (error instanceof DomainError && error.code === "conflict") logSignIn(request, { method: provider, outcome: "link-refused", customerId: null });
         throw error;
       }
       logSignIn(request, { method: provider, outcome: "ok", customerId: customer.id });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { DUMMY_HASH, needsRehash, verifyPassword } from "../auth/passwords.js";
 import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
-import { forbidden, unauthorized } from "../http/errors.js";
+import { forbidden, notSignedIn } from "../lib/domain_errors.js";
 import type { AppContext } from "../http/context.js";
 import { object, text } from "../http/schemas.js";
 import { normalizeEmail } from "../rules/accounts.js";
@@ -26,7 +26,7 @@ export function staffAuthRoutes(app: FastifyInstance, ctx: AppContext, tokenKey:
       if (staff === undefined || staff.active !== 1 || !matches) {
         if (staff !== undefined) await audit(db, { staffId: staff.id, name: actorName(staff) }, "sign-in-failed", email, { address: request.ip });
         await attempts.failed();
-        throw unauthorized(WRONG_LOGIN);
+        throw notSignedIn(WRONG_LOGIN);
       }
       await attempts.succeeded();
       if (needsRehash(staff.password_hash)) await rehashStaffPassword(db, staff.id, request.body.password);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { badRequest } from "../http/errors.js";
+import { invalid } from "../lib/domain_errors.js";
 import type { AppContext } from "../http/context.js";
 import { idParams, object, text } from "../http/schemas.js";
 import { changeStatus, ORDER_STATUSES, type OrderStatus } from "../rules/order_status.js";
@@ -37,7 +37,7 @@ export function staffOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { status } = request.body;
       const reason = request.body.reason?.trim() ?? "";
       // The shopper is told why, so a cancellation from the desk always says it.
-      if (status === "cancelled" && reason.length < 3) throw badRequest("İptal sebebini yaz; müşteriye bu sebep gösterilir.");
+      if (status === "cancelled" && reason.length < 3) throw invalid("İptal sebebini yaz; müşteriye bu sebep gösterilir.");
       const before = await boardOrderById(db, request.params.id);
       await changeStatus(db, before.id, status, { reason });
       await audit(db, actorOf(session), "order.status", before.orderNo, {

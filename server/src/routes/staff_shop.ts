@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { badRequest } from "../http/errors.js";
+import { invalid } from "../lib/domain_errors.js";
 import { urlsFor, type AppContext } from "../http/context.js";
 import { flag, idParams, object, text } from "../http/schemas.js";
 import { pushCampaign } from "../push/outbox.js";
@@ -71,7 +71,7 @@ export function staffShopRoutes(app: FastifyInstance, ctx: AppContext): void {
     const session = requireStaff(request, "yönetici");
     const title = request.body.title.trim();
     const body = request.body.body.trim();
-    if (title === "" || body === "") throw badRequest("Bildirimin başlığını ve metnini yaz.");
+    if (title === "" || body === "") throw invalid("Bildirimin başlığını ve metnini yaz.");
     const target: CampaignTarget = await checkedTarget(db, request.body.target);
     const queued = await pushCampaign(db, { title, body, target });
     await audit(db, actorOf(session), "campaign.push", title, { body, target, queued });

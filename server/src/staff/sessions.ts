@@ -2,7 +2,7 @@ import { createHmac } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { signToken, tokenFromHeader, verifyToken } from "../auth/tokens.js";
 import type { Db, StaffRole, StaffRow } from "../db/schema.js";
-import { forbidden, unauthorized } from "../http/errors.js";
+import { forbidden, notSignedIn } from "../lib/domain_errors.js";
 import { newId } from "../lib/ids.js";
 import { isoAfter, nowIso } from "../lib/time.js";
 import type { Actor } from "../rules/staff_audit.js";
@@ -48,7 +48,7 @@ async function resolveStaff(db: Db, key: string, header: string | undefined): Pr
   if (header === undefined || header.trim() === "") return null;
   const token = tokenFromHeader(header);
   const claims = token === null ? null : await verifyToken(key, token);
-  if (claims === null) throw unauthorized(EXPIRED);
+  if (claims === null) throw notSignedIn(EXPIRED);
   const row = await db
     .selectFrom("staff_sessions")
     .innerJoin("staff_accounts", "staff_accounts.id", "staff_sessions.staff_id")
@@ -57,7 +57,7 @@ async function resolveStaff(db: Db, key: string, header: string | undefined): Pr
     .where("staff_sessions.id", "=", claims.sid)
     .where("staff_sessions.staff_id", "=", claims.sub)
     .executeTakeFirst();
-  if (row === undefined || row.revoked_at !== null || row.expires_at <= nowIso() || row.active !== 1) throw unauthorized(EXPIRED);
+  if (row === undefined || row.revoked_at !== null || row.expires_at <= nowIso() || row.active !== 1) throw notSignedIn(EXPIRED);
   const { revoked_at: _revoked, expires_at: _expires, ...staff } = row;
   return { staff, sessionId: claims.sid };
 }
@@ -90,7 +90,7 @@ export function installStaffSessions(app: FastifyInstance, db: Db, key: string):
 /** The signed-in staff member, who must hold the role when one is named (a yönetici may do everything). */
 export function requireStaff(request: FastifyRequest, role: StaffRole = "personel"): StaffSession {
   const session = request.staffSession;
-  if (session === null) throw unauthorized("Bu işlem için personel girişi yapmalısın.");
+  if (session === null) throw notSignedIn("Bu işlem için personel girişi yapmalısın.");
   if (role === "yönetici" && session.staff.role !== "yönetici") throw forbidden("Bu bölüm yalnızca yöneticilere açık.");
   return session;
 }
