@@ -1,3 +1,5 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { statusOf } from "../http/errors.js";
 import { DomainError } from "../lib/domain_errors.js";
@@ -30,16 +32,17 @@ function form(token: string, problem: string | null): string {
 }
 
 /** The small page of the e-mailed reset link, where the shopper sets a new password. */
-export function resetPageRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: { token?: string } }>(
+export function resetPageRoutes(instance: FastifyInstance, ctx: AppContext): void {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     "/customers/reset-password",
-    { schema: { querystring: object({ token: text(200) }) } },
+    { schema: { querystring: object({ token: Type.Optional(text(200)) }) } },
     async (request, reply) => page(reply, 200, `<h2>Şifreni yenile</h2>${form(request.query.token ?? "", null)}`),
   );
 
-  app.post<{ Body: { token: string; password: string } }>(
+  app.post(
     "/customers/reset-password",
-    { schema: { body: object({ token: text(200, 1), password: text(200) }, ["token", "password"]) } },
+    { schema: { body: object({ token: text(200, 1), password: text(200) }) } },
     async (request, reply) => {
       const wantsJson = request.headers["content-type"]?.startsWith("application/json") === true;
       try {

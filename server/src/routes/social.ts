@@ -1,3 +1,5 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
+import { Type, type Static } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { verifyPassword } from "../auth/passwords.js";
 import { issueSession } from "../auth/sessions.js";
@@ -6,20 +8,22 @@ import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
 import { IdentityError, ISSUERS, verifyIdentityToken, type Identity, type Provider, type ProviderConfig } from "../auth/social.js";
 import { DomainError, notSignedIn, unavailable } from "../lib/domain_errors.js";
 import type { AppContext } from "../http/context.js";
-import { flag, object, text } from "../http/schemas.js";
+import { flag, object, oneOf, text } from "../http/schemas.js";
 import { userJson } from "../rules/accounts.js";
 import { accountNeedingProof, customerForIdentity, PROVIDER_NAMES } from "../rules/social_sign_in.js";
 
-interface SocialBody {
-  provider: Provider;
-  idToken: string;
-  name?: string;
-  marketingConsent?: boolean;
+const socialBody = object({
+  provider: oneOf(["google", "apple"]),
+  idToken: text(8192, 1),
+  name: Type.Optional(text(120)),
+  marketingConsent: Type.Optional(flag),
   /** The raw nonce of a Sign in with Apple request, when the app passes it on. */
-  nonce?: string;
+  nonce: Type.Optional(text(200, 1)),
   /** The password of the account of the same e-mail, given to link this identity into it. */
-  password?: string;
-}
+  password: Type.Optional(text(200, 1)),
+});
+
+type SocialBody = Static<typeof socialBody>;
 
 /**
  * Checks the password given to link an identity into the account of its e-mail, counted like
@@ -40,29 +44,16 @@ async function proveLinkPassword(ctx: AppContext, request: FastifyRequest<{ Body
   throw notSignedIn(WRONG_LOGIN);
 }
 
-export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function socialRoutes(instance: FastifyInstance, ctx: AppContext): void {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const configs: Record<Provider, ProviderConfig> = {
     google: { jwksUrl: ctx.settings.googleJwksUrl, clientIds: ctx.settings.googleClientIds, issuers: ISSUERS.google },
     apple: { jwksUrl: ctx.settings.appleJwksUrl, clientIds: ctx.settings.appleClientIds, issuers: ISSUERS.apple },
   };
 
-  app.post<{ Body: SocialBody }>(
+  app.post(
     "/app/auth/social",
-    {
-      schema: {
-        body: object(
-          {
-            provider: { type: "string", enum: ["google", "apple"] },
-            idToken: text(8192, 1),
-            name: text(120),
-            marketingConsent: flag,
-            nonce: text(200, 1),
-            password: text(200, 1),
-          },
-          ["provider", "idToken"],
-        ),
-      },
-    },
+    { schema: { body: socialBody } },
     async (request) => {
       const { provider, idToken } = request.body;
       const config = configs[provider];

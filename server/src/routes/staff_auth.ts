@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 import { DUMMY_HASH, needsRehash, verifyPassword } from "../auth/passwords.js";
 import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
@@ -11,12 +12,13 @@ import { actorOf, issueStaffSession, requireStaff, revokeStaffSession } from "..
 import { staffSignInLimits } from "../staff/sign_in_limits.js";
 
 /** Staff sign-in and the signed-in person's own session and password. */
-export function staffAuthRoutes(app: FastifyInstance, ctx: AppContext, tokenKey: string): void {
+export function staffAuthRoutes(instance: FastifyInstance, ctx: AppContext, tokenKey: string): void {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db, limits } = ctx;
 
-  app.post<{ Body: { email: string; password: string } }>(
+  app.post(
     "/login",
-    { schema: { body: object({ email: text(254), password: text(200) }, ["email", "password"]) } },
+    { schema: { body: object({ email: text(254), password: text(200) }) } },
     async (request) => {
       const email = normalizeEmail(request.body.email);
       const attempts = staffSignInLimits(limits, email, request.ip);
@@ -45,9 +47,9 @@ export function staffAuthRoutes(app: FastifyInstance, ctx: AppContext, tokenKey:
 
   app.get("/me", async (request) => ({ staff: staffJson(requireStaff(request).staff) }));
 
-  app.post<{ Body: { currentPassword: string; newPassword: string } }>(
+  app.post(
     "/me/password",
-    { schema: { body: object({ currentPassword: text(200), newPassword: text(200) }, ["currentPassword", "newPassword"]) } },
+    { schema: { body: object({ currentPassword: text(200), newPassword: text(200) }) } },
     async (request) => {
       const session = requireStaff(request);
       const { staff } = session;
