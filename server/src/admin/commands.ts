@@ -1,4 +1,5 @@
 import type { Db } from "../db/schema.js";
+import { formatLira } from "../lib/money.js";
 import { listOutbox, pushCampaign } from "../push/outbox.js";
 import { customerByEmail } from "../rules/accounts.js";
 import { addEntry, pointsBalance } from "../rules/loyalty.js";
@@ -50,7 +51,7 @@ export async function runCommand(db: Db, [command, ...args]: string[], passwords
       const status = args[0];
       if (status !== undefined && !isStatus(status)) return USAGE;
       const orders = await staffOrders(db, status ?? null, 50);
-      return orders.map((o) => `${o.orderNo}  ${o.status.padEnd(10)}  ${o.total.toFixed(2).padStart(9)} ₺  ${o.createdAt}  ${o.customerEmail ?? "-"}  ${o.id}`).join("\n") || "Sipariş yok.";
+      return orders.map((o) => `${o.orderNo}  ${o.status.padEnd(10)}  ${formatLira(o.total).padStart(13)}  ${o.createdAt}  ${o.customerEmail ?? "-"}  ${o.id}`).join("\n") || "Sipariş yok.";
     }
     case "status": {
       const [key, status, ...reason] = args;
