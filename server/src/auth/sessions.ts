@@ -3,7 +3,8 @@ import type { CustomerRow, Db, Executor } from "../db/schema.js";
 import { notSignedIn } from "../lib/domain_errors.js";
 import { newId } from "../lib/ids.js";
 import { isoAfter, nowIso } from "../lib/time.js";
-import { signToken, tokenFromHeader, TOKEN_LIFETIME_SECONDS, verifyToken } from "./tokens.js";
+import { claimsOf, isLive, resolveOnArrival } from "./session_hooks.js";
+import { signToken, TOKEN_LIFETIME_SECONDS } from "./tokens.js";
 
 export interface Session {
   customer: CustomerRow;
@@ -41,10 +42,8 @@ declare module "fastify" {
 
 /** Reads the shopper of a request from its token; a token that is present but not valid is a 401. */
 export async function resolveSession(db: Db, secret: string, header: string | undefined): Promise<Session | null> {
-  if (header === undefined || header.trim() === "") return null;
-  const token = tokenFromHeader(header);
-  const claims = token === null ? null : await verifyToken(secret, token);
-  if (claims === null) throw notSignedIn();
+  const claims = await claimsOf(secret, header);
+  if (claims === null) return null;
   const row = await db
     .selectFrom("sessions")
     .innerJoin("customers", "customers.id", "sessions.customer_id")
@@ -53,28 +52,14 @@ export async function resolveSession(db: Db, secret: string, header: string | un
     .where("sessions.id", "=", claims.sid)
     .where("sessions.customer_id", "=", claims.sub)
     .executeTakeFirst();
-  if (row === undefined || row.revoked_at !== null || row.expires_at <= nowIso()) throw notSignedIn();
+  if (row === undefined || !isLive(row)) throw notSignedIn();
   const { revoked_at: _revoked, expires_at: _expires, ...customer } = row;
   return { customer, sessionId: claims.sid };
 }
 
-const READS = new Set(["GET", "HEAD", "OPTIONS"]);
-
-/**
- * Resolves the session of every request of the scope as soon as its head arrives, and again
- * for writes once the body is in: a body that trickles in after sign-out or account deletion
- * must not act for the shopper who has gone.
- */
+/** Gives every request of the scope its shopper's session (or null). */
 export function installSessions(app: FastifyInstance, db: Db, secret: string): void {
-  app.decorateRequest("session", null);
-  app.addHook("onRequest", async (request) => {
-    request.session = await resolveSession(db, secret, request.headers.authorization);
-  });
-  app.addHook("preHandler", async (request) => {
-    if (request.session !== null && !READS.has(request.method)) {
-      request.session = await resolveSession(db, secret, request.headers.authorization);
-    }
-  });
+  resolveOnArrival(app, "session", (header) => resolveSession(db, secret, header));
 }
 
 export function requireSession(request: FastifyRequest): Session {

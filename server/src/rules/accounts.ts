@@ -1,5 +1,5 @@
 import type { AddressRow, CustomerRow, Executor } from "../db/schema.js";
-import { isUniqueViolation } from "../db/errors.js";
+import { conflictIfTaken } from "../db/errors.js";
 import { conflict, invalid } from "../lib/domain_errors.js";
 import { newId } from "../lib/ids.js";
 import { nowIso } from "../lib/time.js";
@@ -123,13 +123,8 @@ export async function createCustomer(db: Executor, input: NewCustomer): Promise<
     created_at: nowIso(),
     email_verified_at: input.emailVerified === true ? nowIso() : null,
   };
-  try {
-    await db.insertInto("customers").values(row).execute();
-  } catch (error) {
-    // Two sign-ups with one address at the same moment: the second loses here.
-    if (isUniqueViolation(error)) throw conflict(TAKEN);
-    throw error;
-  }
+  // Two sign-ups with one address at the same moment: the second loses here.
+  await conflictIfTaken(TAKEN, () => db.insertInto("customers").values(row).execute());
   return row;
 }
 

@@ -1,5 +1,5 @@
 import { hashPassword } from "../auth/passwords.js";
-import { isUniqueViolation } from "../db/errors.js";
+import { conflictIfTaken } from "../db/errors.js";
 import type { Executor, StaffRole, StaffRow } from "../db/schema.js";
 import { conflict, invalid, notFound } from "../lib/domain_errors.js";
 import { newId } from "../lib/ids.js";
@@ -74,12 +74,7 @@ export async function createStaff(db: Executor, input: NewStaff): Promise<StaffR
     active: 1,
     created_at: nowIso(),
   };
-  try {
-    await db.insertInto("staff_accounts").values(row).execute();
-  } catch (error) {
-    if (isUniqueViolation(error)) throw conflict(TAKEN);
-    throw error;
-  }
+  await conflictIfTaken(TAKEN, () => db.insertInto("staff_accounts").values(row).execute());
   return row;
 }
 

@@ -1,6 +1,7 @@
 import { createHmac } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { signToken, tokenFromHeader, verifyToken } from "../auth/tokens.js";
+import { claimsOf, isLive, resolveOnArrival } from "../auth/session_hooks.js";
+import { signToken } from "../auth/tokens.js";
 import type { Db, StaffRole, StaffRow } from "../db/schema.js";
 import { forbidden, notSignedIn } from "../lib/domain_errors.js";
 import { newId } from "../lib/ids.js";
@@ -45,10 +46,8 @@ const EXPIRED = "Oturumun sona erdi, lütfen tekrar giriş yap.";
 
 /** The staff member of a request; any token that is not a live staff session of an active account is a 401. */
 async function resolveStaff(db: Db, key: string, header: string | undefined): Promise<StaffSession | null> {
-  if (header === undefined || header.trim() === "") return null;
-  const token = tokenFromHeader(header);
-  const claims = token === null ? null : await verifyToken(key, token);
-  if (claims === null) throw notSignedIn(EXPIRED);
+  const claims = await claimsOf(key, header, EXPIRED);
+  if (claims === null) return null;
   const row = await db
     .selectFrom("staff_sessions")
     .innerJoin("staff_accounts", "staff_accounts.id", "staff_sessions.staff_id")
@@ -57,7 +56,7 @@ async function resolveStaff(db: Db, key: string, header: string | undefined): Pr
     .where("staff_sessions.id", "=", claims.sid)
     .where("staff_sessions.staff_id", "=", claims.sub)
     .executeTakeFirst();
-  if (row === undefined || row.revoked_at !== null || row.expires_at <= nowIso() || row.active !== 1) throw notSignedIn(EXPIRED);
+  if (row === undefined || !isLive(row) || row.active !== 1) throw notSignedIn(EXPIRED);
   const { revoked_at: _revoked, expires_at: _expires, ...staff } = row;
   return { staff, sessionId: claims.sid };
 }
@@ -69,22 +68,9 @@ declare module "fastify" {
   }
 }
 
-const READS = new Set(["GET", "HEAD", "OPTIONS"]);
-
-/**
- * Resolves the staff member as soon as the request's head arrives, and again for writes once
- * the body is in, so a body that trickles in after sign-out or a closed account acts for nobody.
- */
+/** Gives every staff route its staff member (or null); a closed account acts for nobody. */
 export function installStaffSessions(app: FastifyInstance, db: Db, key: string): void {
-  app.decorateRequest("staffSession", null);
-  app.addHook("onRequest", async (request) => {
-    request.staffSession = await resolveStaff(db, key, request.headers.authorization);
-  });
-  app.addHook("preHandler", async (request) => {
-    if (request.staffSession !== null && !READS.has(request.method)) {
-      request.staffSession = await resolveStaff(db, key, request.headers.authorization);
-    }
-  });
+  resolveOnArrival(app, "staffSession", (header) => resolveStaff(db, key, header));
 }
 
 /** The signed-in staff member, who must hold the role when one is named (a yönetici may do everything). */
