@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { CustomerRow, Db, Executor } from "../db/schema.js";
 import { notSignedIn } from "../lib/domain_errors.js";
-import { newId } from "../lib/ids.js";
-import { isoAfter, nowIso } from "../lib/time.js";
-import { claimsOf, isLive, resolveOnArrival } from "./session_hooks.js";
-import { signToken, TOKEN_LIFETIME_SECONDS } from "./tokens.js";
+import { nowIso } from "../lib/time.js";
+import { claimsOf, isLive, newSession, resolveOnArrival } from "./session_common.js";
+import { TOKEN_LIFETIME_SECONDS } from "./tokens.js";
 
 export interface Session {
   customer: CustomerRow;
@@ -13,20 +12,9 @@ export interface Session {
 
 /** Opens a session for a shopper and signs its token. */
 export async function issueSession(db: Executor, secret: string, customerId: string): Promise<string> {
-  const now = new Date();
-  const id = newId();
-  await db
-    .insertInto("sessions")
-    .values({
-      id,
-      customer_id: customerId,
-      created_at: now.toISOString(),
-      expires_at: isoAfter(TOKEN_LIFETIME_SECONDS, now),
-      revoked_at: null,
-    })
-    .execute();
-  const iat = Math.floor(now.getTime() / 1000);
-  return await signToken(secret, { sub: customerId, sid: id, iat, exp: iat + TOKEN_LIFETIME_SECONDS });
+  const session = await newSession(secret, customerId, TOKEN_LIFETIME_SECONDS);
+  await db.insertInto("sessions").values({ id: session.id, customer_id: customerId, ...session.times }).execute();
+  return session.token;
 }
 
 export async function revokeSession(db: Executor, sessionId: string): Promise<void> {

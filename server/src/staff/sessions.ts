@@ -1,11 +1,9 @@
 import { createHmac } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { claimsOf, isLive, resolveOnArrival } from "../auth/session_hooks.js";
-import { signToken } from "../auth/tokens.js";
+import { claimsOf, isLive, newSession, resolveOnArrival } from "../auth/session_common.js";
 import type { Db, StaffRole, StaffRow } from "../db/schema.js";
 import { forbidden, notSignedIn } from "../lib/domain_errors.js";
-import { newId } from "../lib/ids.js";
-import { isoAfter, nowIso } from "../lib/time.js";
+import { nowIso } from "../lib/time.js";
 import type { Actor } from "../rules/staff_audit.js";
 import { actorName } from "../rules/staff_accounts.js";
 
@@ -28,14 +26,9 @@ export interface StaffSession {
 }
 
 export async function issueStaffSession(db: Db, key: string, staffId: string): Promise<string> {
-  const now = new Date();
-  const id = newId();
-  await db
-    .insertInto("staff_sessions")
-    .values({ id, staff_id: staffId, created_at: now.toISOString(), expires_at: isoAfter(STAFF_TOKEN_LIFETIME_SECONDS, now), revoked_at: null })
-    .execute();
-  const iat = Math.floor(now.getTime() / 1000);
-  return await signToken(key, { sub: staffId, sid: id, iat, exp: iat + STAFF_TOKEN_LIFETIME_SECONDS });
+  const session = await newSession(key, staffId, STAFF_TOKEN_LIFETIME_SECONDS);
+  await db.insertInto("staff_sessions").values({ id: session.id, staff_id: staffId, ...session.times }).execute();
+  return session.token;
 }
 
 export async function revokeStaffSession(db: Db, sessionId: string): Promise<void> {

@@ -1,9 +1,30 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { notSignedIn } from "../lib/domain_errors.js";
-import { nowIso } from "../lib/time.js";
-import { tokenFromHeader, verifyToken, type TokenClaims } from "./tokens.js";
+import { newId } from "../lib/ids.js";
+import { isoAfter, nowIso } from "../lib/time.js";
+import { signToken, tokenFromHeader, verifyToken, type TokenClaims } from "./tokens.js";
 
-/* What shoppers' and staff sessions share: reading the token of a request and when to read it. */
+/* What shoppers' and staff sessions share: opening one, reading a request's token and when to read it. */
+
+export interface NewSession {
+  id: string;
+  /** The times of its row. */
+  times: { created_at: string; expires_at: string; revoked_at: null };
+  /** The signed token that names it. */
+  token: string;
+}
+
+/** A session of the given length for a subject (a shopper or a staff member), ready to be stored. */
+export async function newSession(secret: string, subject: string, lifetimeSeconds: number): Promise<NewSession> {
+  const now = new Date();
+  const id = newId();
+  const iat = Math.floor(now.getTime() / 1000);
+  return {
+    id,
+    times: { created_at: now.toISOString(), expires_at: isoAfter(lifetimeSeconds, now), revoked_at: null },
+    token: await signToken(secret, { sub: subject, sid: id, iat, exp: iat + lifetimeSeconds }),
+  };
+}
 
 /**
  * The claims of the request's session token, or null without an "authorization" header. A
