@@ -1,8 +1,7 @@
 import type { Insertable } from "kysely";
 import type { SeedData, SeedProduct } from "../seed/types.js";
-import { fold, foldedWords } from "../lib/fold.js";
+import { fold, foldedWords, promoLookup } from "../lib/fold.js";
 import { nowIso } from "../lib/time.js";
-import { promoLookup } from "../lib/fold.js";
 import type { Database, Db, Executor, ProductTable } from "./schema.js";
 
 const SEEDED_KEY = "seeded_at";
