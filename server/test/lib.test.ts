@@ -3,7 +3,7 @@ import { createHmac } from "node:crypto";
 import { describe, test } from "node:test";
 import { hashPassword, verifyPassword } from "../src/auth/passwords.js";
 import { RateLimiter } from "../src/auth/rate_limit.js";
-import { checkRate } from "../src/http/context.js";
+import { checkRate } from "../src/auth/rate_limit.js";
 import { DomainError } from "../src/lib/domain_errors.js";
 import { signToken, tokenFromHeader, verifyToken } from "../src/auth/tokens.js";
 import { fold, foldedWords } from "../src/lib/fold.js";

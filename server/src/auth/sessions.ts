@@ -28,7 +28,7 @@ declare module "fastify" {
   }
 }
 
-/** Reads the shopper of a request from its token; a token that is present but not valid is a 401. */
+/** Reads the shopper of a request from its token; a token that is present but not valid is refused as "not signed in". */
 export async function resolveSession(db: Db, secret: string, header: string | undefined): Promise<Session | null> {
   const claims = await claimsOf(secret, header);
   if (claims === null) return null;

@@ -6,7 +6,8 @@ import { logSignIn } from "../auth/sign_in_events.js";
 import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
 import { issueSession, requireSession, revokeSession } from "../auth/sessions.js";
 import { forbidden, invalid, notSignedIn } from "../lib/domain_errors.js";
-import { checkNotBlocked, checkRate, ownOrigin, type AppContext, type RateEntry } from "../http/context.js";
+import { checkNotBlocked, checkRate, type RateEntry } from "../auth/rate_limit.js";
+import { ownOrigin, type AppContext } from "../http/context.js";
 import { flag, idParams, nullableText, object, text } from "../http/schemas.js";
 import {
   checkEmail,

@@ -1,7 +1,8 @@
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
-import { checkRate, type AppContext } from "../http/context.js";
+import { checkRate } from "../auth/rate_limit.js";
+import type { AppContext } from "../http/context.js";
 import { forbidden } from "../lib/domain_errors.js";
 import { flag, object, oneOf, text } from "../http/schemas.js";
 import { nowIso } from "../lib/time.js";

@@ -64,7 +64,7 @@ async function priorOrder(db: Executor, customerId: string, requestKey: RequestK
   return prior.order_id;
 }
 
-/** Raised inside the order transaction when a stock update loses a race; answered as a 409. */
+/** Raised inside the order transaction when a stock update loses a race; it becomes a conflict with a fresh quote. */
 class StockRace extends Error {}
 
 /** A cent, less a hair for the binary fractions of money values. */

@@ -15,7 +15,7 @@ export interface ProductChange {
 /**
  * Changes a product's shelf price and stock. Shoppers read products straight from the
  * database, so the next page, quote or order sees the change; an order placed on an older
- * quote gets the 409 with a fresh quote.
+ * quote gets the conflict with a fresh quote.
  */
 export async function updateProduct(db: Executor, id: string, change: ProductChange): Promise<{ before: ProductRow; after: ProductRow }> {
   const before = await db.selectFrom("products").selectAll().where("id", "=", id).executeTakeFirst();

@@ -37,7 +37,7 @@ export async function revokeStaffSession(db: Db, sessionId: string): Promise<voi
 
 const EXPIRED = "Oturumun sona erdi, lütfen tekrar giriş yap.";
 
-/** The staff member of a request; any token that is not a live staff session of an active account is a 401. */
+/** The staff member of a request; any token that is not a live staff session of an active account is refused as "not signed in". */
 async function resolveStaff(db: Db, key: string, header: string | undefined): Promise<StaffSession | null> {
   const claims = await claimsOf(key, header, EXPIRED);
   if (claims === null) return null;
