@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 import type * as GestureHandler from 'react-native-gesture-handler';
 
+import { whenIdle } from './utils/when_idle';
 import { recordingBuilders, replay } from './gesture_recording';
 
 // In the browser gesture handler (about 230 KiB with hammerjs) is no part of the first screen:
@@ -13,11 +14,13 @@ type Library = typeof GestureHandler;
 let library: Library | undefined;
 let loading: Promise<Library> | undefined;
 
-/** Loads gesture handler once; the app asks for it when the first screen is idle. */
-export function loadGestureHandler(): Promise<Library> {
+function loadGestureHandler(): Promise<Library> {
   loading ??= import('react-native-gesture-handler').then((loaded) => (library = loaded));
   return loading;
 }
+
+// Loaded once the first screen is idle, so it is there before a sheet or a swipe asks for it.
+whenIdle(() => void loadGestureHandler());
 
 /** The library's builders' stand-in: `Gesture.Pan()...` as in gesture handler. */
 export const Gesture = recordingBuilders<Library['Gesture']>();
