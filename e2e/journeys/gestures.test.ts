@@ -32,16 +32,11 @@ async function drag(page: Page, target: Locator, dx: number, dy: number, beforeR
 }
 
 /**
- * The browser loads gesture handler after the first screen; these drags run once it is there,
- * as a shopper's would a moment after the page appeared.
+ * The browser loads gesture handler once the first screen is idle; these drags run after that
+ * (the network has gone quiet), as a shopper's would a moment after the page appeared.
  */
 async function gesturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => performance.getEntriesByType('resource').some((entry) => /react-native-gesture-handler|\/index-[^/]*\.js$/.test(entry.name)),
-    undefined,
-    { timeout: 10_000 },
-  );
-  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle');
 }
 
 describe('drags and swipes in a phone browser', () => {
