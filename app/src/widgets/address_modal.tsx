@@ -12,7 +12,7 @@ import { AddAddressForm } from './address_form';
 import { addressTitleLine, iconForAddressLabel } from './address_form_rules';
 import { BottomSheet, SheetRequests } from './bottom_sheet';
 import { Motion, useAnimatedValue } from './motion';
-import { SignText } from './store_ui';
+import { SignText } from './sign_text';
 import { showTopToast } from './top_toast';
 
 type AddressSheet = { kind: 'choose'; returnTo: string } | { kind: 'add' };

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette, sans } from '../core/theme';
 import { useObservable } from '../core/use_observable';
 import { SheetRequests } from './bottom_sheet';
-import { SignText } from './store_ui';
+import { SignText } from './sign_text';
 
 export interface DialogAction {
   readonly label: string;

@@ -4,7 +4,7 @@ import { sans } from '../core/theme/fonts';
 import { Palette } from '../core/theme/palette';
 import { useObservable } from '../core/use_observable';
 import { BottomSheet, SheetRequests } from './bottom_sheet';
-import { SignText } from './store_ui';
+import { SignText } from './sign_text';
 
 /** The app's own two policy texts, fixed in the app; nothing is fetched. */
 export enum PolicyDoc {

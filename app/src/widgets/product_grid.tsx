@@ -25,7 +25,8 @@ import { gridRowContainment } from './grid_row_style';
 import { usePacedMount } from './paced_mount';
 import { AnimatedPrice, Curves, useEasedValue } from './motion';
 import { useContentWidth } from './page_column';
-import { DEFAULT_CARD_WIDTH, naturalCardHeight, ProductCard } from './product_card';
+import { DEFAULT_CARD_WIDTH, naturalCardHeight } from './product_card_layout';
+import { ProductCard } from './product_card';
 
 // ---------------------------------------------------------------------------------------------
 // Grid rule

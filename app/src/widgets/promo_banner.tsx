@@ -9,7 +9,7 @@ import { hasTarget, openTarget } from '../core/utils/links';
 import { cssColor, type RgbColor } from '../models/product';
 import type { PromoBanner } from '../models/store';
 import { Motion, PressScale } from './motion';
-import { SignText } from './store_ui';
+import { SignText } from './sign_text';
 
 const DEFAULT_BANNER_BACKGROUND: RgbColor = { red: 0x2b, green: 0x2a, blue: 0x28 };
 const DARK_TEXT = '#1A1A1A';

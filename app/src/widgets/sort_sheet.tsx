@@ -5,7 +5,7 @@ import { Icon } from '../core/theme/icons';
 import { useObservable } from '../core/use_observable';
 import { PRODUCT_SORTS, type ProductSort } from '../models/product';
 import { BottomSheet, SheetRequests } from './bottom_sheet';
-import { SignText } from './store_ui';
+import { SignText } from './sign_text';
 
 const sortRequests = new SheetRequests<ProductSort, ProductSort>();
 

@@ -1,8 +1,10 @@
+import { router as expoRouter } from 'expo-router';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { JsonObject, JsonValue } from '../../src/core/api/json';
 import { Pricing } from '../../src/core/config/pricing';
+import { AppRouterProvider } from '../../src/core/router/app_router_context';
 import { CatalogApi } from '../../src/data/catalog_api';
 import { Composition } from '../../src/main/composition';
 import { CompositionProvider } from '../../src/main/composition_context';
@@ -90,10 +92,12 @@ export async function createAppHarness({ stored = {}, bootstrap }: HarnessOption
     pricing: services.pricing,
     wrap: (ui) => (
       <CompositionProvider value={composition}>
-        <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-          {ui}
-          <TopToastHost />
-        </SafeAreaProvider>
+        <AppRouterProvider value={expoRouter}>
+          <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+            {ui}
+            <TopToastHost />
+          </SafeAreaProvider>
+        </AppRouterProvider>
       </CompositionProvider>
     ),
     dispose: () => composition.dispose(),

@@ -15,7 +15,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, Palette, sans } from '../../core/theme';
-import { CircleIconButton, KavlenLogo, SignText, WoodSlats } from '../../widgets/store_ui';
+import { CircleIconButton } from '../../widgets/circle_icon_button';
+import { KavlenLogo } from '../../widgets/kavlen_logo';
+import { SignText } from '../../widgets/sign_text';
+import { WoodSlats } from '../../widgets/wood';
 import { showTopToast } from '../../widgets/top_toast';
 
 const HEADER_HEIGHT = 253;

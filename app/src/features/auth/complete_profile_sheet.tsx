@@ -5,7 +5,7 @@ import { Palette, sans } from '../../core/theme';
 import { useObservable } from '../../core/use_observable';
 import { useAuthProvider } from '../../providers/auth_hooks';
 import { BottomSheet, SheetRequests } from '../../widgets/bottom_sheet';
-import { SignText } from '../../widgets/store_ui';
+import { SignText } from '../../widgets/sign_text';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { AuthSubmitButton, LabeledField, showAuthError } from './auth_parts';
 import { completeProfileProblem, profileNamePrefill } from './auth_rules';

@@ -9,7 +9,7 @@ import type { CartTotals } from '../../providers/cart_hooks';
 import { addressTitleLine } from '../../widgets/address_form_rules';
 import { MoneyDivider, MoneyRow, moneyText } from '../../widgets/money_rows';
 import { AnimatedPrice, Motion, useAnimatedValue } from '../../widgets/motion';
-import { Panel } from '../../widgets/store_ui';
+import { Panel } from '../../widgets/panel';
 import { optionSecondLine, paymentIcon, type OrderButtonContent } from './checkout_rules';
 
 const PALE_GREEN = '#F7FAF5';

@@ -9,7 +9,7 @@ import type { Order, OrderStatusName } from '../../models/order';
 import { useActiveOrder } from '../../providers/order_hooks';
 import { ORDER_STEP_COUNT, orderStepIndex } from '../../widgets/order_status';
 import { Motion, PressScale, useAnimatedValue } from '../../widgets/motion';
-import { SignText } from '../../widgets/store_ui';
+import { SignText } from '../../widgets/sign_text';
 
 const HEADLINES: Readonly<Record<OrderStatusName, string>> = {
   received: 'Siparişin alındı',

@@ -5,8 +5,11 @@ import { StatusBar } from 'expo-status-bar';
 
 import { Palette, sans } from '../../core/theme';
 import { Curves, Motion, NATIVE_DRIVER, Shimmer, useAnimatedValue } from '../../widgets/motion';
-import { FavoriteButton } from '../../widgets/product_card';
-import { CircleIconButton, ShelfEdge, SignText, SkeletonBox } from '../../widgets/store_ui';
+import { FavoriteButton } from '../../widgets/favorite_button';
+import { CircleIconButton } from '../../widgets/circle_icon_button';
+import { ShelfEdge } from '../../widgets/shelf_edge';
+import { SignText } from '../../widgets/sign_text';
+import { SkeletonBox } from '../../widgets/skeletons';
 import { PAGE_WIDTH, STAGE_COLOR } from './detail_layout';
 
 /** The back button and the heart over the page; their strip turns solid once the stage is gone. */

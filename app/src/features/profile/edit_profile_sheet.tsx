@@ -8,7 +8,7 @@ import type { User } from '../../models/user';
 import type { AuthProvider } from '../../providers/auth_provider';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { FilledButton } from '../../widgets/buttons';
-import { SignText } from '../../widgets/store_ui';
+import { SignText } from '../../widgets/sign_text';
 import { showTopToast, useKeyboardHeight } from '../../widgets/top_toast';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { profileProblem } from './profile_rules';

@@ -8,7 +8,7 @@ import { FakePushMessaging } from '../../core/push/fake_push_messaging';
 import { AUTH_PROVIDER, PUSH_PROVIDER } from '../../main/shared_objects';
 import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
 import { createAppHarness, type AppHarness } from '../../../test/ui/app_harness';
-import { ProgressRing } from '../../widgets/store_ui';
+import { ProgressRing } from '../../widgets/progress_ring';
 import { CACHE_TOASTS, SettingsScreen } from './settings_screen';
 
 jest.mock('expo-router', () =>

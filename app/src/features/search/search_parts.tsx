@@ -9,9 +9,11 @@ import { withQuery } from '../../core/utils/query_string';
 import type { Category } from '../../models/category';
 import type { Product } from '../../models/product';
 import { Curves, Motion, PressScale, useAnimatedValue } from '../../widgets/motion';
-import { CartQuantityControl, ProductVisual } from '../../widgets/product_card';
+import { CartQuantityControl } from '../../widgets/cart_quantity_control';
+import { ProductVisual } from '../../widgets/product_visual';
 import { PriceTag } from '../../widgets/shelf_tag';
-import { CircleIconButton, SignText } from '../../widgets/store_ui';
+import { CircleIconButton } from '../../widgets/circle_icon_button';
+import { SignText } from '../../widgets/sign_text';
 import { resultRowLabel, type SearchChip } from './search_rules';
 
 export interface SearchBarProps {
