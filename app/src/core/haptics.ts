@@ -32,23 +32,6 @@ class SilentHaptics implements Haptics {
   heavy(): void {}
 }
 
-/** Test double that records each tap in order. */
-export class FakeHaptics implements Haptics {
-  readonly taps: HapticKind[] = [];
-
-  selection(): void {
-    this.taps.push('selection');
-  }
-
-  light(): void {
-    this.taps.push('light');
-  }
-
-  heavy(): void {
-    this.taps.push('heavy');
-  }
-}
-
 function ignore(): void {}
 
 let current: Haptics = Platform.OS === 'web' ? new SilentHaptics() : new DeviceHaptics();

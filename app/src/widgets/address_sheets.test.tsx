@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
-import { FakeLocationPlatform } from '../core/location/fake_location_platform';
+import { FakeLocationPlatform } from '../../test/fakes/fake_location_platform';
 import { ADDRESS_PROVIDER } from '../main/shared_objects';
 import type { AppHarness } from '../../test/ui/app_harness';
 import { addressJson, profileAnswer, shopperJson, signedInHarness } from '../../test/ui/signed_in';

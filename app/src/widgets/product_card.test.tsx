@@ -4,7 +4,8 @@ import { router } from 'expo-router';
 import { Profiler } from 'react';
 import { Dimensions } from 'react-native';
 
-import { FakeHaptics, installHaptics, type Haptics } from '../core/haptics';
+import { installHaptics, type Haptics } from '../core/haptics';
+import { FakeHaptics } from '../../test/fakes/fake_haptics';
 import { StoreInfo } from '../models/store';
 import type { Product } from '../models/product';
 import {

@@ -4,7 +4,8 @@ import { Profiler, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { TabStack } from '../core/router/tab_stack';
-import { FakeHaptics, installHaptics, type Haptics } from '../core/haptics';
+import { installHaptics, type Haptics } from '../core/haptics';
+import { FakeHaptics } from '../../test/fakes/fake_haptics';
 import { cartOf, createAppHarness, makeProduct, type AppHarness } from '../../test/ui/app_harness';
 import { watchRedraws, type Redraw } from '../../test/ui/render_probe';
 import { ScaffoldWithBottomNav } from './scaffold_with_bottom_nav';

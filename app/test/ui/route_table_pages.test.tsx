@@ -79,7 +79,7 @@ async function offlineApp(): Promise<(props: { children: ReactNode }) => ReactNo
 describe('every location of the route table', () => {
   const routes = appRoutes();
 
-  test.each(ROUTE_TABLE.map((route) => [route.path, route.screen]))('%s shows its own screen (%s)', async (path) => {
+  test.each(ROUTE_TABLE.map((route) => [route.path, route.title]))('%s shows its own screen (%s)', async (path) => {
     const wrapper = await offlineApp();
     const view = renderRouter(routes, { initialUrl: concrete(path), wrapper });
     // renderRouter runs on fake timers: let the first loads and their failures play out.

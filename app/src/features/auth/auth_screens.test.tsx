@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { FakeSocialSignIn } from '../../core/auth/fake_social_sign_in';
+import { FakeSocialSignIn } from '../../../test/fakes/fake_social_sign_in';
 import { SocialSignInCancelled } from '../../core/auth/social_sign_in';
 import { AUTH_PROVIDER } from '../../main/shared_objects';
 import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
