@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import type { Observable } from '../core/observable';
 import { PlatformForegroundState } from '../core/app_state';
 import { platformPushMessaging } from '../core/push/platform_push_messaging';
 import { AddressProvider } from '../providers/address_provider';
@@ -88,31 +89,27 @@ export const SESSION_SOURCE: SharedDefinition<AuthProvider, AppServices, AuthPro
 /** The app's composition: its services, and the session that binds the session-bound objects. */
 export type AppComposition = Composition<AppServices, AuthProvider>;
 
-/** The composition as the hooks see it; each getter creates its object on first use. */
+type HookedName = { [K in keyof AppObjects]: AppObjects[K] extends Observable ? K : never }[keyof AppObjects];
+
+/** Which shared object each of the hooks' names stands for. */
+const HOOKED_OBJECTS: { readonly [K in HookedName]: SharedDefinition<AppObjects[K], AppServices, AuthProvider> } = {
+  catalog: CATALOG_PROVIDER,
+  auth: AUTH_PROVIDER,
+  favorites: FAVORITES_PROVIDER,
+  cart: CART_PROVIDER,
+  addresses: ADDRESS_PROVIDER,
+  orders: ORDER_PROVIDER,
+  push: PUSH_PROVIDER,
+};
+
+/** The composition as the hooks see it; each object is created when a hook first reads it. */
 export function appObjectsOf(composition: AppComposition): AppObjects {
-  return {
-    catalogApi: composition.services.catalogApi,
-    pricing: composition.services.pricing,
-    get catalog() {
-      return composition.get(CATALOG_PROVIDER);
-    },
-    get auth() {
-      return composition.get(AUTH_PROVIDER);
-    },
-    get favorites() {
-      return composition.get(FAVORITES_PROVIDER);
-    },
-    get cart() {
-      return composition.get(CART_PROVIDER);
-    },
-    get addresses() {
-      return composition.get(ADDRESS_PROVIDER);
-    },
-    get orders() {
-      return composition.get(ORDER_PROVIDER);
-    },
-    get push() {
-      return composition.get(PUSH_PROVIDER);
-    },
-  };
+  const getters = Object.fromEntries(
+    Object.entries<SharedDefinition<Observable, AppServices, AuthProvider>>(HOOKED_OBJECTS).map(([name, definition]) => [
+      name,
+      { get: () => composition.get(definition), enumerable: true },
+    ]),
+  );
+  // The getters add every object of HOOKED_OBJECTS, whose type ties each name to its object.
+  return Object.defineProperties({ catalogApi: composition.services.catalogApi, pricing: composition.services.pricing }, getters) as AppObjects;
 }

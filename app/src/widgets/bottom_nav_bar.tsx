@@ -4,6 +4,8 @@ import { useCallback, useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ROUTE_TABLE, TAB_PATHS, type TabPath } from '../core/router/routes';
+import type { IconName } from '../core/theme/icons';
 import { Palette } from '../core/theme/palette';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
 import { NAV_BAR_HEIGHT } from './nav_bar_metrics';
@@ -16,14 +18,21 @@ import { useKeyboardHeight } from './top_toast';
 const NAV_SIDE_MARGIN = 16;
 const NAV_MAX_WIDTH = 520;
 
-/** The slots in tab order: home, aisles, the recipe button, cart, account. */
-export const NAV_SLOTS: readonly SlotSpec[] = [
-  { label: 'Ana sayfa', icon: 'home-outline', activeIcon: 'home' },
-  { label: 'Reyonlar', icon: 'grid-outline', activeIcon: 'grid' },
-  { label: 'Ne pişirsem', icon: 'restaurant', activeIcon: 'restaurant' },
-  { label: 'Sepet', icon: 'cart-outline', activeIcon: 'cart' },
-  { label: 'Hesabım', icon: 'person-outline', activeIcon: 'person' },
-];
+/** Each tab's icons, outlined and selected. */
+const TAB_ICONS: Readonly<Record<TabPath, readonly [IconName, IconName]>> = {
+  '/': ['home-outline', 'home'],
+  '/categories': ['grid-outline', 'grid'],
+  '/recipe': ['restaurant', 'restaurant'],
+  '/cart': ['cart-outline', 'cart'],
+  '/profile': ['person-outline', 'person'],
+};
+
+/** The slots in tab order (home, aisles, the recipe button, cart, account), each labelled with its tab's title. */
+export const NAV_SLOTS: readonly SlotSpec[] = TAB_PATHS.map((path) => ({
+  label: ROUTE_TABLE.find((route) => route.path === path)?.title ?? path,
+  icon: TAB_ICONS[path][0],
+  activeIcon: TAB_ICONS[path][1],
+}));
 
 const RECIPE_SLOT = 2;
 const CART_SLOT = 3;

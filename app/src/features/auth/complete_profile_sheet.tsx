@@ -7,7 +7,7 @@ import { useAuthProvider } from '../../providers/auth_hooks';
 import { BottomSheet, SheetRequests } from '../../widgets/bottom_sheet';
 import { SignText } from '../../widgets/sign_text';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { AuthSubmitButton, LabeledField, showAuthError } from './auth_parts';
+import { AuthSubmitButton, NameField, PhoneField, showAuthError } from './auth_parts';
 import { completeProfileProblem, profileNamePrefill } from './auth_rules';
 
 const requests = new SheetRequests<null>();
@@ -58,25 +58,11 @@ function CompleteProfileForm({ onDone }: { onDone: () => void }) {
     <View style={styles.content}>
       <SignText text="Bilgilerini tamamla" size={28} heading />
       <Text style={styles.lead}>Siparişini getiren kurye sana bu numaradan ulaşır.</Text>
-      <LabeledField
-        label="Ad soyad"
-        value={name}
-        onChangeText={setName}
-        autoCapitalize="words"
-        autoComplete="name"
-        textContentType="name"
-        returnKeyType="next"
-        onSubmitEditing={() => phoneField.current?.focus()}
-      />
-      <LabeledField
+      <NameField value={name} onChangeText={setName} returnKeyType="next" onSubmitEditing={() => phoneField.current?.focus()} />
+      <PhoneField
         ref={phoneField}
-        label="Telefon"
         value={phone}
         onChangeText={setPhone}
-        placeholder="05xx xxx xx xx"
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
         returnKeyType="done"
         autoFocus={prefill.trim() !== ''}
         onSubmitEditing={() => void save()}

@@ -12,8 +12,7 @@ import {
   AuthSwitchLink,
   AuthTextButton,
   EmailField,
-  LabeledField,
-  PasswordToggle,
+  PasswordField,
   showAuthError,
 } from './auth_parts';
 import { loginProblem, switchLocation } from './auth_rules';
@@ -35,7 +34,6 @@ export function LoginScreen({ from, social = platformSocialSignIn }: LoginScreen
   const providers = useOfferedProviders(social);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const passwordField = useRef<TextInput>(null);
 
@@ -63,19 +61,13 @@ export function LoginScreen({ from, social = platformSocialSignIn }: LoginScreen
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <LabeledField
+      <PasswordField
         ref={passwordField}
         label="Şifre"
         value={password}
         onChangeText={setPassword}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
         returnKeyType="done"
         onSubmitEditing={() => void login()}
-        trailing={<PasswordToggle hidden={hidden} onToggle={() => setHidden((value) => !value)} />}
       />
       <AuthTextButton label="Şifremi unuttum" onPress={() => router.push('/forgot-password')} style={styles.forgot} />
       <AuthSubmitButton label="Giriş yap" busy={busy} onPress={() => void login()} />

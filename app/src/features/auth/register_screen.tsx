@@ -17,8 +17,9 @@ import {
   CONSENT_INDENT,
   ConsentTile,
   EmailField,
-  LabeledField,
-  PasswordToggle,
+  NameField,
+  PasswordField,
+  PhoneField,
   showAuthError,
 } from './auth_parts';
 import { registerProblem, switchLocation } from './auth_rules';
@@ -37,8 +38,6 @@ export function RegisterScreen({ from, social = platformSocialSignIn }: Register
   const stillShown = useStillShown();
   const providers = useOfferedProviders(social);
   const [form, setForm] = useState<Record<Field, string>>({ name: '', phone: '', email: '', password: '', repeat: '' });
-  const [hidden, setHidden] = useState(true);
-  const [repeatHidden, setRepeatHidden] = useState(true);
   const [privacyConsent, setPrivacyConsent] = useState(false);
   const [marketingConsent, setMarketingConsent] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -76,25 +75,11 @@ export function RegisterScreen({ from, social = platformSocialSignIn }: Register
   return (
     <AuthSheetLayout title="Hesap oluştur">
       <SocialSignInSection social={social} providers={providers} />
-      <LabeledField
-        label="Ad soyad"
-        value={form.name}
-        onChangeText={set('name')}
-        autoCapitalize="words"
-        autoComplete="name"
-        textContentType="name"
-        returnKeyType="next"
-        onSubmitEditing={() => phoneField.current?.focus()}
-      />
-      <LabeledField
+      <NameField value={form.name} onChangeText={set('name')} returnKeyType="next" onSubmitEditing={() => phoneField.current?.focus()} />
+      <PhoneField
         ref={phoneField}
-        label="Telefon"
         value={form.phone}
         onChangeText={set('phone')}
-        placeholder="05xx xxx xx xx"
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
         returnKeyType="next"
         onSubmitEditing={() => emailField.current?.focus()}
       />
@@ -105,34 +90,24 @@ export function RegisterScreen({ from, social = platformSocialSignIn }: Register
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <LabeledField
+      <PasswordField
         ref={passwordField}
+        choosing
         label="Şifre"
         value={form.password}
         onChangeText={set('password')}
         placeholder="En az 6 karakter"
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="next"
         onSubmitEditing={() => repeatField.current?.focus()}
-        trailing={<PasswordToggle hidden={hidden} onToggle={() => setHidden((value) => !value)} />}
       />
-      <LabeledField
+      <PasswordField
         ref={repeatField}
+        choosing
         label="Şifre tekrar"
         value={form.repeat}
         onChangeText={set('repeat')}
-        secureTextEntry={repeatHidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="done"
         onSubmitEditing={() => void register()}
-        trailing={<PasswordToggle hidden={repeatHidden} onToggle={() => setRepeatHidden((value) => !value)} />}
       />
       <View>
         <ConsentTile

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -65,9 +65,7 @@ export function SettingsScreen() {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         <GroupLabel text="Bildirimler" />
         <NotificationSettings />
-        <View style={styles.gap} />
-        <GroupLabel text="Uygulama" />
-        <MenuGroup>
+        <SettingsGroup title="Uygulama">
           <MenuRow
             icon="trash-bin-outline"
             title="Önbelleği temizle"
@@ -75,31 +73,36 @@ export function SettingsScreen() {
             onPress={() => void clearCache()}
             trailing={clearing ? <ProgressRing /> : undefined}
           />
-        </MenuGroup>
-        <View style={styles.gap} />
-        <GroupLabel text="Hakkında" />
-        <MenuGroup>
+        </SettingsGroup>
+        <SettingsGroup title="Hakkında">
           <MenuRow icon="information-circle-outline" title="Uygulama sürümü" subtitle={APP_VERSION} />
           {policyRows()}
-        </MenuGroup>
+        </SettingsGroup>
         {signedIn ? (
-          <>
-            <View style={styles.gap} />
-            <GroupLabel text="Hesap" />
-            <MenuGroup>
-              <MenuRow
-                icon="person-remove-outline"
-                title="Hesabımı sil"
-                subtitle="Hesabın ve kayıtlı adreslerin kalıcı olarak silinir"
-                tint={Palette.orange}
-                onPress={deletion.start}
-              />
-            </MenuGroup>
-          </>
+          <SettingsGroup title="Hesap">
+            <MenuRow
+              icon="person-remove-outline"
+              title="Hesabımı sil"
+              subtitle="Hesabın ve kayıtlı adreslerin kalıcı olarak silinir"
+              tint={Palette.orange}
+              onPress={deletion.start}
+            />
+          </SettingsGroup>
         ) : null}
       </ScrollView>
       {deletion.dialog}
     </View>
+  );
+}
+
+/** A titled card of rows, set off from the group above it. */
+function SettingsGroup({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <>
+      <View style={styles.gap} />
+      <GroupLabel text={title} />
+      <MenuGroup>{children}</MenuGroup>
+    </>
   );
 }
 

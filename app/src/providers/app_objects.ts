@@ -1,5 +1,4 @@
-import { createContext, useContext } from 'react';
-
+import { requiredContext } from '../core/required_context';
 import type { Pricing } from '../core/config/pricing';
 import type { CatalogApi } from '../data/catalog_api';
 import type { AddressProvider } from './address_provider';
@@ -27,12 +26,4 @@ export interface AppObjects {
   readonly push: PushProvider;
 }
 
-const AppObjectsContext = createContext<AppObjects | null>(null);
-
-export const AppObjectsProvider = AppObjectsContext.Provider;
-
-export function useAppObjects(): AppObjects {
-  const objects = useContext(AppObjectsContext);
-  if (!objects) throw new Error('useAppObjects outside the app root');
-  return objects;
-}
+export const [AppObjectsProvider, useAppObjects] = requiredContext<AppObjects>('useAppObjects');
