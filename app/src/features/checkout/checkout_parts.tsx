@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Icon, Palette, sans } from '../../core/theme';
-import { formatPoints, formatPrice, trUpper } from '../../core/utils/format';
+import { formatPoints, formatPrice } from '../../core/utils/format';
 import type { PaymentOption } from '../../models/store';
 import type { Address } from '../../models/user';
 import type { CartTotals } from '../../providers/cart_hooks';
 import { addressTitleLine } from '../../widgets/address_form_rules';
-import { MoneyDivider, MoneyRow, moneyText } from '../../widgets/money_rows';
+import { ChargeRows, MoneyDivider, MoneyRow, moneyText } from '../../widgets/money_rows';
 import { AnimatedPrice, Motion, useAnimatedValue } from '../../widgets/motion';
 import { Panel } from '../../widgets/panel';
 import { optionSecondLine, paymentIcon, type OrderButtonContent } from './checkout_rules';
@@ -153,16 +153,12 @@ export function CheckoutSummary({ totals, lineCount, promoCode }: CheckoutSummar
   return (
     <Panel>
       <MoneyRow label={`${lineCount} ürün · ${totals.itemCount} adet`} value={formatPrice(totals.totalPrice)} />
-      {totals.discountAmount > 0 ? (
-        <MoneyRow label={`İndirim (${trUpper(promoCode ?? '')})`} value={`-${formatPrice(totals.discountAmount)}`} tone="green" />
-      ) : null}
-      {totals.pointsDiscount > 0 ? (
-        <MoneyRow label={`Puan (${formatPoints(totals.pointsUsed)})`} value={`-${formatPrice(totals.pointsDiscount)}`} tone="green" />
-      ) : null}
-      <MoneyRow
-        label="Teslimat"
-        value={totals.shippingFee === 0 ? 'Bedava' : formatPrice(totals.shippingFee)}
-        tone={totals.shippingFee === 0 ? 'green' : 'plain'}
+      <ChargeRows
+        discount={totals.discountAmount}
+        promoCode={promoCode}
+        pointsUsed={totals.pointsUsed}
+        pointsDiscount={totals.pointsDiscount}
+        shippingFee={totals.shippingFee}
       />
       {totals.shippingFee > 0 && totals.amountToFreeShipping > 0 ? (
         <Text style={styles.freeHint}>{formatPrice(totals.amountToFreeShipping)} daha eklerseniz teslimat bedava</Text>
