@@ -6,7 +6,7 @@ import { useObservable } from '../../core/use_observable';
 import { useAuthProvider } from '../../providers/auth_hooks';
 import { BottomSheet, SheetRequests } from '../../widgets/bottom_sheet';
 import { SignText } from '../../widgets/sign_text';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { useSubmission } from '../../widgets/use_submission';
 import { AuthSubmitButton, NameField, PhoneField, showAuthError } from './auth_parts';
 import { completeProfileProblem, profileNamePrefill } from './auth_rules';
 
@@ -32,27 +32,22 @@ export function CompleteProfileSheetHost() {
 
 function CompleteProfileForm({ onDone }: { onDone: () => void }) {
   const auth = useAuthProvider();
-  const stillShown = useStillShown();
   const [prefill] = useState(() => profileNamePrefill(auth.user));
   const [name, setName] = useState(prefill);
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmission();
   const phoneField = useRef<TextInput>(null);
 
-  const save = async () => {
-    if (busy) return;
-    const problem = completeProfileProblem(name, phone);
-    if (problem !== undefined) {
-      showAuthError(problem);
-      return;
-    }
-    setBusy(true);
-    const message = await auth.updateProfile(name.trim(), phone.trim());
-    if (!stillShown()) return;
-    setBusy(false);
-    if (message === undefined) onDone();
-    else showAuthError(message);
-  };
+  const save = () =>
+    submit({
+      problem: completeProfileProblem(name, phone),
+      reject: showAuthError,
+      send: () => auth.updateProfile(name.trim(), phone.trim()),
+      finish: (message) => {
+        if (message === undefined) onDone();
+        else showAuthError(message);
+      },
+    });
 
   return (
     <View style={styles.content}>

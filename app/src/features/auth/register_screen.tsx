@@ -8,7 +8,7 @@ import { Palette } from '../../core/theme';
 import { useAuthProvider } from '../../providers/auth_hooks';
 import { PolicyDoc, showPolicySheet } from '../../widgets/policy_sheet';
 import { showTopToast } from '../../widgets/top_toast';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { useSubmission } from '../../widgets/use_submission';
 import {
   AuthSheetLayout,
   AuthSubmitButton,
@@ -35,42 +35,40 @@ type Field = 'name' | 'phone' | 'email' | 'password' | 'repeat';
 /** A new account with the privacy-notice consent; it signs in at once and the router moves on. */
 export function RegisterScreen({ from, social = platformSocialSignIn }: RegisterScreenProps) {
   const auth = useAuthProvider();
-  const stillShown = useStillShown();
   const providers = useOfferedProviders(social);
   const [form, setForm] = useState<Record<Field, string>>({ name: '', phone: '', email: '', password: '', repeat: '' });
   const [privacyConsent, setPrivacyConsent] = useState(false);
   const [marketingConsent, setMarketingConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmission();
   const phoneField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const repeatField = useRef<TextInput>(null);
   const set = (field: Field) => (text: string) => setForm((held) => ({ ...held, [field]: text }));
 
-  const register = async () => {
-    if (busy) return;
-    const problem = registerProblem({ ...form, privacyConsent });
-    if (problem !== undefined) {
-      showAuthError(problem);
-      return;
-    }
-    Keyboard.dismiss();
-    setBusy(true);
-    const signedIn = await auth.register({
-      email: form.email.trim(),
-      marketingConsent,
-      name: form.name.trim(),
-      password: form.password,
-      phone: form.phone.trim(),
+  const register = () =>
+    submit({
+      problem: registerProblem({ ...form, privacyConsent }),
+      reject: showAuthError,
+      send: async () => {
+        Keyboard.dismiss();
+        const signedIn = await auth.register({
+          email: form.email.trim(),
+          marketingConsent,
+          name: form.name.trim(),
+          password: form.password,
+          phone: form.phone.trim(),
+        });
+        // A successful registration signs in, and the router leaves this screen meanwhile.
+        if (signedIn) {
+          showTopToast({ icon: 'checkmark-circle', message: 'Hesabın oluşturuldu. Hoş geldin!', color: Palette.green, duration: 4000 });
+        }
+        return signedIn;
+      },
+      finish: (signedIn) => {
+        if (!signedIn) showAuthError(auth.error ?? 'Kayıt başarısız');
+      },
     });
-    // A successful registration signs in, and the router leaves this screen meanwhile.
-    if (signedIn) {
-      showTopToast({ icon: 'checkmark-circle', message: 'Hesabın oluşturuldu. Hoş geldin!', color: Palette.green, duration: 4000 });
-    }
-    if (!stillShown()) return;
-    setBusy(false);
-    if (!signedIn) showAuthError(auth.error ?? 'Kayıt başarısız');
-  };
 
   return (
     <AuthSheetLayout title="Hesap oluştur">

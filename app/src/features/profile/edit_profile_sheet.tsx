@@ -11,7 +11,7 @@ import { FilledButton } from '../../widgets/buttons';
 import { NAME_INPUT, PHONE_HINT, PHONE_INPUT } from '../../widgets/person_inputs';
 import { SignText } from '../../widgets/sign_text';
 import { showTopToast, useKeyboardHeight } from '../../widgets/top_toast';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { useSubmission } from '../../widgets/use_submission';
 import { profileProblem } from './profile_rules';
 
 const field = AppTheme.lightTheme.field;
@@ -35,31 +35,30 @@ export function EditProfileSheet({ auth, user, onClosed }: EditProfileSheetProps
 function ProfileForm({ auth, user, onSaved }: { auth: AuthProvider; user: User; onSaved: () => void }) {
   const [name, setName] = useState(user.name);
   const [phone, setPhone] = useState(user.phone);
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmission();
   const [error, setError] = useState<string | undefined>(undefined);
   const phoneField = useRef<TextInput>(null);
   const keyboard = useKeyboardHeight();
-  const stillShown = useStillShown();
 
-  const save = async () => {
-    if (busy) return;
-    const problem = profileProblem(name, phone);
-    if (problem !== undefined) {
-      setError(problem);
-      return;
-    }
-    setBusy(true);
-    setError(undefined);
-    const message = await auth.updateProfile(name.trim(), phone.trim());
-    if (!stillShown()) return;
-    if (message === undefined) {
-      onSaved();
-      showTopToast({ icon: 'checkmark-circle', message: 'Bilgilerin güncellendi' });
-      return;
-    }
-    setBusy(false);
-    setError(message);
-  };
+  const save = () =>
+    submit({
+      problem: profileProblem(name, phone),
+      reject: setError,
+      send: () => {
+        setError(undefined);
+        return auth.updateProfile(name.trim(), phone.trim());
+      },
+      finish: (message) => {
+        if (message !== undefined) {
+          setError(message);
+          return;
+        }
+        // The sheet closes; it stays busy meanwhile so that a second tap saves nothing.
+        onSaved();
+        showTopToast({ icon: 'checkmark-circle', message: 'Bilgilerin güncellendi' });
+        return 'keep-busy';
+      },
+    });
 
   return (
     <View style={{ paddingBottom: keyboard }}>
