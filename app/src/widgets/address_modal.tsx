@@ -4,7 +4,6 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { signInLocation } from '../core/router/redirect';
 import { Icon, Palette, sans } from '../core/theme';
-import { useObservable } from '../core/use_observable';
 import type { Address } from '../models/user';
 import { useAddressBook, useAddressProvider } from '../providers/address_hooks';
 import { useIsSignedIn } from '../providers/auth_hooks';
@@ -14,6 +13,7 @@ import { BottomSheet, SheetRequests } from './bottom_sheet';
 import { Motion, useAnimatedValue } from './motion';
 import { SignText } from './sign_text';
 import { showTopToast } from './top_toast';
+import { useCurrentRequest } from './use_current_request';
 
 type AddressSheet = { kind: 'choose'; returnTo: string } | { kind: 'add' };
 
@@ -44,12 +44,11 @@ function announceAdded(answer: SheetAnswer | undefined): boolean {
   return true;
 }
 
-const selectCurrent = (sheets: SheetRequests<AddressSheet, SheetAnswer>) => sheets.current;
 const selectHasAddress = (book: { hasAddress: boolean }) => book.hasAddress;
 
 /** Shows the address sheets above every screen; mounted once at the root. */
 export function AddressSheetHost() {
-  const request = useObservable(requests, selectCurrent);
+  const request = useCurrentRequest(requests);
   const signedIn = useIsSignedIn();
   const hasAddress = useAddressBook(selectHasAddress);
   if (!request) return null;

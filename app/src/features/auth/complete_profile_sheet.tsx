@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { Palette, sans } from '../../core/theme';
-import { useObservable } from '../../core/use_observable';
 import { useAuthProvider } from '../../providers/auth_hooks';
 import { BottomSheet, SheetRequests } from '../../widgets/bottom_sheet';
 import { SignText } from '../../widgets/sign_text';
 import { useSubmission } from '../../widgets/use_submission';
 import { AuthSubmitButton, NameField, PhoneField, showAuthError } from './auth_parts';
 import { completeProfileProblem, profileNamePrefill } from './auth_rules';
+import { useCurrentRequest } from '../../widgets/use_current_request';
 
 const requests = new SheetRequests<null>();
 
@@ -17,11 +17,10 @@ export async function showCompleteProfileSheet(): Promise<void> {
   await requests.ask(null);
 }
 
-const selectCurrent = (sheets: SheetRequests<null>) => sheets.current;
 
 /** Shows the sheet above every screen (a social sign-in leaves its screen at once); mounted at the root. */
 export function CompleteProfileSheetHost() {
-  const request = useObservable(requests, selectCurrent);
+  const request = useCurrentRequest(requests);
   if (!request) return null;
   return (
     <BottomSheet key={request.id} onClosed={() => requests.answer(request.id, undefined)} maxHeightShare={0.92}>
