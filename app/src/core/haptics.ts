@@ -1,6 +1,8 @@
 import * as ExpoHaptics from 'expo-haptics';
 import { Platform } from 'react-native';
 
+import { ServiceSlot } from './service_slot';
+
 /** The three taps the app gives: a selection click, a light and a heavy impact. */
 export interface Haptics {
   selection(): void;
@@ -34,16 +36,14 @@ class SilentHaptics implements Haptics {
 
 function ignore(): void {}
 
-let current: Haptics = Platform.OS === 'web' ? new SilentHaptics() : new DeviceHaptics();
+const slot = new ServiceSlot<Haptics>(Platform.OS === 'web' ? new SilentHaptics() : new DeviceHaptics());
 
 /** The app's haptics; views call it at the moment of the touch. */
 export function haptics(): Haptics {
-  return current;
+  return slot.current;
 }
 
 /** Replaces the haptics (tests install a `FakeHaptics`); returns the one that was installed. */
 export function installHaptics(next: Haptics): Haptics {
-  const previous = current;
-  current = next;
-  return previous;
+  return slot.install(next);
 }

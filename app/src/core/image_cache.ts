@@ -1,4 +1,5 @@
 import { platformImageCache } from './image_cache_platform';
+import { ServiceSlot } from './service_slot';
 
 /** What emptying the cache of downloaded pictures came to. */
 export type ImageCacheResult = 'cleared' | 'failed' | 'unsupported';
@@ -9,15 +10,13 @@ export interface ImageCache {
   clear(): Promise<ImageCacheResult>;
 }
 
-let current: ImageCache = platformImageCache;
+const slot = new ServiceSlot<ImageCache>(platformImageCache);
 
 export function imageCache(): ImageCache {
-  return current;
+  return slot.current;
 }
 
 /** Replaces the cache service (tests install a `FakeImageCache`); returns the one installed. */
 export function installImageCache(next: ImageCache): ImageCache {
-  const previous = current;
-  current = next;
-  return previous;
+  return slot.install(next);
 }
