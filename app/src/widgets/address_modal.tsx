@@ -10,7 +10,7 @@ import { useIsSignedIn } from '../providers/auth_hooks';
 import { AddAddressForm } from './address_form';
 import { addressTitleLine, iconForAddressLabel } from './address_form_rules';
 import { BottomSheet, SheetRequests } from './bottom_sheet';
-import { Motion, useAnimatedValue } from './motion';
+import { Curves, useEasedValue } from './motion';
 import { SignText } from './sign_text';
 import { showTopToast } from './top_toast';
 import { useCurrentRequest } from './use_current_request';
@@ -133,13 +133,8 @@ const SELECTED_FACE = '#F7FAF5';
 const ICON_FACE = '#E7ECE4';
 
 function AddressOption({ address, selected, onPress }: { address: Address; selected: boolean; onPress: () => void }) {
-  const progress = useAnimatedValue(selected ? 1 : 0);
-  useEffect(() => {
-    // Colours cannot run on the native driver.
-    const animation = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: Motion.of(OPTION_MS), useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
+  // Colours cannot run on the native driver.
+  const progress = useEasedValue(selected ? 1 : 0, OPTION_MS, Curves.easeInOut, false);
   const heading = addressTitleLine(address);
   return (
     <Pressable

@@ -1,10 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { sans } from '../core/theme/fonts';
 import { Icon, type IconName } from '../core/theme/icons';
 import { Palette } from '../core/theme/palette';
-import { Motion, useAnimatedValue } from './motion';
+import { Curves, useEasedValue } from './motion';
 import { placeSemantics } from './semantics';
 
 const INACTIVE_LABEL = '#B5B0AA';
@@ -25,10 +25,7 @@ export interface SlotProps {
 
 /** Label colour and weight follow the selection; the colour change runs over 200 ms. */
 function SlotLabel({ label, selected }: { label: string; selected: boolean }) {
-  const tone = useAnimatedValue(selected ? 1 : 0);
-  useEffect(() => {
-    Animated.timing(tone, { toValue: selected ? 1 : 0, duration: Motion.of(200), useNativeDriver: false }).start();
-  }, [selected, tone]);
+  const tone = useEasedValue(selected ? 1 : 0, 200, Curves.easeInOut, false);
   const color = tone.interpolate({ inputRange: [0, 1], outputRange: [INACTIVE_LABEL, Palette.yellow] });
   return (
     <Animated.Text

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Icon, Palette, sans } from '../../core/theme';
@@ -8,7 +7,7 @@ import type { Address } from '../../models/user';
 import type { CartTotals } from '../../providers/cart_hooks';
 import { addressTitleLine } from '../../widgets/address_form_rules';
 import { ChargeRows, MoneyDivider, MoneyRow, moneyText } from '../../widgets/money_rows';
-import { AnimatedPrice, Motion, useAnimatedValue } from '../../widgets/motion';
+import { AnimatedPrice, Curves, useEasedValue } from '../../widgets/motion';
 import { Panel } from '../../widgets/panel';
 import { optionSecondLine, paymentIcon, type OrderButtonContent } from './checkout_rules';
 
@@ -68,13 +67,8 @@ export interface PaymentRowProps {
 }
 
 export function PaymentRow({ option, chosen, choosable, eligible, onChoose }: PaymentRowProps) {
-  const progress = useAnimatedValue(chosen ? 1 : 0);
-  useEffect(() => {
-    // Colours run on the JS side.
-    const animation = Animated.timing(progress, { toValue: chosen ? 1 : 0, duration: Motion.of(CHANGE_MS), useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [chosen, progress]);
+  // Colours run on the JS side.
+  const progress = useEasedValue(chosen ? 1 : 0, CHANGE_MS, Curves.easeInOut, false);
   const second = optionSecondLine(option, eligible);
   return (
     <Pressable
