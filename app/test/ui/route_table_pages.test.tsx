@@ -1,5 +1,6 @@
 
 import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -8,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../../src/core/api/api_client';
 import { Pricing } from '../../src/core/config/pricing';
+import { AppRouterProvider } from '../../src/core/router/app_router_context';
 import { RootStack } from '../../src/core/router/root_stack';
 import { ROUTE_TABLE } from '../../src/core/router/routes';
 import { CatalogApi } from '../../src/data/catalog_api';
@@ -70,7 +72,9 @@ async function offlineApp(): Promise<(props: { children: ReactNode }) => ReactNo
   return function Providers({ children }) {
     return (
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <CompositionProvider value={composition}>{children}</CompositionProvider>
+        <CompositionProvider value={composition}>
+          <AppRouterProvider value={router}>{children}</AppRouterProvider>
+        </CompositionProvider>
       </SafeAreaProvider>
     );
   };
