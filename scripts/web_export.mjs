@@ -14,7 +14,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { writeWebFonts } from './web_fonts.mjs';
+import { writeIconGlyphTable, writeWebFonts } from './web_fonts.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const app = join(root, 'app');
@@ -118,6 +118,7 @@ async function prerenderPages() {
 }
 
 export async function buildWebExport() {
+  console.log(`The browser's glyph table holds ${writeIconGlyphTable()} icons.`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: app,
     stdio: 'inherit',

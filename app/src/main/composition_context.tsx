@@ -1,41 +1,42 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
-import type { Observable } from '../core/observable';
+import { Observable } from '../core/observable';
 import { linkServerView } from '../core/server_view';
-import type { Composition, SharedDefinition } from './composition';
-import type { AppServices } from './services';
+import { AppObjectsProvider, type AppObjects } from '../providers/app_objects';
+import { appObjectsOf, type AppComposition } from './shared_objects';
 
-const CompositionContext = createContext<Composition<AppServices> | null>(null);
-
-/** The composition a server-drawn page was drawn from, while the browser adopts that page. */
-const ServerViewContext = createContext<Composition<AppServices> | null>(null);
-
+/**
+ * Hands the composition's objects to the hooks of the views below. While the browser adopts a
+ * page the server drew, `serverView` is the composition that page was drawn from: each object
+ * is paired with its twin there, so readers draw the server's page first (see `server_view`).
+ */
 export function CompositionProvider({
   value,
   serverView = null,
   children,
 }: {
-  value: Composition<AppServices>;
-  serverView?: Composition<AppServices> | null;
+  value: AppComposition;
+  serverView?: AppComposition | null;
   children: ReactNode;
 }) {
-  return (
-    <CompositionContext.Provider value={value}>
-      <ServerViewContext.Provider value={serverView}>{children}</ServerViewContext.Provider>
-    </CompositionContext.Provider>
+  const objects = useMemo(
+    () => (serverView ? pairedWithServerView(appObjectsOf(value), appObjectsOf(serverView)) : appObjectsOf(value)),
+    [value, serverView],
   );
+  return <AppObjectsProvider value={objects}>{children}</AppObjectsProvider>;
 }
 
-export function useComposition(): Composition<AppServices> {
-  const composition = useContext(CompositionContext);
-  if (!composition) throw new Error('useComposition outside the app root');
-  return composition;
-}
-
-/** The one instance of a shared object, created on first use. */
-export function useShared<T extends Observable>(definition: SharedDefinition<T, AppServices>): T {
-  const shared = useComposition().get(definition);
-  const serverView = useContext(ServerViewContext);
-  if (serverView) linkServerView(shared, serverView.get(definition));
-  return shared;
+/** The objects, each paired with its twin the first time it is read (reading may create both). */
+function pairedWithServerView(live: AppObjects, drawn: AppObjects): AppObjects {
+  const getters = Object.keys(live).map((name) => {
+    const key = name as keyof AppObjects;
+    const get = () => {
+      const object = live[key];
+      const twin = drawn[key];
+      if (object instanceof Observable && twin instanceof Observable) linkServerView(object, twin);
+      return object;
+    };
+    return [name, { get, enumerable: true }] as const;
+  });
+  return Object.defineProperties({}, Object.fromEntries(getters)) as AppObjects;
 }

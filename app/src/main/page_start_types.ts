@@ -1,8 +1,7 @@
-import type { Composition } from './composition';
-import type { AppServices } from './services';
+import type { AppComposition } from './shared_objects';
 
 /** A start that needs no waiting: the composition, and the twin the page was drawn from. */
 export interface PageStart {
-  readonly composition: Composition<AppServices>;
-  readonly serverView: Composition<AppServices> | null;
+  readonly composition: AppComposition;
+  readonly serverView: AppComposition | null;
 }

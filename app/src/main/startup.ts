@@ -3,20 +3,20 @@ import { LocalStore } from '../core/storage/local_store';
 import { BOOTSTRAP_KEY } from '../providers/catalog_provider';
 import { Composition } from './composition';
 import { installErrorHooks } from './error_hooks';
-import { createAppServices, type AppServices, type StartWork } from './services';
-import { SESSION_SOURCE, SHARED_OBJECTS } from './shared_objects';
+import { createAppServices, type StartWork } from './services';
+import { SESSION_SOURCE, SHARED_OBJECTS, type AppComposition } from './shared_objects';
 
 let hooksInstalled = false;
-let started: Promise<Composition<AppServices>> | undefined;
+let started: Promise<AppComposition> | undefined;
 /** The start made at once from a page, while it is the current start. */
-let startedFromPage: Composition<AppServices> | undefined;
+let startedFromPage: AppComposition | undefined;
 
 /**
  * Start-up in its fixed order: error hooks, the opened local store, then the services and the
  * registry of shared objects. Nothing here waits for the network. Later calls share the first
  * start until `stopApp` tears it down.
  */
-export function startApp(): Promise<Composition<AppServices>> {
+export function startApp(): Promise<AppComposition> {
   installHooksOnce();
   started ??= (async () => {
     const store = await LocalStore.create();
@@ -30,7 +30,7 @@ export function startApp(): Promise<Composition<AppServices>> {
  * it was drawn with: the storefront is kept as the restored one and is not asked for again.
  * Later `startApp` calls share this start.
  */
-export function startAppWithStorefront(store: LocalStore, storefront: JsonObject): Composition<AppServices> {
+export function startAppWithStorefront(store: LocalStore, storefront: JsonObject): AppComposition {
   if (startedFromPage) return startedFromPage;
   installHooksOnce();
   void store.writeJson(BOOTSTRAP_KEY, storefront);
@@ -44,12 +44,12 @@ export function startAppWithStorefront(store: LocalStore, storefront: JsonObject
  * A composition that only draws a page as the server draws it: the storefront and nothing the
  * shopper keeps (no cart, favourites or session), with no background work and nothing stored.
  */
-export function drawingComposition(storefront: JsonObject): Composition<AppServices> {
+export function drawingComposition(storefront: JsonObject): AppComposition {
   const store = LocalStore.fromTexts([[BOOTSTRAP_KEY, JSON.stringify(storefront)]], DISCARDING_BACKEND);
   return pageComposition(store, 'none');
 }
 
-function pageComposition(store: LocalStore, work: StartWork): Composition<AppServices> {
+function pageComposition(store: LocalStore, work: StartWork): AppComposition {
   return new Composition(createAppServices(store, undefined, work), SHARED_OBJECTS, SESSION_SOURCE);
 }
 
