@@ -1,103 +1,54 @@
 import type { JsonObject } from '../core/api/json';
-import {
-  readBool,
-  readId,
-  readNumber,
-  readOptionalText,
-  readRecords,
-  readText,
-  readWhole,
-} from './json_reader';
+import { flag, id, number, optionalText, readRecord, record, records, text, whole, type RecordOf } from './record';
 
 /** One line as the server prices it: the quantity it will sell and the unit price now. */
-export class QuoteLine {
-  constructor(
-    readonly productId: string,
-    readonly name: string | undefined,
-    readonly quantity: number,
-    readonly unitPrice: number,
-    readonly lineTotal: number,
-  ) {}
+export const QuoteLineSchema = record({
+  productId: id(),
+  name: optionalText(),
+  quantity: whole(),
+  unitPrice: number(),
+  lineTotal: number(),
+});
 
-  static fromJson(json: JsonObject): QuoteLine {
-    return new QuoteLine(
-      readId(json, 'productId'),
-      readOptionalText(json, 'name'),
-      readWhole(json, 'quantity'),
-      readNumber(json, 'unitPrice'),
-      readNumber(json, 'lineTotal'),
-    );
-  }
-}
+export type QuoteLine = RecordOf<typeof QuoteLineSchema>;
 
 /** A problem with one product of the cart; `message` is shown to the shopper unchanged. */
-export class QuoteIssue {
-  constructor(
-    readonly productId: string,
-    readonly kind: string | undefined,
-    readonly message: string,
-  ) {}
+export const QuoteIssueSchema = record({
+  productId: id(),
+  kind: optionalText(),
+  message: text(),
+});
 
-  static fromJson(json: JsonObject): QuoteIssue {
-    return new QuoteIssue(readId(json, 'productId'), readOptionalText(json, 'kind'), readText(json, 'message'));
-  }
-}
-
-export interface CartQuoteFields {
-  readonly lines: readonly QuoteLine[];
-  readonly issues: readonly QuoteIssue[];
-  readonly subtotal: number;
-  readonly discount: number;
-  /** The code in the form the server accepted it. */
-  readonly promoCode?: string;
-  /** Why the server refused the code that was sent. */
-  readonly promoError?: string;
-  readonly shippingFee: number;
-  readonly total: number;
-  readonly freeShippingRemaining: number;
-  readonly minOrderTotal: number;
-  readonly belowMinimum: boolean;
-  readonly pointsAvailable: number;
-  readonly pointsUsed: number;
-  readonly pointsDiscount: number;
-  readonly pointsEarn: number;
-}
-
-// The class takes its fields from CartQuoteFields by declaration merging; the constructor copies them in.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge is the point: one list of fields
-export interface CartQuote extends CartQuoteFields {}
+export type QuoteIssue = RecordOf<typeof QuoteIssueSchema>;
 
 /** The server's price of a cart: lines, problems, discounts, delivery, points and the total. */
-export class CartQuote {
-  constructor(fields: CartQuoteFields) {
-    Object.assign(this, fields, {
-      lines: Object.freeze([...fields.lines]),
-      issues: Object.freeze([...fields.issues]),
-    });
-  }
+export const CartQuoteSchema = record({
+  lines: records(QuoteLineSchema),
+  issues: records(QuoteIssueSchema),
+  subtotal: number(),
+  discount: number(),
+  /** The code in the form the server accepted it. */
+  promoCode: optionalText(),
+  /** Why the server refused the code that was sent. */
+  promoError: optionalText(),
+  shippingFee: number(),
+  total: number(),
+  freeShippingRemaining: number(),
+  minOrderTotal: number(),
+  belowMinimum: flag(),
+  pointsAvailable: whole(),
+  pointsUsed: whole(),
+  pointsDiscount: number(),
+  pointsEarn: whole(),
+});
 
-  static fromJson(json: JsonObject): CartQuote {
-    return new CartQuote({
-      lines: readRecords(json, 'lines', QuoteLine.fromJson),
-      issues: readRecords(json, 'issues', QuoteIssue.fromJson),
-      subtotal: readNumber(json, 'subtotal'),
-      discount: readNumber(json, 'discount'),
-      promoCode: readOptionalText(json, 'promoCode'),
-      promoError: readOptionalText(json, 'promoError'),
-      shippingFee: readNumber(json, 'shippingFee'),
-      total: readNumber(json, 'total'),
-      freeShippingRemaining: readNumber(json, 'freeShippingRemaining'),
-      minOrderTotal: readNumber(json, 'minOrderTotal'),
-      belowMinimum: readBool(json, 'belowMinimum'),
-      pointsAvailable: readWhole(json, 'pointsAvailable'),
-      pointsUsed: readWhole(json, 'pointsUsed'),
-      pointsDiscount: readNumber(json, 'pointsDiscount'),
-      pointsEarn: readWhole(json, 'pointsEarn'),
-    });
-  }
+export type CartQuote = RecordOf<typeof CartQuoteSchema>;
 
-  /** The first problem reported for the product, shown under its cart line. */
-  issueFor(productId: string): QuoteIssue | undefined {
-    return this.issues.find((issue) => issue.productId === productId);
-  }
+export function cartQuoteFromJson(json: JsonObject): CartQuote {
+  return readRecord(CartQuoteSchema, json);
+}
+
+/** The first problem reported for the product, shown under its cart line. */
+export function quoteIssueFor(quote: CartQuote, productId: string): QuoteIssue | undefined {
+  return quote.issues.find((issue) => issue.productId === productId);
 }

@@ -7,7 +7,7 @@ import { Composition } from '../main/composition';
 import { CompositionProvider } from '../main/composition_context';
 import type { AppServices } from '../main/services';
 import { CART_PROVIDER, SESSION_SOURCE, SHARED_OBJECTS } from '../main/shared_objects';
-import { Product } from '../models/product';
+import { productFromJson } from '../models/product';
 import { memoryStore, OFFLINE, ScriptedBackend } from '../../test/support/scripted_backend';
 import { useCartItemCount, useCartQuantity, useCartTotals } from './cart_hooks';
 
@@ -18,7 +18,7 @@ async function composition() {
   return new Composition(services, SHARED_OBJECTS, SESSION_SOURCE);
 }
 
-const product = (id: string, price: number) => Product.fromJson({ id, price });
+const product = (id: string, price: number) => productFromJson({ id, price });
 
 beforeEach(() => {
   jest.useFakeTimers();

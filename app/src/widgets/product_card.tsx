@@ -17,7 +17,8 @@ import { Icon, Palette, sans, signStyle, type IconName } from '../core/theme';
 import { clamp } from '../core/utils/clamp';
 import { formatPrice, trUpper } from '../core/utils/format';
 import { packshotLabel, sizeLabel } from '../core/utils/packshot';
-import type { Product } from '../models/product';
+import { categoryIcon } from '../models/category';
+import { discountPercent, type Product } from '../models/product';
 import type { CartProvider } from '../providers/cart_provider';
 import { useCartProvider, useCartQuantity } from '../providers/cart_hooks';
 import { useCatalog } from '../providers/catalog_hooks';
@@ -99,7 +100,7 @@ export function productCardLabel(product: Product): string {
   const unit = unitLine(product);
   if (unit) parts.push(unit);
   let label = parts.join(', ');
-  if (product.discountPercent > 0) label += `, yüzde ${product.discountPercent} indirimli`;
+  if (discountPercent(product) > 0) label += `, yüzde ${discountPercent(product)} indirimli`;
   if (product.isPopular) label += ', çok satan';
   return label;
 }
@@ -621,7 +622,7 @@ export interface ProductPlaceholderProps {
 
 /** The packshot with the icon of the product's aisle, or a basket while the aisle is unknown. */
 export function ProductPlaceholder({ product, size, clearBottom, width }: ProductPlaceholderProps) {
-  const icon = useCatalog((catalog) => catalog.categoryById(product.categoryId)?.iconData ?? 'basket-outline');
+  const icon = useCatalog((catalog) => categoryIcon(catalog.categoryById(product.categoryId)?.icon));
   return <Packshot name={product.name} brand={product.brand} icon={icon} size={size} clearBottom={clearBottom} width={width} />;
 }
 
@@ -676,8 +677,8 @@ function ProductCardView({ product, width, height }: ProductCardProps) {
   const open = () => router.push({ pathname: '/product/[id]', params: { id: product.id, hero } });
 
   const corner =
-    product.discountPercent >= 1 ? (
-      <DiscountBadge percent={product.discountPercent} />
+    discountPercent(product) >= 1 ? (
+      <DiscountBadge percent={discountPercent(product)} />
     ) : product.isPopular ? (
       <HitMarker />
     ) : null;

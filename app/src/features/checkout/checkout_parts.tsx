@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Switch, Text, View 
 import { Icon, Palette, sans } from '../../core/theme';
 import { formatPoints, formatPrice, trUpper } from '../../core/utils/format';
 import type { PaymentOption } from '../../models/store';
-import type { Address } from '../../models/user';
+import { addressSummary, type Address } from '../../models/user';
 import type { CartTotals } from '../../providers/cart_hooks';
 import { addressTitleLine } from '../../widgets/address_form_rules';
 import { MoneyDivider, MoneyRow, moneyText } from '../../widgets/money_rows';
@@ -40,7 +40,7 @@ export function CheckoutAddressCard({ address, locked, onPress }: { address: Add
       onPress={onPress}
       disabled={locked}
       accessibilityRole="button"
-      accessibilityLabel={`Teslimat adresi: ${title}, ${address.summary}. Değiştir`}
+      accessibilityLabel={`Teslimat adresi: ${title}, ${addressSummary(address)}. Değiştir`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Icon name="location" size={22} color={Palette.green} />
@@ -49,7 +49,7 @@ export function CheckoutAddressCard({ address, locked, onPress }: { address: Add
           {title}
         </Text>
         <Text style={styles.cardLine} numberOfLines={2}>
-          {address.summary}
+          {addressSummary(address)}
         </Text>
       </View>
       <Text style={styles.cardAction}>Değiştir</Text>
