@@ -1,13 +1,7 @@
 import type { ApiClient, Query } from '../core/api/api_client';
 import { ApiException } from '../core/api/api_exception';
 import { isJsonObject, type JsonObject } from '../core/api/json';
-import {
-  assistantReplyFromJson,
-  chatTurnToJson,
-  recipeProducts,
-  type AssistantReply,
-  type ChatTurn,
-} from '../models/assistant';
+import { assistantReplyFromJson, chatTurnToJson, recipeProducts, type AssistantReply, type ChatTurn } from '../models/assistant';
 import { cartLineToJson, type CartLine } from '../models/cart_item';
 import { contentPageFromJson, type ContentPage } from '../models/content_page';
 import { loyaltyAccountFromJson, type LoyaltyAccount } from '../models/loyalty';

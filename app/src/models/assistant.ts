@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/api/json';
 import { ProductSchema, type Product } from './product';
-import { readRecord, record, recordIfObject, records, text, texts, trimmedTexts, whole, type RecordOf } from './record';
+import { reader, record, recordIfObject, records, text, texts, trimmedTexts, whole, type RecordOf } from './record';
 
 /** One message of the conversation history that goes to the assistant. */
 export interface ChatTurn {
@@ -54,6 +54,4 @@ const AssistantReplySchema = record({
 
 export type AssistantReply = RecordOf<typeof AssistantReplySchema>;
 
-export function assistantReplyFromJson(json: JsonObject): AssistantReply {
-  return readRecord(AssistantReplySchema, json);
-}
+export const assistantReplyFromJson = reader(AssistantReplySchema);

@@ -1,16 +1,5 @@
-import type { JsonObject } from '../core/api/json';
 import type { IconName } from '../core/theme/icons';
-import {
-  id,
-  optionalText,
-  optionalWhole,
-  readRecord,
-  record,
-  records,
-  text,
-  writeRecord,
-  type RecordOf,
-} from './record';
+import { id, optionalText, optionalWhole, reader, record, records, text, writer, type RecordOf } from './record';
 
 /**
  * The backend names aisle icons by Material Symbols keys; each is drawn with the nearest glyph
@@ -61,7 +50,7 @@ export function categoryIcon(key: string | undefined): IconName {
 }
 
 /** A shelf inside an aisle. */
-export const SubcategorySchema = record({
+const SubcategorySchema = record({
   id: id(),
   slug: text(),
   name: text(),
@@ -86,11 +75,7 @@ export const CategorySchema = record({
 
 export type Category = RecordOf<typeof CategorySchema>;
 
-export function categoryFromJson(json: JsonObject): Category {
-  return readRecord(CategorySchema, json);
-}
+export const categoryFromJson = reader(CategorySchema);
 
 /** Every key in order, each shelf with its own keys, absent values as null. */
-export function categoryToJson(category: Category): JsonObject {
-  return writeRecord(CategorySchema, category);
-}
+export const categoryToJson = writer(CategorySchema);

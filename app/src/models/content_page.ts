@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
 import type { JsonObject, JsonValue } from '../core/api/json';
-import { exactlyTrue, optionalText, readRecord, record, records, text, whole, type RecordOf } from './record';
+import { exactlyTrue, optionalText, reader, readRecord, record, records, text, whole, type RecordOf } from './record';
 
 /** One run of text with its styling; a run with a link opens it when tapped. */
-export const TextSpanSchema = record({
+const TextSpanSchema = record({
   text: text(),
   bold: exactlyTrue(),
   italic: exactlyTrue(),
@@ -42,7 +42,7 @@ export interface DividerBlock {
 export type ContentBlock = HeadingBlock | ParagraphBlock | QuoteBlock | ListBlock | ImageBlock | DividerBlock;
 
 /** The block of the "type"; none for an unknown type or an image without a text "url". */
-export function contentBlockFromJson(json: JsonObject): ContentBlock | undefined {
+function contentBlockFromJson(json: JsonObject): ContentBlock | undefined {
   switch (readRecord(record({ type: optionalText() }), json).type) {
     case 'heading':
       return { kind: 'heading', ...readRecord(HeadingSchema, json) };
@@ -75,6 +75,4 @@ const ContentPageSchema = record({
 
 export type ContentPage = RecordOf<typeof ContentPageSchema>;
 
-export function contentPageFromJson(json: JsonObject): ContentPage {
-  return readRecord(ContentPageSchema, json);
-}
+export const contentPageFromJson = reader(ContentPageSchema);

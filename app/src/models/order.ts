@@ -91,7 +91,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
 }
 
 /** One line of a placed order, at the price it was sold. */
-export const OrderLineSchema = record({
+const OrderLineSchema = record({
   productId: id(),
   name: text(),
   unit: text('adet'),
@@ -125,7 +125,7 @@ const statusHistory = () =>
   );
 
 /** The server's record of a purchase. */
-export const OrderSchema = v.pipe(
+const OrderSchema = v.pipe(
   record({
     id: id(),
     orderNo: optionalText(),

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 
-import type { JsonObject } from '../core/api/json';
 import {
   flag,
   id,
@@ -8,18 +7,18 @@ import {
   optionalNumber,
   optionalText,
   optionalWhole,
-  readRecord,
+  reader,
   record,
   recordIfObject,
   requiredNumber,
   text,
   texts,
-  writeRecord,
+  writer,
   type RecordOf,
 } from './record';
 
 /** A product's nutrition facts; all six values are required. */
-export const NutritionSchema = record({
+const NutritionSchema = record({
   energyKcal: requiredNumber(),
   fat: requiredNumber(),
   carbs: requiredNumber(),
@@ -70,14 +69,10 @@ export const ProductSchema = v.pipe(
 
 export type Product = RecordOf<typeof ProductSchema>;
 
-export function productFromJson(json: JsonObject): Product {
-  return readRecord(ProductSchema, json);
-}
+export const productFromJson = reader(ProductSchema);
 
 /** All 25 keys in a fixed order, absent values as null. */
-export function productToJson(product: Product): JsonObject {
-  return writeRecord(ProductSchema, product);
-}
+export const productToJson = writer(ProductSchema);
 
 /** Money rounded to whole units, halves away from zero (Math.round rounds -0.5 up). */
 function roundHalfAwayFromZero(value: number): number {

@@ -1,8 +1,7 @@
-import type { JsonObject } from '../core/api/json';
-import { flag, id, number, optionalText, readRecord, record, records, text, whole, type RecordOf } from './record';
+import { flag, id, number, optionalText, reader, record, records, text, whole, type RecordOf } from './record';
 
 /** One line as the server prices it: the quantity it will sell and the unit price now. */
-export const QuoteLineSchema = record({
+const QuoteLineSchema = record({
   productId: id(),
   name: optionalText(),
   quantity: whole(),
@@ -13,7 +12,7 @@ export const QuoteLineSchema = record({
 export type QuoteLine = RecordOf<typeof QuoteLineSchema>;
 
 /** A problem with one product of the cart; `message` is shown to the shopper unchanged. */
-export const QuoteIssueSchema = record({
+const QuoteIssueSchema = record({
   productId: id(),
   kind: optionalText(),
   message: text(),
@@ -22,7 +21,7 @@ export const QuoteIssueSchema = record({
 export type QuoteIssue = RecordOf<typeof QuoteIssueSchema>;
 
 /** The server's price of a cart: lines, problems, discounts, delivery, points and the total. */
-export const CartQuoteSchema = record({
+const CartQuoteSchema = record({
   lines: records(QuoteLineSchema),
   issues: records(QuoteIssueSchema),
   subtotal: number(),
@@ -44,9 +43,7 @@ export const CartQuoteSchema = record({
 
 export type CartQuote = RecordOf<typeof CartQuoteSchema>;
 
-export function cartQuoteFromJson(json: JsonObject): CartQuote {
-  return readRecord(CartQuoteSchema, json);
-}
+export const cartQuoteFromJson = reader(CartQuoteSchema);
 
 /** The first problem reported for the product, shown under its cart line. */
 export function quoteIssueFor(quote: CartQuote, productId: string): QuoteIssue | undefined {

@@ -5,9 +5,9 @@ import {
   exactlyTrue,
   flag,
   FormatError,
+  fromOptional,
   id,
   number,
-  optionalRecord,
   optionalText,
   optionalWhole,
   readRecord,
@@ -50,7 +50,7 @@ describe('reading rules', () => {
     ['number 1 is not true', field(exactlyTrue()), { k: 1 }, false],
     ['texts keep only the texts', field(texts()), { k: ['a.jpg', 3, null, 'b.jpg', {}] }, ['a.jpg', 'b.jpg']],
     ['texts missing are empty', field(texts()), {}, []],
-    ['object missing is none', field(optionalRecord(shelf)), {}, undefined],
+    ['object missing is none', field(fromOptional(shelf, (found) => found)), {}, undefined],
     ['record read only from an object', field(recordIfObject(shelf)), { k: 'yok' }, undefined],
     ['records skip non-objects', field(records(shelf)), { k: [{ v: '1' }, 2, 'x', null, [], { v: '3' }] }, [{ v: '1' }, { v: '3' }]],
     ['records missing are empty', field(records(shelf)), { k: null }, []],
@@ -66,7 +66,7 @@ describe('reading rules', () => {
     ['bool given a text', field(flag()), { k: 'true' }],
     ['list given an object', field(records(shelf)), { k: {} }],
     ['texts given a text', field(texts()), { k: 'a.jpg' }],
-    ['object given a list', field(optionalRecord(shelf)), { k: [] }],
+    ['object given a list', field(fromOptional(shelf, (found) => found)), { k: [] }],
     ['required object missing', field(shelf), {}],
     ['required number missing', field(requiredNumber()), { k: null }],
     ['element failing fails the list', field(records(shelf)), { k: [{ v: 'a' }, { v: 1 }] }],
@@ -75,7 +75,7 @@ describe('reading rules', () => {
   });
 
   test('every field is in the record, in the order of the schema, whatever the JSON held', () => {
-    const schema = record({ a: optionalText(), b: text(), c: optionalRecord(shelf) });
+    const schema = record({ a: optionalText(), b: text(), c: recordIfObject(shelf) });
     expect(Object.keys(readRecord(schema, { c: null, b: 'x', extra: 1 }))).toEqual(['a', 'b', 'c']);
   });
 

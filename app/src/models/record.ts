@@ -1,14 +1,13 @@
+// Every record is one valibot schema built from the field kinds below, which carry the reading
+// rules the records share: a missing key or JSON null takes the default, a key present with
+// another JSON type fails the whole record, identifiers are the text form of any value, and list
+// elements that are not objects are skipped. The record's type, reader and writer all come from
+// that one schema.
 import * as v from 'valibot';
 
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/api/json';
 
-/**
- * Every record is one valibot schema built from the field kinds below, which carry the reading
- * rules the records share: a missing key or JSON null takes the default, a key present with
- * another JSON type fails the whole record, identifiers are the text form of any value, and list
- * elements that are not objects are skipped. The record's type, reader and writer all come from
- * that one schema.
- */
+/** A record that does not read: the JSON is not of the shape the schema describes. */
 export class FormatError extends Error {
   constructor(message: string) {
     super(message);
@@ -28,7 +27,7 @@ const absent = (): undefined => undefined;
 const noValue: typeof absent | undefined = absent;
 const emptyList = <T>(): readonly T[] => [];
 
-/** The value when present; otherwise none. */
+/** The value when present; otherwise none (the transform only narrows the type: null never gets there). */
 function orNone<T>(schema: Schema<T>) {
   return v.pipe(v.nullish(schema, noValue), v.transform((value): T | undefined => value ?? undefined));
 }
@@ -78,9 +77,6 @@ export const optionalId = () => orNone(idValue);
 /** A JSON object taken as it is, for a reader that needs more than a schema. */
 export const anyObject = () => v.custom<JsonObject>(isJsonObject, 'an object');
 
-/** A nested record; none when missing, a format error when it is another type. */
-export const optionalRecord = <T>(schema: Schema<T>) => orNone(schema);
-
 /** A nested record read only when the value is an object; any other value means none. */
 export function recordIfObject<T>(schema: Schema<T>) {
   const objectOrNone = v.transform((value: unknown): unknown => (isJsonObject(value) ? value : undefined));
@@ -114,6 +110,11 @@ export function readRecord<S extends v.GenericSchema>(schema: S, json: unknown):
   throw new FormatError(issue.kind === 'schema' && issue.type === 'object' && issue.input === undefined
     ? `${where} is missing`
     : `${where} should be ${issue.expected ?? 'valid'}, found ${found}`);
+}
+
+/** The reader of a record: the JSON object in, the record out, a format error when it does not read. */
+export function reader<S extends v.GenericSchema>(schema: S): (json: JsonObject) => RecordOf<S> {
+  return (json) => readRecord(schema, json);
 }
 
 interface SchemaNode {
@@ -154,4 +155,9 @@ function write(node: SchemaNode | undefined, value: unknown): JsonValue {
 /** The record as JSON: every key of the schema in its order, absent values as null. */
 export function writeRecord(schema: v.GenericSchema, value: object): JsonObject {
   return write(schema as SchemaNode, value) as JsonObject;
+}
+
+/** The writer of a record, by `writeRecord`. */
+export function writer<S extends v.GenericSchema>(schema: S): (record: RecordOf<S>) => JsonObject {
+  return (record) => writeRecord(schema, record);
 }

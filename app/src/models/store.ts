@@ -14,6 +14,7 @@ import {
   optionalId,
   optionalNumber,
   optionalText,
+  reader,
   readRecord,
   record,
   records,
@@ -25,7 +26,7 @@ import {
 } from './record';
 
 /** The store's settings and delivery fees. */
-export const StoreInfoSchema = record({
+const StoreInfoSchema = record({
   name: text('Market'),
   /** For support calls. */
   phone: optionalText(),
@@ -41,9 +42,7 @@ export const StoreInfoSchema = record({
 
 export type StoreInfo = RecordOf<typeof StoreInfoSchema>;
 
-export function storeInfoFromJson(json: JsonObject): StoreInfo {
-  return readRecord(StoreInfoSchema, json);
-}
+export const storeInfoFromJson = reader(StoreInfoSchema);
 
 /** The settings in force before any configuration has been applied. */
 export function defaultStoreInfo(): StoreInfo {
@@ -56,7 +55,7 @@ export type PaymentKind = 'cash-on-delivery' | 'card-on-delivery' | 'bank-transf
 /** Carries any kind as sent while naming the ones the app knows. */
 const paymentKind = () => v.pipe(text('other'), v.transform((kind): PaymentKind | (string & {}) => kind));
 
-export const PaymentOptionSchema = record({
+const PaymentOptionSchema = record({
   id: id(),
   name: text(),
   kind: paymentKind(),
@@ -67,14 +66,12 @@ export const PaymentOptionSchema = record({
 
 export type PaymentOption = RecordOf<typeof PaymentOptionSchema>;
 
-export function paymentOptionFromJson(json: JsonObject): PaymentOption {
-  return readRecord(PaymentOptionSchema, json);
-}
+export const paymentOptionFromJson = reader(PaymentOptionSchema);
 
 export type LinkTargetType = 'product' | 'category' | 'products' | 'url' | 'none';
 
 /** Where a banner, a story slide or a push message leads. */
-export const LinkTargetSchema = record({
+const LinkTargetSchema = record({
   type: v.pipe(text('none'), v.transform((type): LinkTargetType | (string & {}) => type)),
   productId: optionalId(),
   /** May also name a shelf, or an aisle or shelf by its slug. */
@@ -94,7 +91,7 @@ const target = () => fromOptional(LinkTargetSchema, (found) => found ?? linkTarg
 
 export type BannerPlacement = 'home-slider' | 'home-strip' | 'categories-top';
 
-export const PromoBannerSchema = record({
+const PromoBannerSchema = record({
   placement: v.pipe(text('home-slider'), v.transform((placement): BannerPlacement | (string & {}) => placement)),
   title: text(),
   subtitle: optionalText(),
@@ -109,11 +106,9 @@ export const PromoBannerSchema = record({
 
 export type PromoBanner = RecordOf<typeof PromoBannerSchema>;
 
-export function promoBannerFromJson(json: JsonObject): PromoBanner {
-  return readRecord(PromoBannerSchema, json);
-}
+export const promoBannerFromJson = reader(PromoBannerSchema);
 
-export const HomeShelfSchema = record({
+const HomeShelfSchema = record({
   id: id(),
   title: text(),
   /** With `categoryId`, decides where the shelf's "all products" link leads. */
@@ -126,7 +121,7 @@ export type HomeShelf = RecordOf<typeof HomeShelfSchema>;
 
 const SLIDE_SECONDS = { min: 3, max: 15, missing: 6 };
 
-export const StorySlideSchema = record({
+const StorySlideSchema = record({
   imageUrl: text(),
   headline: optionalText(),
   text: optionalText(),
@@ -140,11 +135,9 @@ export const StorySlideSchema = record({
 
 export type StorySlide = RecordOf<typeof StorySlideSchema>;
 
-export function storySlideFromJson(json: JsonObject): StorySlide {
-  return readRecord(StorySlideSchema, json);
-}
+export const storySlideFromJson = reader(StorySlideSchema);
 
-export const StorySchema = record({
+const StorySchema = record({
   id: id(),
   title: text(),
   coverUrl: optionalText(),
@@ -155,9 +148,7 @@ export const StorySchema = record({
 
 export type Story = RecordOf<typeof StorySchema>;
 
-export function storyFromJson(json: JsonObject): Story {
-  return readRecord(StorySchema, json);
-}
+export const storyFromJson = reader(StorySchema);
 
 /** Id and update time, so a story the backend changes counts as unseen again. */
 export function storySeenKey(story: Story): string {
@@ -180,18 +171,16 @@ export function menuPageIcon(word: string): IconName {
 }
 
 /** A content page linked from the account menu; `menuPageIcon` draws its icon word. */
-export const MenuPageSchema = v.pipe(
+const MenuPageSchema = v.pipe(
   record({ slug: optionalText(), id: optionalId(), title: text(), icon: text('info') }),
   v.transform(({ slug, id: pageId, title, icon }) => ({ slug: slug ?? pageId ?? '', title, icon })),
 );
 
 export type MenuPage = RecordOf<typeof MenuPageSchema>;
 
-export function menuPageFromJson(json: JsonObject): MenuPage {
-  return readRecord(MenuPageSchema, json);
-}
+export const menuPageFromJson = reader(MenuPageSchema);
 
-export const AssistantConfigSchema = record({
+const AssistantConfigSchema = record({
   enabled: exactlyTrue(),
   membersOnly: exactlyTrue(),
   welcome: optionalText(),
@@ -205,7 +194,7 @@ export function assistantConfigFromJson(json: JsonObject | undefined): Assistant
   return readRecord(AssistantConfigSchema, json ?? {});
 }
 
-export const LoyaltyConfigSchema = record({
+const LoyaltyConfigSchema = record({
   enabled: exactlyTrue(),
   /** Points earned per lira spent. */
   earnPerLira: number(1),
@@ -227,7 +216,7 @@ const settings = <S extends v.GenericSchema<unknown, unknown>>(schema: S) => v.n
  * The storefront configuration of "/app/bootstrap". It has no writer: the app keeps the JSON
  * object exactly as the backend sent it.
  */
-export const BootstrapSchema = record({
+const BootstrapSchema = record({
   store: settings(StoreInfoSchema),
   paymentMethods: records(PaymentOptionSchema),
   categories: records(CategorySchema),
@@ -241,6 +230,4 @@ export const BootstrapSchema = record({
 
 export type Bootstrap = RecordOf<typeof BootstrapSchema>;
 
-export function bootstrapFromJson(json: JsonObject): Bootstrap {
-  return readRecord(BootstrapSchema, json);
-}
+export const bootstrapFromJson = reader(BootstrapSchema);

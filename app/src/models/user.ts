@@ -5,6 +5,7 @@ import {
   id,
   optionalNumber,
   optionalText,
+  reader,
   readRecord,
   record,
   records,
@@ -34,9 +35,7 @@ export const AddressSchema = record({
 
 export type Address = RecordOf<typeof AddressSchema>;
 
-export function addressFromApi(json: JsonObject): Address {
-  return readRecord(AddressSchema, json);
-}
+export const addressFromApi = reader(AddressSchema);
 
 /** An address from the fields given; every field left out or undefined takes its default. */
 export function newAddress(fields: Partial<Address> = {}): Address {
@@ -61,7 +60,7 @@ export function sameAddress(a: Address, b: Address): boolean {
 }
 
 /** The signed-in customer as the server describes them. */
-export const UserSchema = record({
+const UserSchema = record({
   id: id(),
   name: text(),
   email: text(),
@@ -75,9 +74,7 @@ export const UserSchema = record({
 
 export type User = RecordOf<typeof UserSchema>;
 
-export function userFromJson(json: JsonObject): User {
-  return readRecord(UserSchema, json);
-}
+export const userFromJson = reader(UserSchema);
 
 /** A user from the fields given; every field left out or undefined takes its default. */
 export function newUser(fields: Partial<User> & Pick<User, 'id'>): User {

@@ -5,14 +5,7 @@ import { Observable } from '../core/observable';
 import type { LocalStore } from '../core/storage/local_store';
 import { randomText, type SecureRandom } from '../core/utils/secure_random';
 import type { Category, Subcategory } from '../models/category';
-import {
-  bootstrapFromJson,
-  storySeenKey,
-  type Bootstrap,
-  type PaymentOption,
-  type PromoBanner,
-  type Story,
-} from '../models/store';
+import { bootstrapFromJson, storySeenKey, type Bootstrap, type PaymentOption, type PromoBanner, type Story } from '../models/store';
 
 export const BOOTSTRAP_KEY = 'catalog.bootstrap';
 export const SEEN_STORIES_KEY = 'stories.seen';
