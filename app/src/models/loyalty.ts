@@ -1,15 +1,13 @@
-import * as v from 'valibot';
-
 import type { JsonObject } from '../core/api/json';
 import { instant } from './order';
-import { number, optionalId, optionalText, readRecord, record, records, text, whole, type RecordOf } from './record';
+import { knownText, number, optionalId, optionalText, readRecord, record, records, text, whole, type RecordOf } from './record';
 
 export type LoyaltyEntryKind = 'earn' | 'redeem' | 'refund' | 'reverse' | 'adjust';
 
 /** One movement of the shopper's points: positive when gained, negative when taken. */
 const LoyaltyEntrySchema = record({
   points: whole(),
-  kind: v.pipe(text('adjust'), v.transform((kind): LoyaltyEntryKind | (string & {}) => kind)),
+  kind: knownText<LoyaltyEntryKind>('adjust'),
   note: optionalText(),
   orderId: optionalId(),
   /** None when missing or unreadable: the reader dates the entry then. */

@@ -45,6 +45,9 @@ export function record<const E extends v.ObjectEntries>(entries: E) {
 
 export const text = (fallback = '') => v.nullish(v.string(), fallback);
 export const optionalText = () => orNone(v.string());
+/** A text with values the app knows by name; any other text is carried unchanged. */
+export const knownText = <Known extends string>(fallback: Known) =>
+  v.pipe(text(fallback), v.transform((value): Known | (string & {}) => value));
 
 /** Any JSON number, taken as a double. */
 export const number = (fallback = 0) => v.nullish(v.number(), fallback);

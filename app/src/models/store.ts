@@ -10,6 +10,7 @@ import {
   flag,
   fromOptional,
   id,
+  knownText,
   number,
   optionalId,
   optionalNumber,
@@ -52,13 +53,10 @@ export function defaultStoreInfo(): StoreInfo {
 /** Kinds the app knows; any other text is carried unchanged. */
 export type PaymentKind = 'cash-on-delivery' | 'card-on-delivery' | 'bank-transfer' | 'online-card' | 'other';
 
-/** Carries any kind as sent while naming the ones the app knows. */
-const paymentKind = () => v.pipe(text('other'), v.transform((kind): PaymentKind | (string & {}) => kind));
-
 const PaymentOptionSchema = record({
   id: id(),
   name: text(),
-  kind: paymentKind(),
+  kind: knownText<PaymentKind>('other'),
   description: optionalText(),
   minTotal: optionalNumber(),
   maxTotal: optionalNumber(),
@@ -72,7 +70,7 @@ export type LinkTargetType = 'product' | 'category' | 'products' | 'url' | 'none
 
 /** Where a banner, a story slide or a push message leads. */
 const LinkTargetSchema = record({
-  type: v.pipe(text('none'), v.transform((type): LinkTargetType | (string & {}) => type)),
+  type: knownText<LinkTargetType>('none'),
   productId: optionalId(),
   /** May also name a shelf, or an aisle or shelf by its slug. */
   categoryId: optionalId(),
@@ -92,7 +90,7 @@ const target = () => fromOptional(LinkTargetSchema, (found) => found ?? linkTarg
 export type BannerPlacement = 'home-slider' | 'home-strip' | 'categories-top';
 
 const PromoBannerSchema = record({
-  placement: v.pipe(text('home-slider'), v.transform((placement): BannerPlacement | (string & {}) => placement)),
+  placement: knownText<BannerPlacement>('home-slider'),
   title: text(),
   subtitle: optionalText(),
   imageUrl: optionalText(),
