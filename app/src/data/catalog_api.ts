@@ -4,6 +4,7 @@ import { isJsonObject, type JsonObject } from '../core/api/json';
 import { assistantReplyFromJson, chatTurnToJson, recipeProducts, type AssistantReply, type ChatTurn } from '../models/assistant';
 import { cartLineToJson, type CartLine } from '../models/cart_item';
 import { contentPageFromJson, type ContentPage } from '../models/content_page';
+import * as field from '../models/fields';
 import { loyaltyAccountFromJson, type LoyaltyAccount } from '../models/loyalty';
 import { OrderConflict, orderFromJson, type Order, type PlaceOrderRequest } from '../models/order';
 import {
@@ -15,7 +16,7 @@ import {
   type ProductSortKey,
 } from '../models/product';
 import { cartQuoteFromJson, type CartQuote } from '../models/quote';
-import { anyObject, optionalWhole, readRecord, record, records, whole } from '../models/record';
+import { readRecord, record } from '../models/record';
 
 /** The filters of a product query; absent values, false flags and empty texts are not sent. */
 export interface ProductQuery {
@@ -42,13 +43,13 @@ export const ASSISTANT_TURN_LIMIT = 12;
 const CONFLICT_STATUS = 409;
 
 /** The answer of a product query; records inside are read by their own schemas. */
-const ProductPageAnswer = record({ items: records(ProductSchema), page: optionalWhole(), totalPages: whole(), totalDocs: whole() });
-const ProductAnswer = record({ product: ProductSchema, related: records(ProductSchema) });
-const OrdersAnswer = record({ items: records(anyObject()) });
+const ProductPageAnswer = record({ items: field.records(ProductSchema), page: field.optionalWhole(), totalPages: field.whole(), totalDocs: field.whole() });
+const ProductAnswer = record({ product: ProductSchema, related: field.records(ProductSchema) });
+const OrdersAnswer = record({ items: field.records(field.anyObject()) });
 
 /** The object that an answer must carry under the key, for the record's own reader. */
 function member(answer: JsonObject, key: string): JsonObject {
-  return readRecord(record({ [key]: anyObject() }), answer)[key];
+  return readRecord(record({ [key]: field.anyObject() }), answer)[key];
 }
 
 function flag(value: boolean | undefined): string | undefined {

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../core/api/json';
 import { ProductSchema, type Product } from './product';
-import { reader, record, recordIfObject, records, text, texts, trimmedTexts, whole, type RecordOf } from './record';
+import * as field from './fields';
+import { reader, record, type RecordOf } from './record';
 
 /** One message of the conversation history that goes to the assistant. */
 export interface ChatTurn {
@@ -22,19 +23,19 @@ export function chatTurnToJson(turn: ChatTurn): JsonObject {
 
 /** An ingredient of a recipe, matched to a store product when the store has one. */
 const RecipeIngredientSchema = record({
-  name: text(),
-  product: recordIfObject(ProductSchema),
+  name: field.text(),
+  product: field.recordIfObject(ProductSchema),
 });
 
 export type RecipeIngredient = RecordOf<typeof RecipeIngredientSchema>;
 
 const RecipeSchema = record({
-  title: text(),
-  minutes: whole(),
-  servings: whole(),
-  difficulty: text(),
-  steps: texts(),
-  ingredients: records(RecipeIngredientSchema),
+  title: field.text(),
+  minutes: field.whole(),
+  servings: field.whole(),
+  difficulty: field.text(),
+  steps: field.texts(),
+  ingredients: field.records(RecipeIngredientSchema),
 });
 
 export type Recipe = RecordOf<typeof RecipeSchema>;
@@ -46,12 +47,11 @@ export function recipeProducts(recipe: Recipe): Product[] {
 
 /** The assistant's answer, read from the top level of the response body. */
 const AssistantReplySchema = record({
-  message: text(),
-  recipe: recordIfObject(RecipeSchema),
-  products: records(ProductSchema),
-  suggestions: trimmedTexts(),
+  message: field.text(),
+  recipe: field.recordIfObject(RecipeSchema),
+  products: field.records(ProductSchema),
+  suggestions: field.trimmedTexts(),
 });
 
 export type AssistantReply = RecordOf<typeof AssistantReplySchema>;
-
 export const assistantReplyFromJson = reader(AssistantReplySchema);

@@ -1,5 +1,6 @@
 import type { IconName } from '../core/theme/icons';
-import { id, optionalText, optionalWhole, reader, record, records, text, writer, type RecordOf } from './record';
+import * as field from './fields';
+import { reader, record, writer, type RecordOf } from './record';
 
 /**
  * The backend names aisle icons by Material Symbols keys; each is drawn with the nearest glyph
@@ -51,30 +52,29 @@ export function categoryIcon(key: string | undefined): IconName {
 
 /** A shelf inside an aisle. */
 const SubcategorySchema = record({
-  id: id(),
-  slug: text(),
-  name: text(),
-  productCount: optionalWhole(),
+  id: field.id(),
+  slug: field.text(),
+  name: field.text(),
+  productCount: field.optionalWhole(),
 });
 
 export type Subcategory = RecordOf<typeof SubcategorySchema>;
 
 /** An aisle of the store with its shelves. */
 export const CategorySchema = record({
-  id: id(),
-  slug: text(),
-  name: text(),
+  id: field.id(),
+  slug: field.text(),
+  name: field.text(),
   /** The backend's icon key, held unchanged; `categoryIcon` draws it. */
-  icon: optionalText(),
+  icon: field.optionalText(),
   /** Held unchanged and written back; banners parse their colours, aisles do not. */
-  color: optionalText(),
-  imageUrl: text(),
-  productCount: optionalWhole(),
-  subcategories: records(SubcategorySchema),
+  color: field.optionalText(),
+  imageUrl: field.text(),
+  productCount: field.optionalWhole(),
+  subcategories: field.records(SubcategorySchema),
 });
 
 export type Category = RecordOf<typeof CategorySchema>;
-
 export const categoryFromJson = reader(CategorySchema);
 
 /** Every key in order, each shelf with its own keys, absent values as null. */

@@ -1,34 +1,35 @@
 import * as v from 'valibot';
 
 import type { JsonObject, JsonValue } from '../core/api/json';
-import { exactlyTrue, optionalText, reader, readRecord, record, records, text, whole, type RecordOf } from './record';
+import * as field from './fields';
+import { reader, readRecord, record, type RecordOf } from './record';
 
 /** One run of text with its styling; a run with a link opens it when tapped. */
 const TextSpanSchema = record({
-  text: text(),
-  bold: exactlyTrue(),
-  italic: exactlyTrue(),
-  underline: exactlyTrue(),
-  link: optionalText(),
+  text: field.text(),
+  bold: field.exactlyTrue(),
+  italic: field.exactlyTrue(),
+  underline: field.exactlyTrue(),
+  link: field.optionalText(),
 });
 
 export type TextSpanData = RecordOf<typeof TextSpanSchema>;
 
-const spans = () => records(TextSpanSchema);
+const spans = () => field.records(TextSpanSchema);
 
 /** A list of runs: absent is empty, elements that are not objects are skipped. */
 export function textSpansFromJson(value: JsonValue | undefined): readonly TextSpanData[] {
   return readRecord(spans(), value);
 }
 
-const HeadingSchema = record({ level: whole(2), spans: spans() });
+const HeadingSchema = record({ level: field.whole(2), spans: spans() });
 const SpansSchema = record({ spans: spans() });
 const ListItemsSchema = record({
-  ordered: exactlyTrue(),
+  ordered: field.exactlyTrue(),
   /** Each item is its own list of runs. */
   items: v.nullish(v.pipe(v.array(spans()), v.readonly()), () => []),
 });
-const ImageSchema = record({ url: v.string(), alt: optionalText() });
+const ImageSchema = record({ url: v.string(), alt: field.optionalText() });
 
 export type HeadingBlock = { readonly kind: 'heading' } & RecordOf<typeof HeadingSchema>;
 export type ParagraphBlock = { readonly kind: 'paragraph' } & RecordOf<typeof SpansSchema>;
@@ -43,7 +44,7 @@ export type ContentBlock = HeadingBlock | ParagraphBlock | QuoteBlock | ListBloc
 
 /** The block of the "type"; none for an unknown type or an image without a text "url". */
 function contentBlockFromJson(json: JsonObject): ContentBlock | undefined {
-  switch (readRecord(record({ type: optionalText() }), json).type) {
+  switch (readRecord(record({ type: field.optionalText() }), json).type) {
     case 'heading':
       return { kind: 'heading', ...readRecord(HeadingSchema, json) };
     case 'paragraph':
@@ -66,13 +67,12 @@ const ContentBlockSchema = v.pipe(v.unknown(), v.transform((json) => contentBloc
 
 /** A content page of the store, read from the "page" member of its answer. */
 const ContentPageSchema = record({
-  title: text(),
+  title: field.text(),
   blocks: v.pipe(
-    records(ContentBlockSchema),
+    field.records(ContentBlockSchema),
     v.transform((blocks) => blocks.filter((block): block is ContentBlock => block !== undefined)),
   ),
 });
 
 export type ContentPage = RecordOf<typeof ContentPageSchema>;
-
 export const contentPageFromJson = reader(ContentPageSchema);

@@ -1,15 +1,16 @@
 import type { JsonObject } from '../core/api/json';
 import { instant } from './order';
-import { knownText, number, optionalId, optionalText, readRecord, record, records, text, whole, type RecordOf } from './record';
+import * as field from './fields';
+import { readRecord, record, type RecordOf } from './record';
 
 export type LoyaltyEntryKind = 'earn' | 'redeem' | 'refund' | 'reverse' | 'adjust';
 
 /** One movement of the shopper's points: positive when gained, negative when taken. */
 const LoyaltyEntrySchema = record({
-  points: whole(),
-  kind: knownText<LoyaltyEntryKind>('adjust'),
-  note: optionalText(),
-  orderId: optionalId(),
+  points: field.whole(),
+  kind: field.knownText<LoyaltyEntryKind>('adjust'),
+  note: field.optionalText(),
+  orderId: field.optionalId(),
   /** None when missing or unreadable: the reader dates the entry then. */
   at: instant(),
 });
@@ -18,12 +19,12 @@ export type LoyaltyEntry = Omit<RecordOf<typeof LoyaltyEntrySchema>, 'at'> & { r
 
 /** The signed-in shopper's points, read from the whole answer of "/app/loyalty". */
 const LoyaltyAccountSchema = record({
-  description: text(),
-  balance: whole(),
+  description: field.text(),
+  balance: field.whole(),
   /** Lira the balance is worth. */
-  worth: number(),
-  minRedeem: whole(),
-  transactions: records(LoyaltyEntrySchema),
+  worth: field.number(),
+  minRedeem: field.whole(),
+  transactions: field.records(LoyaltyEntrySchema),
 });
 
 export type LoyaltyAccount = Omit<RecordOf<typeof LoyaltyAccountSchema>, 'transactions'> & {

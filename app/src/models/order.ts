@@ -3,19 +3,8 @@ import * as v from 'valibot';
 import type { JsonObject } from '../core/api/json';
 import type { CartLine } from './cart_item';
 import type { CartQuote } from './quote';
-import {
-  fromOptional,
-  id,
-  number,
-  optionalText,
-  readRecord,
-  record,
-  recordIfObject,
-  records,
-  text,
-  whole,
-  type RecordOf,
-} from './record';
+import * as field from './fields';
+import { readRecord, record, type RecordOf } from './record';
 import { AddressSchema } from './user';
 
 export type OrderStatusName = 'received' | 'confirmed' | 'preparing' | 'onTheWay' | 'delivered' | 'cancelled';
@@ -92,22 +81,22 @@ export function parseIsoDateTime(text: string): Date | undefined {
 
 /** One line of a placed order, at the price it was sold. */
 const OrderLineSchema = record({
-  productId: id(),
-  name: text(),
-  unit: text('adet'),
-  quantity: whole(),
+  productId: field.id(),
+  name: field.text(),
+  unit: field.text('adet'),
+  quantity: field.whole(),
   // Checked for its type like every number, though the app shows line totals only.
-  unitPrice: number(),
-  lineTotal: number(),
-  imageUrl: text(),
+  unitPrice: field.number(),
+  lineTotal: field.number(),
+  imageUrl: field.text(),
 });
 
 export type OrderLine = RecordOf<typeof OrderLineSchema>;
 
 /** A status text as its status; anything unknown is `received`. */
-const status = () => fromOptional(v.string(), (wire) => OrderStatus.parse(wire));
+const status = () => field.fromOptional(v.string(), (wire) => OrderStatus.parse(wire));
 /** An ISO date-time text as an instant; none when missing or unreadable. */
-export const instant = () => fromOptional(v.string(), (at) => (at === undefined ? undefined : parseIsoDateTime(at)));
+export const instant = () => field.fromOptional(v.string(), (at) => (at === undefined ? undefined : parseIsoDateTime(at)));
 
 /** One entry of an order's status history. */
 const statusChangeFields = record({ status: status(), at: instant() });
@@ -120,34 +109,34 @@ export interface StatusChange {
 /** Entries whose time cannot be read are left out of the history. */
 const statusHistory = () =>
   v.pipe(
-    records(statusChangeFields),
+    field.records(statusChangeFields),
     v.transform((changes) => changes.filter((change): change is StatusChange => change.at !== undefined)),
   );
 
 /** The server's record of a purchase. */
 const OrderSchema = v.pipe(
   record({
-    id: id(),
-    orderNo: optionalText(),
+    id: field.id(),
+    orderNo: field.optionalText(),
     status: status(),
     /** None when missing or unreadable: the reader dates the order then. */
     createdAt: instant(),
-    items: records(OrderLineSchema),
-    subtotal: number(),
-    discount: number(),
-    promoCode: optionalText(),
-    pointsUsed: whole(),
-    pointsDiscount: number(),
-    pointsEarn: whole(),
-    shippingFee: number(),
-    total: number(),
+    items: field.records(OrderLineSchema),
+    subtotal: field.number(),
+    discount: field.number(),
+    promoCode: field.optionalText(),
+    pointsUsed: field.whole(),
+    pointsDiscount: field.number(),
+    pointsEarn: field.whole(),
+    shippingFee: field.number(),
+    total: field.number(),
     /** The payment method's display name. */
-    paymentMethod: text(),
-    address: recordIfObject(AddressSchema),
+    paymentMethod: field.text(),
+    address: field.recordIfObject(AddressSchema),
     /** The courier note as it was sent. */
-    note: optionalText(),
+    note: field.optionalText(),
     /** Why the store cancelled the order, when it said. */
-    cancelReason: optionalText(),
+    cancelReason: field.optionalText(),
     statusHistory: statusHistory(),
   }),
   v.transform((order) => ({ ...order, orderNo: order.orderNo ?? order.id })),

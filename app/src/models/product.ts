@@ -1,64 +1,50 @@
 import * as v from 'valibot';
 
-import {
-  flag,
-  id,
-  number,
-  optionalNumber,
-  optionalText,
-  optionalWhole,
-  reader,
-  record,
-  recordIfObject,
-  requiredNumber,
-  text,
-  texts,
-  writer,
-  type RecordOf,
-} from './record';
+import * as field from './fields';
+import { reader, record, writer, type RecordOf } from './record';
 
 /** A product's nutrition facts; all six values are required. */
 const NutritionSchema = record({
-  energyKcal: requiredNumber(),
-  fat: requiredNumber(),
-  carbs: requiredNumber(),
-  sugar: requiredNumber(),
-  protein: requiredNumber(),
-  salt: requiredNumber(),
+  energyKcal: field.requiredNumber(),
+  fat: field.requiredNumber(),
+  carbs: field.requiredNumber(),
+  sugar: field.requiredNumber(),
+  protein: field.requiredNumber(),
+  salt: field.requiredNumber(),
 });
 
 export type Nutrition = RecordOf<typeof NutritionSchema>;
 
 const productFields = record({
-  id: id(),
-  code: optionalText(),
-  barcode: optionalText(),
-  name: text(),
-  description: text(),
-  price: number(),
-  oldPrice: optionalNumber(),
-  unit: text('adet'),
-  categoryId: id(),
-  subcategoryId: id(),
-  imageUrl: text(),
+  id: field.id(),
+  code: field.optionalText(),
+  barcode: field.optionalText(),
+  name: field.text(),
+  description: field.text(),
+  price: field.number(),
+  oldPrice: field.optionalNumber(),
+  unit: field.text('adet'),
+  categoryId: field.id(),
+  subcategoryId: field.id(),
+  imageUrl: field.text(),
   // Missing means the main image: filled in below.
-  thumbUrl: optionalText(),
-  images: texts(),
-  isPopular: flag(),
-  isDiscounted: flag(),
+  thumbUrl: field.optionalText(),
+  images: field.texts(),
+  isPopular: field.flag(),
+  isDiscounted: field.flag(),
   /** None means not limited by stock. */
-  stock: optionalWhole(),
-  packageSize: optionalText(),
+  stock: field.optionalWhole(),
+  packageSize: field.optionalText(),
   /** The net amount in `unitBase` units. */
-  netQuantity: optionalNumber(),
-  unitBase: optionalText(),
-  brand: optionalText(),
-  origin: optionalText(),
-  storage: optionalText(),
-  shelfLife: optionalText(),
+  netQuantity: field.optionalNumber(),
+  unitBase: field.optionalText(),
+  brand: field.optionalText(),
+  origin: field.optionalText(),
+  storage: field.optionalText(),
+  shelfLife: field.optionalText(),
   /** In percent. */
-  vatRate: optionalNumber(),
-  nutrition: recordIfObject(NutritionSchema),
+  vatRate: field.optionalNumber(),
+  nutrition: field.recordIfObject(NutritionSchema),
 });
 
 /** One of the store's goods. Two products are the same product when their ids are equal. */
@@ -68,7 +54,6 @@ export const ProductSchema = v.pipe(
 );
 
 export type Product = RecordOf<typeof ProductSchema>;
-
 export const productFromJson = reader(ProductSchema);
 
 /** All 25 keys in a fixed order, absent values as null. */

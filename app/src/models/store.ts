@@ -5,44 +5,25 @@ import type { IconName } from '../core/theme/icons';
 import { clamp } from '../core/utils/clamp';
 import { CategorySchema } from './category';
 import { parseHexColor, ProductSchema } from './product';
-import {
-  exactlyTrue,
-  flag,
-  fromOptional,
-  id,
-  knownText,
-  number,
-  optionalId,
-  optionalNumber,
-  optionalText,
-  reader,
-  readRecord,
-  record,
-  records,
-  text,
-  trimmedTexts,
-  whole,
-  wholeNumber,
-  type RecordOf,
-} from './record';
+import * as field from './fields';
+import { reader, readRecord, record, type RecordOf } from './record';
 
 /** The store's settings and delivery fees. */
 const StoreInfoSchema = record({
-  name: text('Market'),
+  name: field.text('Market'),
   /** For support calls. */
-  phone: optionalText(),
-  ordersOpen: flag(true),
+  phone: field.optionalText(),
+  ordersOpen: field.flag(true),
   /** Shown while orders are closed. */
-  closedMessage: optionalText(),
-  shippingFee: number(30),
-  freeShippingThreshold: number(500),
-  minOrderTotal: number(0),
-  maxQuantityPerItem: whole(20),
-  deliveryNote: optionalText(),
+  closedMessage: field.optionalText(),
+  shippingFee: field.number(30),
+  freeShippingThreshold: field.number(500),
+  minOrderTotal: field.number(0),
+  maxQuantityPerItem: field.whole(20),
+  deliveryNote: field.optionalText(),
 });
 
 export type StoreInfo = RecordOf<typeof StoreInfoSchema>;
-
 export const storeInfoFromJson = reader(StoreInfoSchema);
 
 /** The settings in force before any configuration has been applied. */
@@ -54,27 +35,26 @@ export function defaultStoreInfo(): StoreInfo {
 export type PaymentKind = 'cash-on-delivery' | 'card-on-delivery' | 'bank-transfer' | 'online-card' | 'other';
 
 const PaymentOptionSchema = record({
-  id: id(),
-  name: text(),
-  kind: knownText<PaymentKind>('other'),
-  description: optionalText(),
-  minTotal: optionalNumber(),
-  maxTotal: optionalNumber(),
+  id: field.id(),
+  name: field.text(),
+  kind: field.knownText<PaymentKind>('other'),
+  description: field.optionalText(),
+  minTotal: field.optionalNumber(),
+  maxTotal: field.optionalNumber(),
 });
 
 export type PaymentOption = RecordOf<typeof PaymentOptionSchema>;
-
 export const paymentOptionFromJson = reader(PaymentOptionSchema);
 
 export type LinkTargetType = 'product' | 'category' | 'products' | 'url' | 'none';
 
 /** Where a banner, a story slide or a push message leads. */
 const LinkTargetSchema = record({
-  type: knownText<LinkTargetType>('none'),
-  productId: optionalId(),
+  type: field.knownText<LinkTargetType>('none'),
+  productId: field.optionalId(),
   /** May also name a shelf, or an aisle or shelf by its slug. */
-  categoryId: optionalId(),
-  url: optionalText(),
+  categoryId: field.optionalId(),
+  url: field.optionalText(),
 });
 
 export type LinkTarget = RecordOf<typeof LinkTargetSchema>;
@@ -85,34 +65,33 @@ export function linkTargetFromJson(json: JsonObject | undefined): LinkTarget {
 }
 
 /** A missing or null "target" is the "none" target; another type fails the record. */
-const target = () => fromOptional(LinkTargetSchema, (found) => found ?? linkTargetFromJson(undefined));
+const target = () => field.fromOptional(LinkTargetSchema, (found) => found ?? linkTargetFromJson(undefined));
 
 export type BannerPlacement = 'home-slider' | 'home-strip' | 'categories-top';
 
 const PromoBannerSchema = record({
-  placement: knownText<BannerPlacement>('home-slider'),
-  title: text(),
-  subtitle: optionalText(),
-  imageUrl: optionalText(),
+  placement: field.knownText<BannerPlacement>('home-slider'),
+  title: field.text(),
+  subtitle: field.optionalText(),
+  imageUrl: field.optionalText(),
   /** None when the backend's text is not a #RRGGBB colour. */
-  bgColor: fromOptional(v.string(), parseHexColor),
-  buttonLabel: optionalText(),
+  bgColor: field.fromOptional(v.string(), parseHexColor),
+  buttonLabel: field.optionalText(),
   /** What a "products" target opens. */
-  products: records(ProductSchema),
+  products: field.records(ProductSchema),
   target: target(),
 });
 
 export type PromoBanner = RecordOf<typeof PromoBannerSchema>;
-
 export const promoBannerFromJson = reader(PromoBannerSchema);
 
 const HomeShelfSchema = record({
-  id: id(),
-  title: text(),
+  id: field.id(),
+  title: field.text(),
   /** With `categoryId`, decides where the shelf's "all products" link leads. */
-  source: text('manual'),
-  categoryId: optionalId(),
-  products: records(ProductSchema),
+  source: field.text('manual'),
+  categoryId: field.optionalId(),
+  products: field.records(ProductSchema),
 });
 
 export type HomeShelf = RecordOf<typeof HomeShelfSchema>;
@@ -120,32 +99,30 @@ export type HomeShelf = RecordOf<typeof HomeShelfSchema>;
 const SLIDE_SECONDS = { min: 3, max: 15, missing: 6 };
 
 const StorySlideSchema = record({
-  imageUrl: text(),
-  headline: optionalText(),
-  text: optionalText(),
-  buttonLabel: optionalText(),
+  imageUrl: field.text(),
+  headline: field.optionalText(),
+  text: field.optionalText(),
+  buttonLabel: field.optionalText(),
   /** How long the slide shows, 3 to 15. */
-  seconds: fromOptional(wholeNumber, (seconds) =>
+  seconds: field.fromOptional(field.wholeNumber, (seconds) =>
     seconds === undefined ? SLIDE_SECONDS.missing : clamp(seconds, SLIDE_SECONDS.min, SLIDE_SECONDS.max),
   ),
   target: target(),
 });
 
 export type StorySlide = RecordOf<typeof StorySlideSchema>;
-
 export const storySlideFromJson = reader(StorySlideSchema);
 
 const StorySchema = record({
-  id: id(),
-  title: text(),
-  coverUrl: optionalText(),
+  id: field.id(),
+  title: field.text(),
+  coverUrl: field.optionalText(),
   /** Carried as received, never parsed. */
-  updatedAt: text(),
-  slides: records(StorySlideSchema),
+  updatedAt: field.text(),
+  slides: field.records(StorySlideSchema),
 });
 
 export type Story = RecordOf<typeof StorySchema>;
-
 export const storyFromJson = reader(StorySchema);
 
 /** Id and update time, so a story the backend changes counts as unseen again. */
@@ -170,19 +147,18 @@ export function menuPageIcon(word: string): IconName {
 
 /** A content page linked from the account menu; `menuPageIcon` draws its icon word. */
 const MenuPageSchema = v.pipe(
-  record({ slug: optionalText(), id: optionalId(), title: text(), icon: text('info') }),
+  record({ slug: field.optionalText(), id: field.optionalId(), title: field.text(), icon: field.text('info') }),
   v.transform(({ slug, id: pageId, title, icon }) => ({ slug: slug ?? pageId ?? '', title, icon })),
 );
 
 export type MenuPage = RecordOf<typeof MenuPageSchema>;
-
 export const menuPageFromJson = reader(MenuPageSchema);
 
 const AssistantConfigSchema = record({
-  enabled: exactlyTrue(),
-  membersOnly: exactlyTrue(),
-  welcome: optionalText(),
-  quickReplies: trimmedTexts(),
+  enabled: field.exactlyTrue(),
+  membersOnly: field.exactlyTrue(),
+  welcome: field.optionalText(),
+  quickReplies: field.trimmedTexts(),
 });
 
 export type AssistantConfig = RecordOf<typeof AssistantConfigSchema>;
@@ -193,11 +169,11 @@ export function assistantConfigFromJson(json: JsonObject | undefined): Assistant
 }
 
 const LoyaltyConfigSchema = record({
-  enabled: exactlyTrue(),
+  enabled: field.exactlyTrue(),
   /** Points earned per lira spent. */
-  earnPerLira: number(1),
+  earnPerLira: field.number(1),
   /** Lira that one point is worth. */
-  pointValue: number(0.01),
+  pointValue: field.number(0.01),
 });
 
 export type LoyaltyConfig = RecordOf<typeof LoyaltyConfigSchema>;
@@ -216,16 +192,15 @@ const settings = <S extends v.GenericSchema<unknown, unknown>>(schema: S) => v.n
  */
 const BootstrapSchema = record({
   store: settings(StoreInfoSchema),
-  paymentMethods: records(PaymentOptionSchema),
-  categories: records(CategorySchema),
-  banners: records(PromoBannerSchema),
-  shelves: records(HomeShelfSchema),
-  stories: records(StorySchema),
+  paymentMethods: field.records(PaymentOptionSchema),
+  categories: field.records(CategorySchema),
+  banners: field.records(PromoBannerSchema),
+  shelves: field.records(HomeShelfSchema),
+  stories: field.records(StorySchema),
   assistant: settings(AssistantConfigSchema),
-  pages: records(MenuPageSchema),
+  pages: field.records(MenuPageSchema),
   loyalty: settings(LoyaltyConfigSchema),
 });
 
 export type Bootstrap = RecordOf<typeof BootstrapSchema>;
-
 export const bootstrapFromJson = reader(BootstrapSchema);

@@ -1,40 +1,26 @@
 import type { JsonObject } from '../core/api/json';
-import {
-  exactlyTrue,
-  flag,
-  id,
-  optionalNumber,
-  optionalText,
-  reader,
-  readRecord,
-  record,
-  records,
-  text,
-  whole,
-  writeRecord,
-  type RecordOf,
-} from './record';
+import * as field from './fields';
+import { reader, readRecord, record, writeRecord, type RecordOf } from './record';
 
 /** A delivery address of the shopper's address book, kept in the profile on the server. */
 export const AddressSchema = record({
   /** "" for a new address that the server has not stored yet. */
-  id: id(),
-  title: text('Adres'),
-  fullName: text(),
-  phone: text(),
-  city: text(),
-  district: text(),
+  id: field.id(),
+  title: field.text('Adres'),
+  fullName: field.text(),
+  phone: field.text(),
+  city: field.text(),
+  district: field.text(),
   /** Street, building and flat. */
-  line: text(),
+  line: field.text(),
   /** Directions for the courier. */
-  note: optionalText(),
-  isDefault: flag(),
-  lat: optionalNumber(),
-  lng: optionalNumber(),
+  note: field.optionalText(),
+  isDefault: field.flag(),
+  lat: field.optionalNumber(),
+  lng: field.optionalNumber(),
 });
 
 export type Address = RecordOf<typeof AddressSchema>;
-
 export const addressFromApi = reader(AddressSchema);
 
 /** An address from the fields given; every field left out or undefined takes its default. */
@@ -61,19 +47,18 @@ export function sameAddress(a: Address, b: Address): boolean {
 
 /** The signed-in customer as the server describes them. */
 const UserSchema = record({
-  id: id(),
-  name: text(),
-  email: text(),
-  phone: text(),
-  addresses: records(AddressSchema),
-  marketingConsent: exactlyTrue(),
+  id: field.id(),
+  name: field.text(),
+  email: field.text(),
+  phone: field.text(),
+  addresses: field.records(AddressSchema),
+  marketingConsent: field.exactlyTrue(),
   /** The account has no password of its own (made through Google or Apple). */
-  passwordless: exactlyTrue(),
-  pointsBalance: whole(),
+  passwordless: field.exactlyTrue(),
+  pointsBalance: field.whole(),
 });
 
 export type User = RecordOf<typeof UserSchema>;
-
 export const userFromJson = reader(UserSchema);
 
 /** A user from the fields given; every field left out or undefined takes its default. */

@@ -1,4 +1,4 @@
-import { idText } from '../../models/record';
+import { idText } from '../../models/fields';
 import { linkTargetFromJson, type LinkTarget } from '../../models/store';
 import { isJsonObject } from '../api/json';
 import { hasTarget } from '../utils/links';
