@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/api/json';
-import { ProductSchema, type Product } from './product';
 import * as field from './fields';
+import { ProductSchema, type Product } from './product';
 import { reader, record, type RecordOf } from './record';
 
 /** One message of the conversation history that goes to the assistant. */

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/api/json';
-import { FormatError } from './record';
 import { loyaltyAccountFromJson } from './loyalty';
+import { FormatError } from './record';
 
 const READ_AT = new Date(2025, 2, 1, 12, 0);
 

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/api/json';
-import { instant } from './order';
 import * as field from './fields';
+import { instant } from './order';
 import { readRecord, record, type RecordOf } from './record';
 
 export type LoyaltyEntryKind = 'earn' | 'redeem' | 'refund' | 'reverse' | 'adjust';

@@ -2,8 +2,8 @@ import * as v from 'valibot';
 
 import type { JsonObject } from '../core/api/json';
 import type { CartLine } from './cart_item';
-import type { CartQuote } from './quote';
 import * as field from './fields';
+import type { CartQuote } from './quote';
 import { readRecord, record, type RecordOf } from './record';
 import { AddressSchema } from './user';
 

@@ -1,5 +1,4 @@
 import type { JsonObject } from '../core/api/json';
-import { FormatError } from './record';
 import {
   discountPercent,
   parseHexColor,
@@ -11,6 +10,7 @@ import {
   sortWireValue,
   withPrice,
 } from './product';
+import { FormatError } from './record';
 
 const FULL: JsonObject = {
   id: 'p1',

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/api/json';
-import { FormatError } from './record';
 import { Icon } from '../core/theme/icons';
+import { FormatError } from './record';
 import {
   assistantConfigFromJson,
   bootstrapFromJson,

@@ -4,8 +4,8 @@ import type { JsonObject } from '../core/api/json';
 import type { IconName } from '../core/theme/icons';
 import { clamp } from '../core/utils/clamp';
 import { CategorySchema } from './category';
-import { parseHexColor, ProductSchema } from './product';
 import * as field from './fields';
+import { parseHexColor, ProductSchema } from './product';
 import { reader, readRecord, record, type RecordOf } from './record';
 
 /** The store's settings and delivery fees. */
