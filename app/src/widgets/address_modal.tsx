@@ -8,7 +8,7 @@ import { useObservable } from '../core/use_observable';
 import { addressSummary, type Address } from '../models/user';
 import { useAddressBook, useAddressProvider } from '../providers/address_hooks';
 import { useIsSignedIn } from '../providers/auth_hooks';
-import { AddAddressForm } from './address_form';
+import { AddAddressForm } from './address_form_loader';
 import { addressTitleLine, iconForAddressLabel } from './address_form_rules';
 import { BottomSheet, SheetRequests } from './bottom_sheet';
 import { Motion, useAnimatedValue } from './motion';

@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '../core/gestures';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Observable } from '../core/observable';

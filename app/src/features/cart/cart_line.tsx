@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '../../core/gestures';
 
 import type { Pricing } from '../../core/config/pricing';
 import { Icon, Palette, sans } from '../../core/theme';
