@@ -1,4 +1,5 @@
 import { platformHaptics } from './platform_haptics';
+import { ServiceSlot } from './service_slot';
 
 /** The three taps the app gives: a selection click, a light and a heavy impact. */
 export interface Haptics {
@@ -9,33 +10,14 @@ export interface Haptics {
 
 export type HapticKind = keyof Haptics;
 
-/** Test double that records each tap in order. */
-export class FakeHaptics implements Haptics {
-  readonly taps: HapticKind[] = [];
-
-  selection(): void {
-    this.taps.push('selection');
-  }
-
-  light(): void {
-    this.taps.push('light');
-  }
-
-  heavy(): void {
-    this.taps.push('heavy');
-  }
-}
-
-let current: Haptics = platformHaptics();
+const slot = new ServiceSlot<Haptics>(platformHaptics());
 
 /** The app's haptics; views call it at the moment of the touch. */
 export function haptics(): Haptics {
-  return current;
+  return slot.current;
 }
 
 /** Replaces the haptics (tests install a `FakeHaptics`); returns the one that was installed. */
 export function installHaptics(next: Haptics): Haptics {
-  const previous = current;
-  current = next;
-  return previous;
+  return slot.install(next);
 }

@@ -82,6 +82,12 @@ function savedLine(item: Product, quantity: JsonObject['quantity']): JsonObject 
   return { product: productToJson(item), quantity };
 }
 
+/** The debounce runs out and the server answers the quote the cart sent. */
+async function quoteAnswered(api: FakeQuoteApi, ...answer: Parameters<QuoteCall['answer']>) {
+  await jest.advanceTimersByTimeAsync(350);
+  await api.last.answer(...answer);
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -232,8 +238,7 @@ describe('the session', () => {
     const { cart, api } = await rig();
     cart.onAuthChanged(null);
     cart.addToCart(MILK);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({ subtotal: 24.9, total: 54.9 });
+    await quoteAnswered(api, { subtotal: 24.9, total: 54.9 });
     expect(cart.quote).toBeDefined();
 
     cart.onAuthChanged('u1');
@@ -329,8 +334,7 @@ describe('the quote cycle', () => {
   test('an API failure is kept in quoteError until the next answer; the last quote stays for the fallbacks', async () => {
     const { cart, api } = await rig();
     cart.addToCart(MILK);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({ subtotal: 24.9, pointsAvailable: 80 });
+    await quoteAnswered(api, { subtotal: 24.9, pointsAvailable: 80 });
     cart.addToCart(MILK);
     await jest.advanceTimersByTimeAsync(350);
     await api.last.fail(new ApiException('İnternet bağlantısı yok gibi görünüyor.'));
@@ -358,8 +362,7 @@ describe('the quote cycle', () => {
     const { cart, api, store } = await rig();
     cart.addToCart(MILK, 2);
     cart.addToCart(BREAD);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({ lines: [{ productId: 1, quantity: 2, unitPrice: 22.5 }, { productId: 77, unitPrice: 1 }] });
+    await quoteAnswered(api, { lines: [{ productId: 1, quantity: 2, unitPrice: 22.5 }, { productId: 77, unitPrice: 1 }] });
     expect(cart.items.map((item) => item.product.price)).toEqual([22.5, 9.95]);
     expect(cart.items[0].product.name).toBe('Ürün 1');
 
@@ -370,8 +373,7 @@ describe('the quote cycle', () => {
   test('changing the points choice asks at once; the choice is part of the signature', async () => {
     const { cart, api } = await rig();
     cart.addToCart(MILK);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({ subtotal: 24.9, pointsAvailable: 100 });
+    await quoteAnswered(api, { subtotal: 24.9, pointsAvailable: 100 });
     cart.setUsePoints(true);
     expect(cart.quote).toBeUndefined();
     await jest.advanceTimersByTimeAsync(0);
@@ -422,8 +424,7 @@ describe('totals', () => {
   test('a current quote decides every total but the distance to free delivery', async () => {
     const { cart, api } = await rig();
     cart.addToCart(MILK, 2);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({ subtotal: 49.8, shippingFee: 0, total: 49.8, belowMinimum: true, issues: [{ productId: 1, message: 'Az kaldı' }] });
+    await quoteAnswered(api, { subtotal: 49.8, shippingFee: 0, total: 49.8, belowMinimum: true, issues: [{ productId: 1, message: 'Az kaldı' }] });
     expect(cart).toMatchObject({ totalPrice: 49.8, shippingFee: 0, belowMinimum: true, grandTotal: 49.8, amountToFreeShipping: 450.2 });
     expect(cart.issues.map((issue) => issue.message)).toEqual(['Az kaldı']);
   });
@@ -588,8 +589,7 @@ describe('fixes and server quotes', () => {
     cart.addToCart(MILK, 5);
     cart.addToCart(BREAD, 1);
     cart.addToCart(product('3', 2), 1);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({
+    await quoteAnswered(api, {
       lines: [
         { productId: 1, quantity: 2, unitPrice: 24.9 },
         { productId: 3, quantity: 4, unitPrice: 2 },
@@ -608,8 +608,7 @@ describe('fixes and server quotes', () => {
   test('applyQuoteFixes does nothing without issues', async () => {
     const { cart, api, announcements } = await rig();
     cart.addToCart(MILK, 5);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({ lines: [] });
+    await quoteAnswered(api, { lines: [] });
     const before = announcements();
     cart.applyQuoteFixes();
     expect(cart.quantityOf('1')).toBe(5);

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../core/api/json';
 import { FakeForegroundState } from '../core/app_state';
-import { FakePushMessaging } from '../core/push/fake_push_messaging';
+import { FakePushMessaging } from '../../test/fakes/fake_push_messaging';
 import { newUser, type User } from '../models/user';
 import { memoryStore, OFFLINE, ScriptedBackend, type ScriptedAnswer } from '../../test/support/scripted_backend';
 import { PUSH_PREFS_KEY, PushProvider, type PushRouter } from './push_provider';

@@ -26,7 +26,8 @@ import { FlashList } from './flash_list';
 import { usePacedMount } from './paced_mount';
 import { AnimatedPrice, Curves, useEasedValue } from './motion';
 import { useContentWidth } from './page_column';
-import { DEFAULT_CARD_WIDTH, naturalCardHeight, ProductCard } from './product_card';
+import { DEFAULT_CARD_WIDTH, naturalCardHeight } from './product_card_layout';
+import { ProductCard } from './product_card';
 
 // ---------------------------------------------------------------------------------------------
 // Grid rule

@@ -3,7 +3,7 @@
  */
 import { ApiClient, type FetchLike } from '../../src/core/api/api_client';
 import { FakeForegroundState } from '../../src/core/app_state';
-import { FakePushMessaging } from '../../src/core/push/fake_push_messaging';
+import { FakePushMessaging } from '../fakes/fake_push_messaging';
 import type { LocalStore } from '../../src/core/storage/local_store';
 import { newAddress } from '../../src/models/user';
 import { AddressProvider } from '../../src/providers/address_provider';

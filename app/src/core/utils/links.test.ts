@@ -1,6 +1,6 @@
 import { productFromJson, type Product } from '../../models/product';
 import { linkTargetFromJson, type LinkTarget } from '../../models/store';
-import { FakeBrowser } from './browser';
+import { FakeBrowser } from '../../../test/fakes/fake_browser';
 import { hasTarget, openPageLink, openTarget, openWebAddress, targetRoute } from './links';
 import { installNavigator, type AppNavigator } from './navigation';
 

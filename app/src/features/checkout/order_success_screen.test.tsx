@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeForegroundState } from '../../core/app_state';
-import { FakePushMessaging } from '../../core/push/fake_push_messaging';
+import { FakePushMessaging } from '../../../test/fakes/fake_push_messaging';
 import { orderFromJson } from '../../models/order';
 import type { PushProvider as PushProviderType } from '../../providers/push_provider';
 import { PushProvider } from '../../providers/push_provider';

@@ -7,7 +7,9 @@ import { useAddressBook, useAddressProvider } from '../../providers/address_hook
 import { addressTitleLine, iconForAddressLabel } from '../../widgets/address_form_rules';
 import { showAddAddressSheet } from '../../widgets/address_modal';
 import { showDialog } from '../../widgets/dialog';
-import { CircleIconButton, PageTitle, StatusChip } from '../../widgets/store_ui';
+import { CircleIconButton } from '../../widgets/circle_icon_button';
+import { PageTitle } from '../../widgets/page_title';
+import { StatusChip } from '../../widgets/status_chip';
 import { showTopToast } from '../../widgets/top_toast';
 
 const selectBook = (book: { addresses: readonly Address[]; selectedAddress: Address | undefined }) => ({

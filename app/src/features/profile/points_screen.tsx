@@ -13,7 +13,10 @@ import { useAuthProvider } from '../../providers/auth_hooks';
 import { useCatalog, useCatalogApi } from '../../providers/catalog_hooks';
 import type { CatalogProvider } from '../../providers/catalog_provider';
 import { FirstLoadSpinner, LoadFailurePanel } from '../../widgets/load_states';
-import { GroupLabel, PageTitle, Panel, WoodSlats } from '../../widgets/store_ui';
+import { GroupLabel } from '../../widgets/group_label';
+import { PageTitle } from '../../widgets/page_title';
+import { Panel } from '../../widgets/panel';
+import { WoodSlats } from '../../widgets/wood';
 import { useScreenLoad } from '../../widgets/use_screen_load';
 import {
   balanceLabel,

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { FakeHaptics, installHaptics } from '../../core/haptics';
+import { installHaptics } from '../../core/haptics';
+import { FakeHaptics } from '../../../test/fakes/fake_haptics';
 import type { Recipe } from '../../models/assistant';
 import type { Product } from '../../models/product';
 import { cartOf, createAppHarness, makeProduct, storedCart, type AppHarness } from '../../../test/ui/app_harness';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useIsSignedIn } from '../../providers/auth_hooks';
+import { useIsSignedIn } from '../providers/auth_hooks';
 
 /**
  * Shows a protected screen only to a signed-in shopper. A signed-out shopper is being sent to

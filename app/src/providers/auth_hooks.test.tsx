@@ -1,28 +1,22 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Pricing } from '../core/config/pricing';
-import { CatalogApi } from '../data/catalog_api';
-import { Composition } from '../main/composition';
-import { CompositionProvider } from '../main/composition_context';
-import type { AppServices } from '../main/services';
-import { AUTH_PROVIDER, SESSION_SOURCE, SHARED_OBJECTS } from '../main/shared_objects';
-import { memoryStore, ScriptedBackend } from '../../test/support/scripted_backend';
+import { AUTH_PROVIDER } from '../main/shared_objects';
+import { createAppHarness } from '../../test/ui/app_harness';
 import { useSelectedAddress } from './address_hooks';
 import { useCurrentUser, useIsSignedIn } from './auth_hooks';
 import { usePushAvailable } from './push_hooks';
 
 test('the session hooks follow sign-in, and a component redraws only when its own slice changes', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const backend = new ScriptedBackend()
+  const harness = await createAppHarness();
+  harness.backend
     .on('POST /customers/login', {
       status: 200,
       body: { token: 't', user: { id: 3, name: 'Ayşe', addresses: [{ id: 'a', title: 'Ev' }] } },
     })
     .on('GET /customers/me', { status: 200, body: { user: { id: 3, name: 'Ayşe Y.', addresses: [{ id: 'a', title: 'Ev' }] } } });
-  const store = await memoryStore();
-  const services: AppServices = { store, api: backend.api, catalogApi: new CatalogApi(backend.api), pricing: new Pricing() };
-  const root = new Composition(services, SHARED_OBJECTS, SESSION_SOURCE);
+  const root = harness.composition;
   let badgeRenders = 0;
 
   function Badge() {
@@ -38,10 +32,12 @@ test('the session hooks follow sign-in, and a component redraws only when its ow
   }
 
   const view = render(
-    <CompositionProvider value={root}>
-      <Badge />
-      <Greeting />
-    </CompositionProvider>,
+    harness.wrap(
+      <>
+        <Badge />
+        <Greeting />
+      </>,
+    ),
   );
   expect(view.getByTestId('greeting')).toHaveTextContent('-|-|false');
 
@@ -57,6 +53,6 @@ test('the session hooks follow sign-in, and a component redraws only when its ow
   expect(view.getByTestId('greeting')).toHaveTextContent('Ayşe Y.|Ev|false');
   // A refreshed profile of the same user leaves the signed-in badge as it was.
   expect(badgeRenders).toBe(2);
-  root.dispose();
+  harness.dispose();
   log.mockRestore();
 });

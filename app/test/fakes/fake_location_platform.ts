@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationPlatform, Place, Position } from './location_platform';
+import type { LocationPermission, LocationPlatform, Place, Position } from '../../src/core/location/location_platform';
 
 /** For tests: scripted services, permission answers, position and lookups. */
 export class FakeLocationPlatform implements LocationPlatform {

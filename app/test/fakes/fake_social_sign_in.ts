@@ -1,5 +1,5 @@
-import type { SocialCredential } from '../../models/user';
-import type { SocialSignIn } from './social_sign_in';
+import type { SocialCredential } from '../../src/models/user';
+import type { SocialSignIn } from '../../src/core/auth/social_sign_in';
 
 type Outcome = SocialCredential | Error;
 

@@ -1,5 +1,5 @@
-import type { PushMessage, PushPermission } from './push_message';
-import type { PushMessaging, Unsubscribe } from './push_messaging';
+import type { PushMessage, PushPermission } from '../../src/core/push/push_message';
+import type { PushMessaging, Unsubscribe } from '../../src/core/push/push_messaging';
 
 /** For tests: scripted platform answers, and methods that play the platform's events. */
 export class FakePushMessaging implements PushMessaging {

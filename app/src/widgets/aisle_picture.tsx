@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { Icon, Palette } from '../../core/theme';
-import { categoryIcon, type Category } from '../../models/category';
-import { Motion } from '../../widgets/motion';
+import { Icon, Palette } from '../core/theme';
+import { categoryIcon, type Category } from '../models/category';
+import { Motion } from './motion';
 
 export interface AislePictureProps {
   category: Category;

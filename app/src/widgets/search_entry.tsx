@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { Palette, sans } from '../../core/theme';
-import { Icon } from '../../core/theme/icons';
-import { PressScale } from '../../widgets/motion';
+import { Palette, sans } from '../core/theme';
+import { Icon } from '../core/theme/icons';
+import { PressScale } from './motion';
 
 export interface SearchEntryProps {
   hint: string;
