@@ -73,6 +73,7 @@ export const WEB_ICON_GLYPHS: Readonly<Record<string, number>> = {
   "mail-open": 62513,
   "map-outline": 62531,
   "medical-outline": 62537,
+  "navigate": 62572,
   "navigate-circle-outline": 62574,
   "notifications": 62581,
   "notifications-off": 62585,
