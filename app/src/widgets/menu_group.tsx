@@ -1,6 +1,7 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppTheme } from '../core/theme/app_theme';
 import { Palette } from '../core/theme/palette';
 
 /** Rows in one white card, a hairline between consecutive rows. */
@@ -20,10 +21,7 @@ export function MenuGroup({ children, style }: { children: ReactNode; style?: St
 
 const styles = StyleSheet.create({
   menuGroup: {
-    backgroundColor: Palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
+    ...AppTheme.lightTheme.card,
     overflow: 'hidden',
   },
   menuDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.hairline, marginLeft: 52 },

@@ -222,10 +222,7 @@ const styles = StyleSheet.create({
   // In a wide window the cart reads as a narrow column, its steppers close to their lines.
   list: { paddingHorizontal: 16, paddingTop: 16, gap: 12, width: '100%', maxWidth: CART_MAX_WIDTH, alignSelf: 'center' },
   lines: {
-    backgroundColor: Palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
+    ...AppTheme.lightTheme.card,
     overflow: 'hidden',
   },
   divider: { height: 1, backgroundColor: Palette.hairline, marginLeft: 90 },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Icon, Palette, sans } from '../../core/theme';
+import { AppTheme, Icon, Palette, sans } from '../../core/theme';
 import { formatPoints, formatPrice } from '../../core/utils/format';
 import type { PaymentOption } from '../../models/store';
 import { addressSummary, type Address } from '../../models/user';
@@ -213,14 +213,11 @@ export function OrderBar({ content, total, enabled, bottomInset, onPress }: Orde
 
 const styles = StyleSheet.create({
   card: {
+    ...AppTheme.lightTheme.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-    backgroundColor: Palette.surface,
   },
   cardMissing: { borderColor: Palette.green, borderWidth: 1.5 },
   cardOn: { borderColor: Palette.green },

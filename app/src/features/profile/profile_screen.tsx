@@ -6,6 +6,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { developerCredit } from '../../core/config/developer_credit';
 import { dialPhone } from '../../core/phone_dialer';
 import { Icon, type IconName } from '../../core/theme/icons';
+import { AppTheme } from '../../core/theme/app_theme';
 import { sans } from '../../core/theme/fonts';
 import { Palette } from '../../core/theme/palette';
 import { formatPoints } from '../../core/utils/format';
@@ -296,24 +297,18 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
   tileCell: { flex: 1 },
   tile: {
+    ...AppTheme.lightTheme.card,
     flex: 1,
-    backgroundColor: Palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
     padding: 12,
     gap: 4,
   },
   tileTitle: { ...sans(700), fontSize: 14, color: Palette.ink, marginTop: 4 },
   tileSubtitle: { ...sans(500), fontSize: 12, color: Palette.muted },
   pointsTile: {
+    ...AppTheme.lightTheme.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: Palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
     padding: 14,
   },
   star: { width: 40, height: 40, borderRadius: 10, backgroundColor: '#FFF1C7', alignItems: 'center', justifyContent: 'center' },
