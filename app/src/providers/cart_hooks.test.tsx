@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CART_PROVIDER } from '../main/shared_objects';
-import { Product } from '../models/product';
+import { productFromJson } from '../models/product';
 import { createAppHarness } from '../../test/ui/app_harness';
 import { useCartItemCount, useCartQuantity, useCartTotals } from './cart_hooks';
 
-const product = (id: string, price: number) => Product.fromJson({ id, price });
+const product = (id: string, price: number) => productFromJson({ id, price });
 
 beforeEach(() => {
   jest.useFakeTimers();

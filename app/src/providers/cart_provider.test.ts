@@ -3,10 +3,10 @@ import type { JsonObject } from '../core/api/json';
 import { Pricing } from '../core/config/pricing';
 import type { LocalStore } from '../core/storage/local_store';
 import type { CartLine } from '../models/cart_item';
-import { FormatError } from '../models/json_reader';
-import { Product } from '../models/product';
-import { CartQuote } from '../models/quote';
-import { StoreInfo } from '../models/store';
+import { FormatError } from '../models/record';
+import { productFromJson, productToJson, type Product } from '../models/product';
+import { cartQuoteFromJson, type CartQuote } from '../models/quote';
+import { storeInfoFromJson } from '../models/store';
 import { memoryStore } from '../../test/support/scripted_backend';
 import { CART_KEY, CartProvider, type QuoteApi } from './cart_provider';
 
@@ -29,7 +29,7 @@ class FakeQuoteApi implements QuoteApi {
         promoCode,
         usePoints,
         answer: async (json) => {
-          resolve(CartQuote.fromJson(json));
+          resolve(cartQuoteFromJson(json));
           await flush();
         },
         fail: async (error) => {
@@ -52,7 +52,7 @@ async function flush(): Promise<void> {
 }
 
 function product(id: string, price: number, extra: JsonObject = {}): Product {
-  return Product.fromJson({ id, name: `Ürün ${id}`, price, ...extra });
+  return productFromJson({ id, name: `Ürün ${id}`, price, ...extra });
 }
 
 const MILK = product('1', 24.9);
@@ -79,7 +79,7 @@ async function rig(saved?: JsonObject, store?: LocalStore): Promise<Rig> {
 }
 
 function savedLine(item: Product, quantity: JsonObject['quantity']): JsonObject {
-  return { product: item.toJson(), quantity };
+  return { product: productToJson(item), quantity };
 }
 
 /** The debounce runs out and the server answers the quote the cart sent. */
@@ -125,7 +125,7 @@ describe('limits on quantities', () => {
 
   test('maxFor follows the store settings and the stock, without a cart line', async () => {
     const { cart, pricing } = await rig();
-    pricing.apply(StoreInfo.fromJson({ maxQuantityPerItem: 6 }));
+    pricing.apply(storeInfoFromJson({ maxQuantityPerItem: 6 }));
     expect(cart.maxFor(product('1', 1))).toBe(6);
     expect(cart.maxFor(product('1', 1, { stock: 4 }))).toBe(4);
     expect(cart.maxFor(product('1', 1, { stock: 40 }))).toBe(6);
@@ -414,7 +414,7 @@ describe('totals', () => {
 
   test('the store minimum applies locally to the discounted total', async () => {
     const { cart, pricing } = await rig();
-    pricing.apply(StoreInfo.fromJson({ minOrderTotal: 100 }));
+    pricing.apply(storeInfoFromJson({ minOrderTotal: 100 }));
     cart.addToCart(MILK, 4);
     expect(cart.belowMinimum).toBe(true);
     cart.addToCart(MILK);
@@ -618,7 +618,7 @@ describe('fixes and server quotes', () => {
   test('acceptServerQuote makes the quote of a refused order the current one', async () => {
     const { cart } = await rig();
     cart.addToCart(MILK, 2);
-    cart.acceptServerQuote(CartQuote.fromJson({ lines: [{ productId: 1, quantity: 2, unitPrice: 26 }], subtotal: 52, total: 82 }));
+    cart.acceptServerQuote(cartQuoteFromJson({ lines: [{ productId: 1, quantity: 2, unitPrice: 26 }], subtotal: 52, total: 82 }));
     expect(cart.quote?.total).toBe(82);
     expect(cart.grandTotal).toBe(82);
     expect(cart.items[0].product.price).toBe(26);

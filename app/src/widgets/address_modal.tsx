@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { signInLocation } from '../core/router/redirect';
 import { Icon, Palette, sans } from '../core/theme';
-import type { Address } from '../models/user';
+import { addressSummary, type Address } from '../models/user';
 import { useAddressBook, useAddressProvider } from '../providers/address_hooks';
 import { useIsSignedIn } from '../providers/auth_hooks';
 import { AddAddressForm } from './address_form_loader';
@@ -141,7 +141,7 @@ function AddressOption({ address, selected, onPress }: { address: Address; selec
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
-      accessibilityLabel={`${heading}, ${address.summary}`}
+      accessibilityLabel={`${heading}, ${addressSummary(address)}`}
     >
       <Animated.View
         style={[
@@ -161,7 +161,7 @@ function AddressOption({ address, selected, onPress }: { address: Address; selec
             {heading}
           </Text>
           <Text style={styles.optionSummary} numberOfLines={2}>
-            {address.summary}
+            {addressSummary(address)}
           </Text>
         </View>
         <Icon name="checkmark-circle" size={22} color={Palette.green} style={{ opacity: selected ? 1 : 0 }} />

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 
 import { Icon, Palette } from '../core/theme';
-import type { Category } from '../models/category';
+import { categoryIcon, type Category } from '../models/category';
 import { Motion } from './motion';
 
 export interface AislePictureProps {
@@ -27,7 +27,7 @@ export function AislePicture({ category, size, iconSize, fadeMs }: AislePictureP
   return (
     <>
       {image === '' || failed || !loaded ? (
-        <Icon name={category.iconData} size={iconSize} color={Palette.green} />
+        <Icon name={categoryIcon(category.icon)} size={iconSize} color={Palette.green} />
       ) : null}
       {image !== '' && !failed ? (
         <Image

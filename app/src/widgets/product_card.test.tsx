@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 
 import { installHaptics, type Haptics } from '../core/haptics';
 import { FakeHaptics } from '../../test/fakes/fake_haptics';
-import { StoreInfo } from '../models/store';
+import { storeInfoFromJson } from '../models/store';
 import type { Product } from '../models/product';
 import {
   cartOf,
@@ -125,7 +125,7 @@ describe('the limit', () => {
   test('the cap follows the store settings', async () => {
     const product = makeProduct();
     await renderCard(product, { cart: storedCart([{ product, quantity: 5 }]) });
-    harness.pricing.apply(StoreInfo.fromJson({ maxQuantityPerItem: 5 }));
+    harness.pricing.apply(storeInfoFromJson({ maxQuantityPerItem: 5 }));
     fireEvent.press(screen.getByLabelText('Bir artır'));
     settle();
     expect(screen.getByText('En fazla 5 adet eklenebilir')).toBeTruthy();

@@ -5,7 +5,7 @@ import { useAppRouter } from '../core/router/app_router_context';
 import { Palette, sans } from '../core/theme';
 import { formatPrice } from '../core/utils/format';
 import { withQuery } from '../core/utils/query_string';
-import type { Product } from '../models/product';
+import { discountPercent, type Product } from '../models/product';
 import { CartQuantityControl } from './cart_quantity_control';
 import { FavoriteButton } from './favorite_button';
 import { HeroFlight } from './hero_flight';
@@ -23,7 +23,7 @@ export function productCardLabel(product: Product): string {
   const unit = unitLine(product);
   if (unit) parts.push(unit);
   let label = parts.join(', ');
-  if (product.discountPercent > 0) label += `, yüzde ${product.discountPercent} indirimli`;
+  if (discountPercent(product) > 0) label += `, yüzde ${discountPercent(product)} indirimli`;
   if (product.isPopular) label += ', çok satan';
   return label;
 }

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, sans } from '../core/theme';
-import type { Product } from '../models/product';
+import { discountPercent, type Product } from '../models/product';
 
 /** The mark in a card's top left corner: the discount, else "Hit" for a best seller, else none. */
 export function ProductCornerBadge({ product }: { product: Product }) {
-  if (product.discountPercent >= 1) {
+  if (discountPercent(product) >= 1) {
     return (
       <View style={[styles.corner, styles.discountBadge]}>
         <Text style={styles.discountText} allowFontScaling={false}>
-          %{product.discountPercent}
+          %{discountPercent(product)}
         </Text>
       </View>
     );

@@ -6,7 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Palette, sans } from '../core/theme';
 import { Icon } from '../core/theme/icons';
 import { hasTarget, openTarget } from '../core/utils/links';
-import { cssColor, type RgbColor } from '../models/product';
+import { cssColor, discountPercent, type RgbColor } from '../models/product';
 import type { PromoBanner } from '../models/store';
 import { Motion, PressScale } from './motion';
 import { SignText } from './sign_text';
@@ -70,7 +70,7 @@ export function promoButtonLabel(banner: PromoBanner): string | undefined {
   if (!bannerHasTarget(banner)) return undefined;
   const own = (banner.buttonLabel ?? '').trim();
   if (own !== '') return own;
-  const best = banner.products.reduce((max, product) => Math.max(max, product.discountPercent), 0);
+  const best = banner.products.reduce((max, product) => Math.max(max, discountPercent(product)), 0);
   return best >= 1 ? `%${best} indirim` : undefined;
 }
 

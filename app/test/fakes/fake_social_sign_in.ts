@@ -1,4 +1,4 @@
-import { SocialCredential } from '../../src/models/user';
+import type { SocialCredential } from '../../src/models/user';
 import type { SocialSignIn } from '../../src/core/auth/social_sign_in';
 
 type Outcome = SocialCredential | Error;
@@ -6,8 +6,8 @@ type Outcome = SocialCredential | Error;
 /** For tests of the sign-in screens: each provider yields its scripted credential or error. */
 export class FakeSocialSignIn implements SocialSignIn {
   readonly calls: ('google' | 'apple')[] = [];
-  googleOutcome: Outcome = new SocialCredential('google', 'google-id-token', 'Test Kullanıcı');
-  appleOutcome: Outcome = new SocialCredential('apple', 'apple-id-token');
+  googleOutcome: Outcome = { provider: 'google', idToken: 'google-id-token', name: 'Test Kullanıcı' };
+  appleOutcome: Outcome = { provider: 'apple', idToken: 'apple-id-token' };
 
   constructor(
     readonly available = true,

@@ -18,7 +18,7 @@ import {
   SHARED_OBJECTS,
   type AppComposition,
 } from '../../src/main/shared_objects';
-import { Product, type ProductFields } from '../../src/models/product';
+import { productToJson, type Product } from '../../src/models/product';
 import { TopToastHost } from '../../src/widgets/top_toast';
 import { memoryStore, OFFLINE, ScriptedBackend } from '../support/scripted_backend';
 
@@ -31,9 +31,9 @@ export const PHONE_METRICS = {
 let nextId = 1;
 
 /** A product with plain defaults: no photo, untracked stock, no discount. */
-export function makeProduct(fields: Partial<ProductFields> = {}): Product {
+export function makeProduct(fields: Partial<Product> = {}): Product {
   const id = fields.id ?? `p${nextId++}`;
-  return new Product({
+  return {
     id,
     name: `Ürün ${id}`,
     description: '',
@@ -47,13 +47,13 @@ export function makeProduct(fields: Partial<ProductFields> = {}): Product {
     isPopular: false,
     isDiscounted: false,
     ...fields,
-  });
+  };
 }
 
 /** A stored cart as the app writes it under "cart". */
 export function storedCart(lines: readonly { product: Product; quantity: number }[], promoCode: string | null = null): JsonObject {
   return {
-    items: lines.map(({ product, quantity }) => ({ product: product.toJson(), quantity })),
+    items: lines.map(({ product, quantity }) => ({ product: productToJson(product), quantity })),
     promoCode,
   };
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Icon, Palette, sans } from '../../core/theme';
 import { formatPrice } from '../../core/utils/format';
+import { quoteIssueFor } from '../../models/quote';
 import { useCart, useCartProvider } from '../../providers/cart_hooks';
 import type { CartProvider } from '../../providers/cart_provider';
 import { usePricing, useStoreSettings } from '../../providers/pricing_hooks';
@@ -176,7 +177,7 @@ export function CartScreen() {
           {items.map((item, index) => (
             <View key={`cart-${item.product.id}`}>
               {index > 0 ? <View style={styles.divider} /> : null}
-              <CartLine item={item} issue={quote?.issueFor(item.product.id)} cart={cart} pricing={pricing} />
+              <CartLine item={item} issue={quote ? quoteIssueFor(quote, item.product.id) : undefined} cart={cart} pricing={pricing} />
             </View>
           ))}
         </View>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Switch, Text, View 
 import { AppTheme, Icon, Palette, sans } from '../../core/theme';
 import { formatPoints, formatPrice } from '../../core/utils/format';
 import type { PaymentOption } from '../../models/store';
-import type { Address } from '../../models/user';
+import { addressSummary, type Address } from '../../models/user';
 import type { CartTotals } from '../../providers/cart_hooks';
 import { addressTitleLine } from '../../widgets/address_form_rules';
 import { ChargeRows, MoneyDivider, MoneyRow, moneyText } from '../../widgets/money_rows';
@@ -39,7 +39,7 @@ export function CheckoutAddressCard({ address, locked, onPress }: { address: Add
       onPress={onPress}
       disabled={locked}
       accessibilityRole="button"
-      accessibilityLabel={`Teslimat adresi: ${title}, ${address.summary}. Değiştir`}
+      accessibilityLabel={`Teslimat adresi: ${title}, ${addressSummary(address)}. Değiştir`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Icon name="location" size={22} color={Palette.green} />
@@ -48,7 +48,7 @@ export function CheckoutAddressCard({ address, locked, onPress }: { address: Add
           {title}
         </Text>
         <Text style={styles.cardLine} numberOfLines={2}>
-          {address.summary}
+          {addressSummary(address)}
         </Text>
       </View>
       <Text style={styles.cardAction}>Değiştir</Text>

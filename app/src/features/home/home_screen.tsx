@@ -15,7 +15,7 @@ import { Observable } from '../../core/observable';
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import { useObservable } from '../../core/use_observable';
-import { StoreInfo, type HomeShelf, type PromoBanner } from '../../models/store';
+import { defaultStoreInfo, type HomeShelf, type PromoBanner } from '../../models/store';
 import type { CatalogProvider } from '../../providers/catalog_provider';
 import { useOrderProvider } from '../../providers/order_hooks';
 import { useHideOnScroll } from '../../widgets/use_hide_on_scroll';
@@ -121,7 +121,7 @@ export function HomeScreen() {
 /** The storefront's parts the rows read, with the store's defaults before the first answer. */
 function storefrontOf(catalog: CatalogProvider) {
   const bootstrap = catalog.bootstrap;
-  return { bootstrap, store: bootstrap?.store ?? StoreInfo.defaults(), categories: bootstrap?.categories ?? [] };
+  return { bootstrap, store: bootstrap?.store ?? defaultStoreInfo(), categories: bootstrap?.categories ?? [] };
 }
 
 /**

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import { roundMoney } from '../../core/utils/money';
-import type { Order, OrderStatusName } from '../../models/order';
+import { orderItemCount, type Order, type OrderStatusName } from '../../models/order';
 import { useActiveOrder } from '../../providers/order_hooks';
 import { ORDER_STEP_COUNT, orderStepIndex } from '../../widgets/order_status';
 import { Curves, PressScale, useEasedValue } from '../../widgets/motion';
@@ -50,7 +50,7 @@ export function ActiveOrderCard({ style }: { style?: StyleProp<ViewStyle> }) {
       <View style={styles.orderTop} importantForAccessibility="no-hide-descendants">
         <View style={styles.orderText}>
           <Text style={styles.orderMeta} numberOfLines={1}>
-            {`${order.orderNo} · ${order.itemCount} ürün`}
+            {`${order.orderNo} · ${orderItemCount(order)} ürün`}
           </Text>
           <Text style={styles.orderHeadline} numberOfLines={1}>
             {headline}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, Palette, sans } from '../../core/theme';
 import { formatPoints, formatPrice } from '../../core/utils/format';
 import { OrderStatus, type Order } from '../../models/order';
+import { addressSummary } from '../../models/user';
 import { useOrderById, useOrderProvider } from '../../providers/order_hooks';
 import { addressTitleLine } from '../../widgets/address_form_rules';
 import { ChargeRows, MoneyDivider, MoneyRow } from '../../widgets/money_rows';
@@ -101,13 +102,13 @@ function DeliveryPanel({ order }: { order: Order }) {
   const address = order.address;
   if (address !== undefined) {
     const title = addressTitleLine(address);
-    if (title !== '' || address.summary !== '') {
+    if (title !== '' || addressSummary(address) !== '') {
       sections.push({
         key: 'address',
         node: (
           <>
             {title !== '' ? <Text style={styles.bold}>{title}</Text> : null}
-            {address.summary !== '' ? <Text style={styles.plain}>{address.summary}</Text> : null}
+            {addressSummary(address) !== '' ? <Text style={styles.plain}>{addressSummary(address)}</Text> : null}
           </>
         ),
       });

@@ -8,7 +8,7 @@ import { sans, signStyle } from '../../core/theme/fonts';
 import { Palette } from '../../core/theme/palette';
 import { formatDateTimeShort, formatPoints } from '../../core/utils/format';
 import type { LoyaltyAccount, LoyaltyEntry } from '../../models/loyalty';
-import { LoyaltyConfig } from '../../models/store';
+import { loyaltyConfigFromJson } from '../../models/store';
 import { useAuthProvider } from '../../providers/auth_hooks';
 import { useCatalog, useCatalogApi } from '../../providers/catalog_hooks';
 import type { CatalogProvider } from '../../providers/catalog_provider';
@@ -28,7 +28,7 @@ import {
   pointsPerLiraOfDiscount,
 } from './points_rules';
 
-const NO_LOYALTY = LoyaltyConfig.fromJson(undefined);
+const NO_LOYALTY = loyaltyConfigFromJson(undefined);
 
 const selectEarnPerLira = (catalog: CatalogProvider) => (catalog.bootstrap?.loyalty ?? NO_LOYALTY).earnPerLira;
 const selectPointValue = (catalog: CatalogProvider) => (catalog.bootstrap?.loyalty ?? NO_LOYALTY).pointValue;

@@ -11,7 +11,7 @@ import { sans } from '../../core/theme/fonts';
 import { Palette } from '../../core/theme/palette';
 import { formatPoints } from '../../core/utils/format';
 import { openWebAddress } from '../../core/utils/links';
-import type { MenuPage } from '../../models/store';
+import { menuPageIcon, type MenuPage } from '../../models/store';
 import type { User } from '../../models/user';
 import { useAddresses } from '../../providers/address_hooks';
 import { useAuthProvider, useCurrentUser } from '../../providers/auth_hooks';
@@ -238,7 +238,7 @@ function PagesGroup() {
       <GroupLabel text="Mağaza" />
       <MenuGroup>
         {pages.map((page) => (
-          <MenuRow key={page.slug} icon={page.iconData} title={page.title} onPress={() => router.push(pageRoute(page.slug))} />
+          <MenuRow key={page.slug} icon={menuPageIcon(page.icon)} title={page.title} onPress={() => router.push(pageRoute(page.slug))} />
         ))}
       </MenuGroup>
     </View>

@@ -7,7 +7,7 @@ import { Icon } from '../../core/theme/icons';
 import { formatPrice } from '../../core/utils/format';
 import { withQuery } from '../../core/utils/query_string';
 import type { Category } from '../../models/category';
-import type { Product } from '../../models/product';
+import { discountPercent, type Product } from '../../models/product';
 import { Curves, PressScale, useEasedValue } from '../../widgets/motion';
 import { CartQuantityControl } from '../../widgets/cart_quantity_control';
 import { ProductVisual } from '../../widgets/product_visual';
@@ -117,7 +117,7 @@ export const RESULT_ROW_HEIGHT = 86;
 
 /** One found product: picture, name, price (and the old one), and its cart control. */
 export const ResultRow = memo(function ResultRow({ product, onOpen }: { product: Product; onOpen: (product: Product) => void }) {
-  const discounted = product.discountPercent > 0 && product.oldPrice !== undefined;
+  const discounted = discountPercent(product) > 0 && product.oldPrice !== undefined;
   return (
     <View style={styles.row}>
       <Pressable
