@@ -76,30 +76,6 @@ export function routeAssets(manifest, route) {
   return { css: [...manifest.assets.css], js: [...manifest.assets.js, ...(route?.assets?.js ?? [])] };
 }
 
-/**
- * Starts the app's scripts of a page the store server drew, in their order, once the page has
- * been painted (a hidden page, which paints no frame, starts them at once). The page preloads
- * them, so they are fetched meanwhile.
- */
-const PAINT_FIRST = `(function () {
-  var sources = JSON.parse(document.currentScript.getAttribute('data-scripts') || '[]');
-  var started = false;
-  function start() {
-    if (started) return;
-    started = true;
-    sources.forEach(function (src) {
-      var script = document.createElement('script');
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
-    });
-  }
-  if (document.visibilityState !== 'visible') return start();
-  requestAnimationFrame(function () { setTimeout(start, 0); });
-  setTimeout(start, 200);
-})();
-`;
-
 /** Writes each route's page, drawn without a storefront, as `<route page>.html` (the home also as index.html). */
 async function prerenderPages() {
   const require = createRequire(import.meta.url);
@@ -126,7 +102,6 @@ export async function buildWebExport() {
   });
   if (result.status !== 0) throw new Error('The web export failed');
   console.log(`Drew ${await prerenderPages()} pages.`);
-  writeFileSync(join(dist, 'client', '_expo', 'paint_first.js'), PAINT_FIRST);
   const fonts = await writeWebFonts(join(dist, 'client'));
   console.log(`Wrote the web fonts (${fonts.icons} icons).`);
   const compressed = precompress(join(dist, 'client'));

@@ -35,22 +35,6 @@ const STOREFRONT_SLOT = Symbol.for("kavlen.pageStorefront");
 /** The router's flag that makes the browser adopt the page instead of drawing it anew (the CSP allows it by hash). */
 const HYDRATION_FLAG = '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>';
 
-/** The export's small script that starts the app's scripts, in order, once the drawn page has been painted. */
-export const PAINT_FIRST_SCRIPT = "/_expo/paint_first.js";
-
-const attribute = (value: string): string => value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
-
-/**
- * The scripts of a drawn page: fetched from the start (preloads in the head), but run only
- * after the first frame. Run at once, as deferred scripts are, their evaluation holds the
- * first paint of a page that already shows the storefront.
- */
-export function withScriptsAfterPaint(html: string, scripts: string[]): string {
-  const preloads = scripts.map((src) => `<link rel="preload" href="${attribute(src)}" as="script"/>`).join("");
-  const starter = `<script src="${PAINT_FIRST_SCRIPT}" defer data-scripts="${attribute(JSON.stringify(scripts))}"></script>`;
-  return html.replace("</head>", `${preloads}${HYDRATION_FLAG}</head>`).replace("</body>", `${starter}</body>`);
-}
-
 export interface PageChoice {
   /** The export's page file for the path, relative to the browser files. */
   file: string;
@@ -116,13 +100,13 @@ export class DrawnPages {
       const slot = globalThis as Record<symbol, unknown>;
       slot[STOREFRONT_SLOT] = handed;
       try {
-        return await render.getStaticContent(new URL("/", origin), { assets: { ...assets, js: [] } });
+        return await render.getStaticContent(new URL("/", origin), { assets });
       } finally {
         delete slot[STOREFRONT_SLOT];
       }
     });
     this.drawing = drawn.catch(() => undefined);
-    const html = withScriptsAfterPaint(await drawn, assets.js);
+    const html = (await drawn).replace("</head>", `${HYDRATION_FLAG}</head>`);
     return new PreparedDocument(Buffer.from(html), "best");
   }
 
