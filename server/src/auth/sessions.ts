@@ -67,13 +67,20 @@ const READS = new Set(["GET", "HEAD", "OPTIONS"]);
  */
 export function installSessions(app: FastifyInstance, db: Db, secret: string): void {
   app.decorateRequest("session", null);
-  app.addHook("onRequest", async (request) => {
-    request.session = await resolveSession(db, secret, request.headers.authorization);
+  // Most requests carry no token: they go on at once, without waiting for a promise.
+  const resolveInto = (request: FastifyRequest, done: (error?: Error) => void) => {
+    resolveSession(db, secret, request.headers.authorization).then((session) => {
+      request.session = session;
+      done();
+    }, done);
+  };
+  app.addHook("onRequest", (request, _reply, done) => {
+    if (request.headers.authorization === undefined) done();
+    else resolveInto(request, done);
   });
-  app.addHook("preHandler", async (request) => {
-    if (request.session !== null && !READS.has(request.method)) {
-      request.session = await resolveSession(db, secret, request.headers.authorization);
-    }
+  app.addHook("preHandler", (request, _reply, done) => {
+    if (request.session !== null && !READS.has(request.method)) resolveInto(request, done);
+    else done();
   });
 }
 
