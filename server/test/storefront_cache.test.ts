@@ -57,7 +57,7 @@ describe("the storefront document is kept until the catalogue changes", () => {
   test("brotli or gzip as the client accepts, each the same document", async () => {
     const plain = (await fetchStorefront()).body;
     const br = await compressedAs("gzip, deflate, br", "br");
-    assert.equal(br.headers.vary, "Accept-Encoding");
+    assert.match(String(br.headers.vary), /(^|, )Accept-Encoding$/);
     assert.equal(brotliDecompressSync(br.rawPayload).toString(), plain);
     const gzip = await compressedAs("gzip", "gzip");
     assert.equal(gunzipSync(gzip.rawPayload).toString(), plain);
@@ -65,6 +65,12 @@ describe("the storefront document is kept until the catalogue changes", () => {
     const refused = await fetchStorefront({ "accept-encoding": "br;q=0, gzip;q=0" });
     assert.equal(refused.headers["content-encoding"], undefined);
     assert.equal(refused.body, plain);
+  });
+
+  test("a cross-origin answer says it varies by the origin as well as the encoding", async () => {
+    const answer = await fetchStorefront({ origin: "http://localhost:8081", "accept-encoding": "gzip" });
+    assert.equal(answer.headers["access-control-allow-origin"], "http://localhost:8081");
+    assert.deepEqual(String(answer.headers.vary).split(", ").sort(), ["Accept-Encoding", "Origin"]);
   });
 });
 

@@ -44,7 +44,10 @@ const present = (value: string | undefined): string | undefined => (value === un
 
 /** Sends kept bytes in the smallest form the client accepts; a copy the client holds is confirmed with 304. */
 function sendPrepared(request: FastifyRequest, reply: FastifyReply, document: PreparedDocument) {
-  reply.header("vary", "Accept-Encoding").header("etag", document.etag).header("cache-control", "no-cache");
+  // The answer also varies by the Origin its CORS header names.
+  const vary = reply.getHeader("vary");
+  reply.header("vary", vary === undefined ? "Accept-Encoding" : `${String(vary)}, Accept-Encoding`);
+  reply.header("etag", document.etag).header("cache-control", "no-cache");
   if (request.headers["if-none-match"] === document.etag) return reply.code(304).send();
   const { encoding, bytes } = document.formFor(request.headers["accept-encoding"]);
   if (encoding !== "identity") reply.header("content-encoding", encoding);
