@@ -31,7 +31,7 @@ export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
           usePoints: request.body.usePoints === true,
           customerId: session?.customer.id ?? null,
         },
-        await ctx.catalog.current(),
+        ctx.catalog.currentNow() ?? (await ctx.catalog.current()),
       );
       return { quote };
     },
