@@ -2,7 +2,7 @@ import { catalogVersionReader, type CatalogVersionReader } from "../db/catalog_v
 import type { Db, ProductRow } from "../db/schema.js";
 import { PreparedDocument } from "../lib/prepared_document.js";
 import type { Promo } from "./pricing.js";
-import { liveCatalog, type CatalogReader } from "./quotes.js";
+import { liveCatalog, type CatalogReader, type PricingCatalog } from "./quotes.js";
 import type { LoyaltySettings, StoreSettings } from "./store_settings.js";
 
 /** Product rows kept per snapshot at most; beyond it they are read each time. */
@@ -22,8 +22,12 @@ export class CatalogSnapshot implements CatalogReader {
   private readonly promos = new Map<string, Promise<Promo | null>>();
   private readonly answers: Kept<PreparedDocument>;
   private readonly storefronts = new Kept<PreparedDocument>(MAX_STOREFRONTS);
+  /** The promo codes read so far, by look-up key (null: no such code). */
+  private readonly promoValues = new Map<string, Promo | null>();
   private storeSettings: Promise<StoreSettings> | null = null;
   private loyaltySettings: Promise<LoyaltySettings> | null = null;
+  private storeValue: StoreSettings | undefined;
+  private loyaltyValue: LoyaltySettings | undefined;
 
   constructor(
     db: Db,
@@ -46,12 +50,18 @@ export class CatalogSnapshot implements CatalogReader {
   }
 
   store(): Promise<StoreSettings> {
-    this.storeSettings ??= this.live.store();
+    if (this.storeSettings === null) {
+      this.storeSettings = this.live.store();
+      this.storeSettings.then((value) => (this.storeValue = value), () => (this.storeSettings = null));
+    }
     return this.storeSettings;
   }
 
   loyalty(): Promise<LoyaltySettings> {
-    this.loyaltySettings ??= this.live.loyalty();
+    if (this.loyaltySettings === null) {
+      this.loyaltySettings = this.live.loyalty();
+      this.loyaltySettings.then((value) => (this.loyaltyValue = value), () => (this.loyaltySettings = null));
+    }
     return this.loyaltySettings;
   }
 
@@ -59,9 +69,28 @@ export class CatalogSnapshot implements CatalogReader {
     let promo = this.promos.get(lookup);
     if (promo === undefined) {
       promo = this.live.promo(lookup);
-      if (this.promos.size < MAX_KEPT_PRODUCTS) this.promos.set(lookup, promo);
+      if (this.promos.size < MAX_KEPT_PRODUCTS) {
+        this.promos.set(lookup, promo);
+        promo.then((value) => this.promoValues.set(lookup, value), () => this.promos.delete(lookup));
+      }
     }
     return promo;
+  }
+
+  /** What a cart's pricing reads, when this snapshot has read all of it already. */
+  ready(ids: string[], promoLookup: string | null): PricingCatalog | undefined {
+    const store = this.storeValue;
+    const loyalty = this.loyaltyValue;
+    if (store === undefined || loyalty === undefined) return undefined;
+    const promo = promoLookup === null ? null : this.promoValues.get(promoLookup);
+    if (promo === undefined) return undefined;
+    const rows: ProductRow[] = [];
+    for (const id of ids) {
+      const row = this.rows.get(id);
+      if (row === undefined) return undefined;
+      if (row !== null) rows.push(row);
+    }
+    return { rows, store, loyalty, promo };
   }
 
   /** A catalogue answer by its key (route, query and address), built once while it is kept. */
