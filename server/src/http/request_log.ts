@@ -12,15 +12,27 @@ class OneLinePerRequest extends LogController {
   override incomingRequest(): void {}
 
   override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
-    const responseTime = Math.round(reply.elapsedTime * 1000) / 1000;
-    if (error) reply.log.error({ req: request, res: reply, err: error, responseTime }, "request errored");
-    else reply.log.info({ req: request, res: reply, responseTime }, "request completed");
+    // Flat fields: a nested object would be serialised as a second JSON document per line.
+    const line = {
+      method: request.method,
+      url: pathOf(request.url),
+      remoteAddress: request.ip,
+      statusCode: reply.statusCode,
+      responseTime: Math.round(reply.elapsedTime * 1000) / 1000,
+    };
+    if (error) reply.log.error({ ...line, err: error }, "request errored");
+    else reply.log.info(line, "request completed");
   }
 }
 
+const pathOf = (url: string): string => {
+  const query = url.indexOf("?");
+  return query === -1 ? url : url.slice(0, query);
+};
+
 /** Fastify's own serializer of answers (their status) stays. */
 const serializers = {
-  req: (request: FastifyRequest) => ({ method: request.method, url: request.url.split("?")[0], remoteAddress: request.ip }),
+  req: (request: FastifyRequest) => ({ method: request.method, url: pathOf(request.url), remoteAddress: request.ip }),
 };
 
 /**
