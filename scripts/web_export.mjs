@@ -9,7 +9,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { writeWebFonts } from './web_fonts.mjs';
+import { writeIconGlyphTable, writeWebFonts } from './web_fonts.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const app = join(root, 'app');
@@ -63,6 +63,7 @@ export function precompress(dir) {
 }
 
 export async function buildWebExport() {
+  console.log(`The browser's glyph table holds ${writeIconGlyphTable()} icons.`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: app,
     stdio: 'inherit',

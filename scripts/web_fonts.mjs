@@ -4,7 +4,7 @@
 // system's sans serif scaled to its metrics, so text drawn before the file arrives takes the
 // same room and nothing moves when it swaps in.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
@@ -152,15 +152,39 @@ function sourcesUnder(dir) {
   });
 }
 
-/** Every glyph name that appears as a quoted word in the app's sources. */
+/** The browser's table of the glyphs the app names (the page's icon font has only those). */
+const GLYPH_TABLE = join(root, 'app', 'src', 'core', 'theme', 'web_icon_glyphs.ts');
+
+/** Every glyph name that appears as a quoted word in the app's sources (the table written from them aside). */
 function iconNamesInSources(glyphs) {
   const names = new Set();
   for (const file of sourcesUnder(join(root, 'app', 'src'))) {
+    if (file === GLYPH_TABLE) continue;
     for (const match of readFileSync(file, 'utf8').matchAll(/['"]([a-z0-9-]+)['"]/g)) {
       if (Object.prototype.hasOwnProperty.call(glyphs, match[1])) names.add(match[1]);
     }
   }
   return [...names].sort();
+}
+
+/**
+ * Writes the browser's glyph table: the code points of the glyphs named in the sources, so the
+ * page carries these few instead of all 1,300 of Ionicons. Written before each web export, and
+ * only when it changed.
+ */
+export function writeIconGlyphTable() {
+  const glyphs = JSON.parse(readFileSync(require.resolve(ICON_GLYPHS), 'utf8'));
+  const rows = iconNamesInSources(glyphs).map((name) => `  ${JSON.stringify(name)}: ${glyphs[name]},`);
+  const text = [
+    '// Written by scripts/web_fonts.mjs before each web export from the icon names in the sources;',
+    '// the icon font of the page holds the same glyphs. Do not edit by hand.',
+    'export const WEB_ICON_GLYPHS: Readonly<Record<string, number>> = {',
+    ...rows,
+    '};',
+    '',
+  ].join('\n');
+  if (!existsSync(GLYPH_TABLE) || readFileSync(GLYPH_TABLE, 'utf8') !== text) writeFileSync(GLYPH_TABLE, text);
+  return rows.length;
 }
 
 /** Writes `name.<hash>.woff2` into the folder and returns its file name. */

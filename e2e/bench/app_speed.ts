@@ -7,6 +7,7 @@
 //   - a 400-product grid of the app's card: mount time, long tasks, DOM size, dropped frames
 //     while scrolling.
 // Usage: npx tsx bench/app_speed.ts [rounds]   (from e2e/; default 5 rounds)
+//        npx tsx bench/app_speed.ts --sizes      (only the builds and their sizes, no browser)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,7 +22,8 @@ import { BLANK_HEADING, GRID_PRODUCTS, writeBlankApp, writeGridHarness } from '.
 import { frameWhenShown, installProbes, readCommits, readLongTasks, scrollAndCountDroppedFrames } from './page_probes.ts';
 
 const root = new URL('../..', import.meta.url).pathname;
-const rounds = Math.max(1, Number(process.argv[2] ?? 5) || 5);
+const sizesOnly = process.argv.includes('--sizes');
+const rounds = Math.max(1, Number(process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 5) || 5);
 const THROTTLES = [1, 4] as const;
 const SLOW_LINK = { offline: false, latency: 60, downloadThroughput: (9_000_000 / 8), uploadThroughput: (9_000_000 / 8) };
 
@@ -279,15 +281,39 @@ try {
   const blankDir = join(work, 'blank');
   const gridDir = join(work, 'grid');
   writeBlankApp(blankDir);
-  writeGridHarness(gridDir);
   expoExport(blankDir, 'web', 'dist');
-  expoExport(gridDir, 'web', 'dist');
-  for (const dir of [blankDir, gridDir]) run('node', [join(root, 'scripts', 'web_export.mjs'), '--precompress', join(dir, 'dist')], root);
+  if (!sizesOnly) {
+    writeGridHarness(gridDir);
+    expoExport(gridDir, 'web', 'dist');
+    for (const dir of [blankDir, gridDir]) run('node', [join(root, 'scripts', 'web_export.mjs'), '--precompress', join(dir, 'dist')], root);
+  }
   console.log('Building the phone bundles (Hermes) …');
   expoExport(blankDir, 'android', 'dist-android');
   expoExport(join(root, 'app'), 'android', join(work, 'app-android'));
+  // The app's own web export, built by the store's export script when stale.
+  run('node', [join(root, 'scripts', 'web_export.mjs')], root);
 
-  // The app's own web export: built by the store's export script when stale, served by the store server.
+  const appSizes = entryScriptSizes(join(root, 'app', 'dist'));
+  const blankSizes = entryScriptSizes(join(blankDir, 'dist'));
+  const appHermes = hermesBytes(join(work, 'app-android'));
+  const blankHermes = hermesBytes(join(blankDir, 'dist-android'));
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+  const x = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+  const sizeLines = [
+    `web entry JavaScript: app ${kib(appSizes.raw)} raw / ${kib(appSizes.gzip)} gzip / ${kib(appSizes.brotli)} brotli; blank ${kib(blankSizes.raw)} / ${kib(blankSizes.gzip)} / ${kib(blankSizes.brotli)}: ${x(appSizes.raw, blankSizes.raw)} raw, ${x(appSizes.gzip, blankSizes.gzip)} gzip (goal ≤ 1.30×)`,
+    `  all JavaScript of the app's export, chunks of later screens included: ${kib(allScriptBytes(join(root, 'app', 'dist')))} raw`,
+    `Hermes bytecode: app ${kib(appHermes)}, blank ${kib(blankHermes)}: ${x(appHermes, blankHermes)} (goal ≤ 1.30×)`,
+  ];
+  if (sizesOnly) console.log(['', ...sizeLines].join('\n'));
+  else await measurePages(sizeLines, blankDir, gridDir);
+} finally {
+  await browser?.close();
+  for (const stack of stacks) await stack.close();
+  rmSync(work, { recursive: true, force: true });
+}
+
+/** The browser part: every export served by its own store server, blank and app alternating. */
+async function measurePages(sizeLines: string[], blankDir: string, gridDir: string): Promise<void> {
   const app = await startStack();
   stacks.push(app);
   const blank = await startStack({ WEB_DIR: join(blankDir, 'dist') });
@@ -295,11 +321,6 @@ try {
   const grid = await startStack({ WEB_DIR: join(gridDir, 'dist') });
   stacks.push(grid);
   const product = await firstShelfProduct(app.baseUrl);
-
-  const appSizes = entryScriptSizes(join(root, 'app', 'dist'));
-  const blankSizes = entryScriptSizes(join(blankDir, 'dist'));
-  const appHermes = hermesBytes(join(work, 'app-android'));
-  const blankHermes = hermesBytes(join(blankDir, 'dist-android'));
 
   browser = await launchBrowser();
   for (let round = 1; round <= rounds; round += 1) {
@@ -322,14 +343,10 @@ try {
   }
   for (const cpu of THROTTLES) await attempt(`counted taps ${cpu}×`, () => countTapRenders(browser as Browser, app.baseUrl + '/', product, cpu));
 
-  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-  const x = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
   const lines = [
     '',
     `Medians [min..max] over ${rounds} rounds; the blank app is the floor, measured in the same run.`,
-    `web entry JavaScript: app ${kib(appSizes.raw)} raw / ${kib(appSizes.gzip)} gzip / ${kib(appSizes.brotli)} brotli; blank ${kib(blankSizes.raw)} / ${kib(blankSizes.gzip)} / ${kib(blankSizes.brotli)}: ${x(appSizes.raw, blankSizes.raw)} raw, ${x(appSizes.gzip, blankSizes.gzip)} gzip (goal ≤ 1.30×)`,
-    `  all JavaScript of the app's export, chunks of later screens included: ${kib(allScriptBytes(join(root, 'app', 'dist')))} raw`,
-    `Hermes bytecode: app ${kib(appHermes)}, blank ${kib(blankHermes)}: ${x(appHermes, blankHermes)} (goal ≤ 1.30×)`,
+    ...sizeLines,
   ];
   for (const cpu of THROTTLES) {
     lines.push(
@@ -347,8 +364,4 @@ try {
     `  storefront request started ${summary('appSlow.bootstrapAfterScript')} ms after the entry script arrived`,
   );
   console.log(lines.join('\n'));
-} finally {
-  await browser?.close();
-  for (const stack of stacks) await stack.close();
-  rmSync(work, { recursive: true, force: true });
 }

@@ -82,11 +82,11 @@ import type { Composition } from ${JSON.stringify(join(src, 'main/composition'))
 import { CompositionProvider } from ${JSON.stringify(join(src, 'main/composition_context'))};
 import type { AppServices } from ${JSON.stringify(join(src, 'main/services'))};
 import { startApp } from ${JSON.stringify(join(src, 'main/startup'))};
-import { Product } from ${JSON.stringify(join(src, 'models/product'))};
+import { productFromJson } from ${JSON.stringify(join(src, 'models/product'))};
 import { ProductGrid } from ${JSON.stringify(join(src, 'widgets/product_grid'))};
 
 const products = Array.from({ length: ${GRID_PRODUCTS} }, (_, index) =>
-  Product.fromJson({ id: 'p' + index, name: 'Ürün ' + index + ' 1 kg', price: 10 + (index % 50), categoryId: 'c1', imageUrl: '' }),
+  productFromJson({ id: 'p' + index, name: 'Ürün ' + index + ' 1 kg', price: 10 + (index % 50), categoryId: 'c1', imageUrl: '' }),
 );
 
 export default function GridHarness() {

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import { runCommand } from "../src/admin/commands.js";
-import { HttpError } from "../src/http/errors.js";
+import { DomainError } from "../src/lib/domain_errors.js";
 import { pointsBalance } from "../src/rules/loyalty.js";
 import { call, placedOrder, shopperWithAddress, testStore, type TestStore } from "./helpers.js";
 
@@ -21,7 +21,7 @@ describe("staff command line", () => {
     assert.match(await run("orders", "new"), new RegExp(orderNo));
     assert.equal(await run("status", orderNo, "confirmed"), `${orderNo} artık "confirmed".`);
     assert.doesNotMatch(await run("orders", "new"), new RegExp(orderNo));
-    await assert.rejects(run("status", orderNo, "new"), (error: unknown) => error instanceof HttpError && error.status === 409);
+    await assert.rejects(run("status", orderNo, "new"), (error: unknown) => error instanceof DomainError && error.code === "conflict");
   });
 
   test("closes and opens the store with its message", async () => {

@@ -1,9 +1,10 @@
 import assert from "node:assert/strict";
+import { createHmac } from "node:crypto";
 import { describe, test } from "node:test";
 import { hashPassword, verifyPassword } from "../src/auth/passwords.js";
 import { RateLimiter } from "../src/auth/rate_limit.js";
-import { checkRate } from "../src/http/context.js";
-import { HttpError } from "../src/http/errors.js";
+import { checkRate } from "../src/auth/rate_limit.js";
+import { DomainError } from "../src/lib/domain_errors.js";
 import { signToken, tokenFromHeader, verifyToken } from "../src/auth/tokens.js";
 import { fold, foldedWords } from "../src/lib/fold.js";
 import { editDistance, WordIndex, wordMatches } from "../src/lib/fuzzy.js";
@@ -51,22 +52,42 @@ describe("passwords", () => {
 describe("session tokens", () => {
   const secret = "s".repeat(40);
   const claims = { sub: "c1", sid: "s1", iat: 1000, exp: 2000 };
-  test("verify with the same secret before expiry only", () => {
-    const token = signToken(secret, claims);
-    assert.deepEqual(verifyToken(secret, token, 1500), claims);
-    assert.equal(verifyToken(secret, token, 2000), null);
-    assert.equal(verifyToken("t".repeat(40), token, 1500), null);
+  test("verify with the same secret before expiry only", async () => {
+    const token = await signToken(secret, claims);
+    assert.deepEqual(await verifyToken(secret, token, 1500), claims);
+    assert.equal(await verifyToken(secret, token, 2000), null);
+    assert.equal(await verifyToken("t".repeat(40), token, 1500), null);
   });
-  test("only the canonical base64url form of the signature and claims is accepted", () => {
-    const token = signToken(secret, claims);
+  test("only the canonical base64url form of the signature and claims is accepted", async () => {
+    const token = await signToken(secret, claims);
     const [head, payload, signature] = token.split(".") as [string, string, string];
     // The last character of a 43-character signature carries two unused bits; setting one keeps the bytes.
     const last = signature.at(-1)!;
     const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
     const twin = alphabet[alphabet.indexOf(last) ^ 1]!;
     const variants = [`${head}.${payload}.${signature.slice(0, -1)}${twin}`, `${head}.${payload}.${signature}=`, `${head}.${payload}=.${signature}`];
-    for (const variant of variants) assert.equal(verifyToken(secret, variant, 1500), null, variant);
+    for (const variant of variants) assert.equal(await verifyToken(secret, variant, 1500), null, variant);
   });
+  // Tokens already in shoppers' hands were made by hand like this: they stay valid, and new ones are the same bytes.
+  const handMade = (header: object, body: object, key = secret) => {
+    const data = `${Buffer.from(JSON.stringify(header)).toString("base64url")}.${Buffer.from(JSON.stringify(body)).toString("base64url")}`;
+    return `${data}.${createHmac("sha256", key).update(data).digest("base64url")}`;
+  };
+  test("tokens issued before keep their exact form and stay valid", async () => {
+    const earlier = handMade({ alg: "HS256", typ: "JWT" }, claims);
+    assert.equal(await signToken(secret, claims), earlier);
+    assert.deepEqual(await verifyToken(secret, earlier, 1500), claims);
+  });
+  const refused: [string, string][] = [
+    ["another header", handMade({ typ: "JWT", alg: "HS256" }, claims)],
+    ["another algorithm", handMade({ alg: "HS512", typ: "JWT" }, claims)],
+    ["no session id", handMade({ alg: "HS256", typ: "JWT" }, { sub: "c1", iat: 1000, exp: 2000 })],
+    ["a text expiry", handMade({ alg: "HS256", typ: "JWT" }, { ...claims, exp: "2000" })],
+    ["a payload that is no object", handMade({ alg: "HS256", typ: "JWT" }, [claims])],
+    ["the none algorithm", `${Buffer.from(JSON.stringify({ alg: "none", typ: "JWT" })).toString("base64url")}.${Buffer.from(JSON.stringify(claims)).toString("base64url")}.`],
+    ["two parts", "abc.def"],
+  ];
+  for (const [name, token] of refused) test(`refuses ${name}`, async () => assert.equal(await verifyToken(secret, token, 1500), null));
   test("headers in the app's form and as bearer", () => {
     assert.equal(tokenFromHeader("JWT abc"), "abc");
     assert.equal(tokenFromHeader("Bearer abc"), "abc");
@@ -124,7 +145,7 @@ describe("rate limiter", () => {
     const perAccount = new RateLimiter(5, 10_000);
     await perAddress.hit("1.2.3.4");
     for (const email of ["a@x.com", "b@x.com", "c@x.com"]) {
-      await assert.rejects(checkRate([[perAddress, "1.2.3.4"], [perAccount, email]]), (error: HttpError) => error.status === 429);
+      await assert.rejects(checkRate([[perAddress, "1.2.3.4"], [perAccount, email]]), (error: DomainError) => error.code === "limit");
     }
     assert.equal(perAccount.size, 0);
   });

@@ -83,7 +83,7 @@ describe("placing an order", () => {
     const items = [{ productId: "cay", quantity: 1 }];
     const refused = await place(who, items, await priced(items), { promoCode: "ELLI" });
     assert.equal(refused.status, 409);
-    assert.equal(refused.body.error, "Bu kod 300,00 ₺ ve üzeri sepetlerde geçerli.");
+    assert.equal(refused.body.error, "Bu kod ₺300,00 ve üzeri sepetlerde geçerli.");
     assert.equal(refused.body.quote.promoError, refused.body.error);
   });
 
@@ -131,9 +131,9 @@ describe("order refusals", () => {
     ["another shopper's address", async () => [cay(1), { addressId: other.addressId }], /adresi bulunamadı/],
     ["an online card", async () => [cay(1), { paymentMethodId: "online" }], /Online kartla ödeme/],
     ["a method that is not offered", async () => [cay(1), { paymentMethodId: "eski" }], /kullanılamıyor/],
-    ["a total above the method's maximum", async () => [cay(5), {}], /en fazla 1\.000,00 ₺/],
-    ["a total below the method's minimum", async () => [[{ productId: "kahve", quantity: 2 }], { paymentMethodId: "kart" }], /en az 200,00 ₺/],
-    ["below the store's minimum", async () => [[{ productId: "sogan", quantity: 1 }], {}], /En az 100,00 ₺/],
+    ["a total above the method's maximum", async () => [cay(5), {}], /en fazla ₺1\.000,00/],
+    ["a total below the method's minimum", async () => [[{ productId: "kahve", quantity: 2 }], { paymentMethodId: "kart" }], /en az ₺200,00/],
+    ["below the store's minimum", async () => [[{ productId: "sogan", quantity: 1 }], {}], /En az ₺100,00/],
     ["an empty cart", async () => [[], {}], /Sepetin boş/],
   ];
   for (const [name, arrange, message] of cases) {

@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { ProductRow } from "../src/db/schema.js";
 import { formatLira, roundMoney } from "../src/lib/money.js";
-import { applyPromo, mergeItems, priceCart, promoLookup, type Promo } from "../src/rules/pricing.js";
+import { promoLookup } from "../src/lib/fold.js";
+import { applyPromo, mergeItems, priceCart, type Promo } from "../src/rules/pricing.js";
 import type { LoyaltySettings, StoreSettings } from "../src/rules/store_settings.js";
 
 const store: StoreSettings = {
@@ -51,7 +52,19 @@ function quote(items: [string, number][], products: ProductRow[], extra: Partial
 describe("money", () => {
   const cases: [number, number][] = [[1.005, 1.01], [2.345, 2.35], [-2.345, -2.35], [0.1 + 0.2, 0.3], [59.75, 59.75], [1.004999, 1], [-0, 0]];
   for (const [value, expected] of cases) test(`${value} rounds to ${expected}`, () => assert.equal(roundMoney(value), expected));
-  test("formats as the app prints lira", () => assert.equal(formatLira(1234.5), "1.234,50 ₺"));
+  // The app's own price format, so that a sentence of the server reads like the prices around it.
+  const printed: [number, string][] = [
+    [1234.5, "₺1.234,50"],
+    [0, "₺0,00"],
+    [-12, "-₺12,00"],
+    [-0.001, "₺0,00"],
+    [0.5, "₺0,50"],
+    [999.995, "₺1.000,00"],
+    [1_234_567.891, "₺1.234.567,89"],
+    [100, "₺100,00"],
+    [Number.NaN, "₺0,00"],
+  ];
+  for (const [value, expected] of printed) test(`${value} prints ${expected}`, () => assert.equal(formatLira(value), expected));
 });
 
 describe("cart lines", () => {
@@ -110,7 +123,7 @@ describe("promo codes", () => {
     ["inactive", promo({ active: 0 }), 200, "Bu kampanya kodu artık geçerli değil.", 0],
     ["not started", promo({ starts_at: "2025-07-01T00:00:00Z" }), 200, "Bu kampanya henüz başlamadı.", 0],
     ["expired", promo({ ends_at: "2025-05-31T23:59:59Z" }), 200, "Bu kampanya kodunun süresi doldu.", 0],
-    ["below its minimum", promo({ min_subtotal: 250 }), 200, "Bu kod 250,00 ₺ ve üzeri sepetlerde geçerli.", 0],
+    ["below its minimum", promo({ min_subtotal: 250 }), 200, "Bu kod ₺250,00 ve üzeri sepetlerde geçerli.", 0],
   ];
   for (const [name, stored, subtotal, error, discount] of cases) {
     test(name, () => {

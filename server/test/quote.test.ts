@@ -34,7 +34,7 @@ describe("cart quote endpoint", () => {
   const promoCases: [string, string | null, string | null][] = [
     ["yuzde10", "YUZDE10", null],
     [" kargobedava ", "KARGOBEDAVA", null],
-    ["ELLI", null, "Bu kod 300,00 ₺ ve üzeri sepetlerde geçerli."],
+    ["ELLI", null, "Bu kod ₺300,00 ve üzeri sepetlerde geçerli."],
     ["ESKI", null, "Bu kampanya kodunun süresi doldu."],
     ["GELECEK", null, "Bu kampanya henüz başlamadı."],
     ["KAPALI", null, "Bu kampanya kodu artık geçerli değil."],

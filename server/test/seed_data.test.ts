@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { artwork } from '../src/seed/art/make.js';
+import { readShelfBlocks } from '../src/seed/products/build.js';
 import { seed, type SeedLinkTarget } from '../src/seed/index.js';
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -147,6 +149,32 @@ describe('aisles', () => {
     const empty = [...shelves.values()].filter((s) => !used.has(s.id)).map((s) => s.slug);
     assert.deepEqual(empty, []);
   });
+});
+
+describe('catalogue data files', () => {
+  const block = (row: unknown[]): unknown => [{ aisle: '1', shelf: '101', vat: 1, rows: [row] }];
+  const cases: Array<[what: string, data: unknown, refusal: RegExp | null]> = [
+    ['a row with options', block(['elma-1kg', 'Manav', 'Elma 1 kg', 59.9, 'Elma.', { o: 64.9 }]), null],
+    ['a row without options', block(['elma-1kg', 'Manav', 'Elma 1 kg', 59.9, 'Elma.']), null],
+    ['a price written as text', block(['elma-1kg', 'Manav', 'Elma 1 kg', '59,9', 'Elma.']), /\/0\/rows\/0/],
+    ['a misspelt option', block(['elma-1kg', 'Manav', 'Elma 1 kg', 59.9, 'Elma.', { stok: 3 }]), /\/0\/rows\/0/],
+    ['a row missing its description', block(['elma-1kg', 'Manav', 'Elma 1 kg', 59.9]), /\/0\/rows\/0/],
+    ['a block without its aisle', [{ vat: 1, rows: [] }], /\/0/],
+  ];
+  for (const [what, data, refusal] of cases) {
+    it(`${refusal ? 'refuses' : 'reads'} ${what}`, () => {
+      const dir = mkdtempSync(join(tmpdir(), 'kavlen-seed-'));
+      try {
+        const file = join(dir, 'blocks.json');
+        writeFileSync(file, JSON.stringify(data));
+        const read = () => readShelfBlocks(pathToFileURL(file).href);
+        if (refusal) assert.throws(read, refusal);
+        else assert.deepEqual(read(), data);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
 });
 
 describe('products', () => {

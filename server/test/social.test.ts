@@ -3,6 +3,7 @@ import { createHash, generateKeyPairSync, sign, type KeyObject } from "node:cryp
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { after, before, describe, test } from "node:test";
+import { IdentityError, KeyStore, verifyIdentityToken } from "../src/auth/social.js";
 import { call, shopper, testStore, type TestStore } from "./helpers.js";
 
 /* Our own identity provider: an RSA key (Google-style RS256) and an EC key (Apple-style ES256) behind a JWKS address. */
@@ -122,22 +123,26 @@ describe("social sign-in", () => {
     assert.equal((await send(apple("baska-bir-hash"))).status, 401);
   });
 
-  const refusals: [string, () => string][] = [
-    ["another audience", () => idToken(google({ aud: "someone-else" }))],
-    ["another issuer", () => idToken(google({ iss: "https://evil.example.com" }))],
-    ["an expired token", () => idToken(google({ exp: now() - 3600 }))],
-    ["a token issued in the future", () => idToken(google({ iat: now() + 3600 }))],
-    ["a stranger's signature", () => idToken(google(), { key: stranger.privateKey })],
-    ["an unknown key id", () => idToken(google(), { kid: "rsa-9" })],
-    ["an altered payload", () => { const [h, , s] = idToken(google()).split("."); return `${h}.${b64(google({ sub: "g-999" }))}.${s}`; }],
-    ["the none algorithm", () => `${b64({ alg: "none", kid: "rsa-1" })}.${b64(google())}.`],
-    ["garbage", () => "bu-bir-jwt-degil"],
+  const refusals: [string, () => string, string][] = [
+    ["another audience", () => idToken(google({ aud: "someone-else" })), "Kimlik belirteci bu uygulama için verilmemiş."],
+    ["another issuer", () => idToken(google({ iss: "https://evil.example.com" })), "Kimlik belirteci bu sağlayıcıdan gelmiyor."],
+    ["an expired token", () => idToken(google({ exp: now() - 3600 })), "Kimlik belirtecinin süresi dolmuş. Lütfen tekrar dene."],
+    ["a token without expiry", () => idToken(google({ exp: undefined })), "Kimlik belirtecinin süresi dolmuş. Lütfen tekrar dene."],
+    ["a token issued in the future", () => idToken(google({ iat: now() + 3600 })), "Kimlik belirtecinin zamanı geçersiz."],
+    ["a token without subject", () => idToken(google({ sub: "" })), "Kimlik belirteci eksik."],
+    ["a stranger's signature", () => idToken(google(), { key: stranger.privateKey }), "Kimlik belirtecinin imzası geçersiz."],
+    ["an unknown key id", () => idToken(google(), { kid: "rsa-9" }), "Kimlik belirtecinin anahtarı tanınmadı."],
+    ["an RSA key named for an EC token", () => idToken(google(), { alg: "ES256", kid: "rsa-1" }), "Kimlik belirtecinin anahtarı tanınmadı."],
+    ["an altered payload", () => { const [h, , s] = idToken(google()).split("."); return `${h}.${b64(google({ sub: "g-999" }))}.${s}`; }, "Kimlik belirtecinin imzası geçersiz."],
+    ["the none algorithm", () => `${b64({ alg: "none", kid: "rsa-1" })}.${b64(google())}.`, "Kimlik belirteci desteklenmiyor."],
+    ["a shared-secret algorithm", () => `${b64({ alg: "HS256", kid: "rsa-1" })}.${b64(google())}.c2ln`, "Kimlik belirteci desteklenmiyor."],
+    ["garbage", () => "bu-bir-jwt-degil", "Kimlik belirteci okunamadı."],
   ];
-  for (const [name, token] of refusals) {
+  for (const [name, token, reason] of refusals) {
     test(`refuses ${name} with 401`, async () => {
       const answer = await signIn("google", token());
       assert.equal(answer.status, 401);
-      assert.match(answer.body.error, /^Google girişi doğrulanamadı\./);
+      assert.equal(answer.body.error, `Google girişi doğrulanamadı. ${reason}`);
     });
   }
 
@@ -153,5 +158,52 @@ describe("social sign-in", () => {
 
   test("an unknown provider is a 400", async () => {
     assert.equal((await signIn("facebook", idToken(google()))).status, 400);
+  });
+});
+
+describe("the providers' key sets", () => {
+  const config = (url: string) => ({ jwksUrl: url, clientIds: ["kavlen-android"], issuers: ["https://accounts.google.com"] });
+
+  test("are kept, fetched again for an unknown key id a minute after the last fetch, and not sooner", async (t) => {
+    let clock = Date.now();
+    t.mock.method(Date, "now", () => clock);
+    const rotated = generateKeyPairSync("rsa", { modulusLength: 2048 });
+    let published = [jwk(rsa.publicKey, "rsa-1", "RS256")];
+    let fetches = 0;
+    const server = createServer((_request, response) => {
+      fetches += 1;
+      response.setHeader("content-type", "application/json");
+      response.end(JSON.stringify({ keys: published }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    try {
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/keys`;
+      const keys = new KeyStore();
+      for (let i = 0; i < 3; i += 1) assert.equal((await verifyIdentityToken(keys, config(url), idToken(google()))).subject, "g-100");
+      assert.equal(fetches, 1, "the cached set serves later tokens");
+      // The provider rotates its key. Right after a fetch, a token of the new key id is refused without asking again...
+      published = [jwk(rotated.publicKey, "rsa-2", "RS256")];
+      const rotatedToken = () => idToken(google(), { kid: "rsa-2", key: rotated.privateKey });
+      await assert.rejects(verifyIdentityToken(keys, config(url), rotatedToken()), IdentityError);
+      assert.equal(fetches, 1);
+      // ...and a minute later it makes one fetch and is accepted.
+      clock += 61_000;
+      const fresh = await verifyIdentityToken(keys, config(url), rotatedToken());
+      assert.deepEqual([fresh.subject, fetches], ["g-100", 2]);
+      // Tokens of made-up key ids right after it are refused without asking the provider again.
+      await assert.rejects(verifyIdentityToken(keys, config(url), idToken(google(), { kid: "rsa-7" })), (error: unknown) => error instanceof IdentityError && error.message === "Kimlik belirtecinin anahtarı tanınmadı.");
+      assert.equal(fetches, 2);
+      // After an hour the set is fetched again even for a known key id.
+      clock += 3_600_000;
+      await verifyIdentityToken(keys, config(url), rotatedToken());
+      assert.equal(fetches, 3);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
+  test("that cannot be fetched refuse the token with their own message", async () => {
+    const keys = new KeyStore();
+    await assert.rejects(verifyIdentityToken(keys, config("http://127.0.0.1:1/keys"), idToken(google())), (error: unknown) => error instanceof IdentityError && error.message === "Giriş sağlayıcısının anahtarları alınamadı.");
   });
 });

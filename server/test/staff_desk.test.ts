@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import { runCommand } from "../src/admin/commands.js";
-import { HttpError } from "../src/http/errors.js";
+import { DomainError } from "../src/lib/domain_errors.js";
 import { pointsBalance } from "../src/rules/loyalty.js";
 import { createStaff } from "../src/rules/staff_accounts.js";
 import { storeDayStart } from "../src/rules/staff_orders.js";
@@ -362,8 +362,8 @@ describe("staff accounts on the command line", () => {
 
   test("takes a role after the name, and refuses short passwords and a missing source", async () => {
     assert.match(await runCommand(store.db, ["staff", "add", "raf@bakkal.test", "Raf", "Görevlisi", "personel"], passwords("raf-sifresi-123")), /personel olarak/);
-    await assert.rejects(runCommand(store.db, ["staff", "add", "kisa@bakkal.test", "Kısa"], passwords("kisa")), (error: unknown) => error instanceof HttpError && error.status === 400);
-    await assert.rejects(runCommand(store.db, ["staff", "add", "kaynak@bakkal.test", "Kaynaksız"]), (error: unknown) => error instanceof HttpError);
+    await assert.rejects(runCommand(store.db, ["staff", "add", "kisa@bakkal.test", "Kısa"], passwords("kisa")), (error: unknown) => error instanceof DomainError && error.code === "invalid");
+    await assert.rejects(runCommand(store.db, ["staff", "add", "kaynak@bakkal.test", "Kaynaksız"]), (error: unknown) => error instanceof DomainError);
     assert.match(await runCommand(store.db, ["staff", "list"]), /raf@bakkal\.test\s+personel/);
   });
 

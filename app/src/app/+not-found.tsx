@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sans } from '../core/theme/fonts';
 import { Icon } from '../core/theme/icons';
 import { Palette } from '../core/theme/palette';
-import { SignText } from '../widgets/store_ui';
+import { SignText } from '../widgets/sign_text';
 
 /** The page for a location that matches no route. */
 export default function NotFound() {

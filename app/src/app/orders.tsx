@@ -1,4 +1,4 @@
-import { SessionGate } from '../core/router/session_gate';
+import { SessionGate } from '../widgets/session_gate';
 import { OrdersListScreen } from '../features/orders/orders_list_screen';
 
 export default function Route() {

@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * In the browser gesture handler needs no root view (its own is a plain view there), so the
- * first screen does not load the library; screens with gestures bring it along themselves.
+ * first screen does not load the library (see gestures.web.tsx).
  */
 export function GestureRoot({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return <View style={style}>{children}</View>;

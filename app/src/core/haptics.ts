@@ -1,5 +1,5 @@
-import * as ExpoHaptics from 'expo-haptics';
-import { Platform } from 'react-native';
+import { platformHaptics } from './platform_haptics';
+import { ServiceSlot } from './service_slot';
 
 /** The three taps the app gives: a selection click, a light and a heavy impact. */
 export interface Haptics {
@@ -10,57 +10,14 @@ export interface Haptics {
 
 export type HapticKind = keyof Haptics;
 
-/** Phones: expo-haptics. A device without a motor rejects, and a missed tap is not worth a report. */
-class DeviceHaptics implements Haptics {
-  selection(): void {
-    ExpoHaptics.selectionAsync().catch(ignore);
-  }
-
-  light(): void {
-    ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light).catch(ignore);
-  }
-
-  heavy(): void {
-    ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy).catch(ignore);
-  }
-}
-
-/** The browser has no haptic motor worth driving: every tap is silent. */
-class SilentHaptics implements Haptics {
-  selection(): void {}
-  light(): void {}
-  heavy(): void {}
-}
-
-/** Test double that records each tap in order. */
-export class FakeHaptics implements Haptics {
-  readonly taps: HapticKind[] = [];
-
-  selection(): void {
-    this.taps.push('selection');
-  }
-
-  light(): void {
-    this.taps.push('light');
-  }
-
-  heavy(): void {
-    this.taps.push('heavy');
-  }
-}
-
-function ignore(): void {}
-
-let current: Haptics = Platform.OS === 'web' ? new SilentHaptics() : new DeviceHaptics();
+const slot = new ServiceSlot<Haptics>(platformHaptics());
 
 /** The app's haptics; views call it at the moment of the touch. */
 export function haptics(): Haptics {
-  return current;
+  return slot.current;
 }
 
 /** Replaces the haptics (tests install a `FakeHaptics`); returns the one that was installed. */
 export function installHaptics(next: Haptics): Haptics {
-  const previous = current;
-  current = next;
-  return previous;
+  return slot.install(next);
 }

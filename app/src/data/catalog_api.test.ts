@@ -1,8 +1,8 @@
 import { ApiClient, type FetchLike } from '../core/api/api_client';
 import { ApiException } from '../core/api/api_exception';
 import type { JsonObject, JsonValue } from '../core/api/json';
-import { ChatTurn } from '../models/assistant';
-import { FormatError } from '../models/json_reader';
+import { assistantTurn, userTurn } from '../models/assistant';
+import { FormatError } from '../models/record';
 import { OrderConflict } from '../models/order';
 import { CatalogApi } from './catalog_api';
 
@@ -120,7 +120,7 @@ describe('product cache', () => {
         products: [{ id: 'd' }, { id: 'b' }],
       },
     ]);
-    await api.askAssistant([ChatTurn.user('menemen')], 'dev');
+    await api.askAssistant([userTurn('menemen')], 'dev');
     expect(api.cached('d')?.description).toBe('Taze');
     expect(api.cached('b')).toBeDefined();
   });
@@ -239,7 +239,7 @@ describe('cart, orders and the rest', () => {
 
   test('a conversation of 13 turns sends turns 2 to 13 with their roles and the device id', async () => {
     const { api, sent } = apiAnswering([200, { message: 'Tamam' }]);
-    const turns = Array.from({ length: 13 }, (_, i) => (i % 2 === 0 ? ChatTurn.user(`t${i + 1}`) : ChatTurn.assistant(`t${i + 1}`)));
+    const turns = Array.from({ length: 13 }, (_, i) => (i % 2 === 0 ? userTurn(`t${i + 1}`) : assistantTurn(`t${i + 1}`)));
     const reply = await api.askAssistant(turns, 'abc123');
     expect(reply.message).toBe('Tamam');
     const messages = sent[0].body?.messages as { role: string; content: string }[];

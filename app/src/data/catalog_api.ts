@@ -1,14 +1,22 @@
 import type { ApiClient, Query } from '../core/api/api_client';
 import { ApiException } from '../core/api/api_exception';
 import { isJsonObject, type JsonObject } from '../core/api/json';
-import { AssistantReply, type ChatTurn } from '../models/assistant';
+import { assistantReplyFromJson, chatTurnToJson, recipeProducts, type AssistantReply, type ChatTurn } from '../models/assistant';
 import { cartLineToJson, type CartLine } from '../models/cart_item';
-import { ContentPage } from '../models/content_page';
-import { readOptionalWhole, readRecords, readRequiredObject, readWhole } from '../models/json_reader';
-import { LoyaltyAccount } from '../models/loyalty';
-import { Order, OrderConflict, type PlaceOrderRequest } from '../models/order';
-import { DEFAULT_SORT_KEY, Product, sortWireValue, type ProductPage, type ProductSortKey } from '../models/product';
-import { CartQuote } from '../models/quote';
+import { contentPageFromJson, type ContentPage } from '../models/content_page';
+import * as field from '../models/fields';
+import { loyaltyAccountFromJson, type LoyaltyAccount } from '../models/loyalty';
+import { OrderConflict, orderFromJson, type Order, type PlaceOrderRequest } from '../models/order';
+import {
+  DEFAULT_SORT_KEY,
+  ProductSchema,
+  sortWireValue,
+  type Product,
+  type ProductPage,
+  type ProductSortKey,
+} from '../models/product';
+import { cartQuoteFromJson, type CartQuote } from '../models/quote';
+import { readRecord, record } from '../models/record';
 
 /** The filters of a product query; absent values, false flags and empty texts are not sent. */
 export interface ProductQuery {
@@ -33,6 +41,16 @@ export interface ProductWithRelated {
 export const ASSISTANT_TURN_LIMIT = 12;
 
 const CONFLICT_STATUS = 409;
+
+/** The answer of a product query; records inside are read by their own schemas. */
+const ProductPageAnswer = record({ items: field.records(ProductSchema), page: field.optionalWhole(), totalPages: field.whole(), totalDocs: field.whole() });
+const ProductAnswer = record({ product: ProductSchema, related: field.records(ProductSchema) });
+const OrdersAnswer = record({ items: field.records(field.anyObject()) });
+
+/** The object that an answer must carry under the key, for the record's own reader. */
+function member(answer: JsonObject, key: string): JsonObject {
+  return readRecord(record({ [key]: field.anyObject() }), answer)[key];
+}
 
 function flag(value: boolean | undefined): string | undefined {
   return value === true ? '1' : undefined;
@@ -72,21 +90,14 @@ export class CatalogApi {
 
   async products(filters: ProductQuery = {}): Promise<ProductPage> {
     const answer = await this._api.get('/app/products', productQuery(filters));
-    const items = readRecords(answer, 'items', Product.fromJson);
-    const page: ProductPage = {
-      items,
-      page: readOptionalWhole(answer, 'page') ?? filters.page ?? 1,
-      totalPages: readWhole(answer, 'totalPages'),
-      totalDocs: readWhole(answer, 'totalDocs'),
-    };
+    const { items, page, totalPages, totalDocs } = readRecord(ProductPageAnswer, answer);
     this._remember(items);
-    return page;
+    return { items, page: page ?? filters.page ?? 1, totalPages, totalDocs };
   }
 
   async product(id: string): Promise<ProductWithRelated> {
     const answer = await this._api.get(`/app/products/${encodeURIComponent(id)}`);
-    const product = Product.fromJson(readRequiredObject(answer, 'product'));
-    const related = readRecords(answer, 'related', Product.fromJson);
+    const { product, related } = readRecord(ProductAnswer, answer);
     this._remember([product, ...related]);
     return { product, related };
   }
@@ -102,18 +113,18 @@ export class CatalogApi {
       promoCode: promoCode ?? null,
       usePoints,
     });
-    return CartQuote.fromJson(readRequiredObject(answer, 'quote'));
+    return cartQuoteFromJson(member(answer, 'quote'));
   }
 
   /** The first page of the signed-in shopper's orders; no other page is ever asked for. */
   async orders(): Promise<Order[]> {
     const answer = await this._api.get('/app/orders', { page: '1' });
-    return readRecords(answer, 'items', (json) => Order.fromJson(json));
+    return readRecord(OrdersAnswer, answer).items.map((json) => orderFromJson(json));
   }
 
   async order(id: string): Promise<Order> {
     const answer = await this._api.get(`/app/orders/${encodeURIComponent(id)}`);
-    return Order.fromJson(readRequiredObject(answer, 'order'));
+    return orderFromJson(member(answer, 'order'));
   }
 
   /** A 409 means the server priced the cart differently: it comes back as an `OrderConflict`. */
@@ -132,29 +143,29 @@ export class CatalogApi {
     } catch (error) {
       if (error instanceof ApiException && error.statusCode === CONFLICT_STATUS) {
         const fresh = error.body?.quote;
-        throw new OrderConflict(error.message, isJsonObject(fresh) ? CartQuote.fromJson(fresh) : undefined);
+        throw new OrderConflict(error.message, isJsonObject(fresh) ? cartQuoteFromJson(fresh) : undefined);
       }
       throw error;
     }
-    return Order.fromJson(readRequiredObject(answer, 'order'));
+    return orderFromJson(member(answer, 'order'));
   }
 
   async loyalty(): Promise<LoyaltyAccount> {
-    return LoyaltyAccount.fromJson(await this._api.get('/app/loyalty'));
+    return loyaltyAccountFromJson(await this._api.get('/app/loyalty'));
   }
 
   async page(slug: string): Promise<ContentPage> {
     const answer = await this._api.get(`/app/pages/${encodeURIComponent(slug)}`);
-    return ContentPage.fromJson(readRequiredObject(answer, 'page'));
+    return contentPageFromJson(member(answer, 'page'));
   }
 
   async askAssistant(turns: readonly ChatTurn[], deviceId: string): Promise<AssistantReply> {
     const answer = await this._api.post('/app/assistant', {
-      messages: turns.slice(-ASSISTANT_TURN_LIMIT).map((turn) => turn.toJson()),
+      messages: turns.slice(-ASSISTANT_TURN_LIMIT).map(chatTurnToJson),
       device: deviceId,
     });
-    const reply = AssistantReply.fromJson(answer);
-    this._remember([...(reply.recipe?.matchedProducts ?? []), ...reply.products]);
+    const reply = assistantReplyFromJson(answer);
+    this._remember([...(reply.recipe ? recipeProducts(reply.recipe) : []), ...reply.products]);
     return reply;
   }
 

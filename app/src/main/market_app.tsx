@@ -5,14 +5,15 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../core/gesture_root';
-import { createAppRouter } from '../core/router/app_router';
+import { createAppRouter, type AppRouter } from '../core/router/app_router';
+import { AppRouterProvider } from '../core/router/app_router_context';
 import { APP_NAME } from '../core/router/document_title';
 import { DocumentTitle } from '../core/router/document_title_view';
 import { RouteTracker } from '../core/router/route_tracker';
 import { RootStack } from '../core/router/root_stack';
 import { AppTheme } from '../core/theme/app_theme';
 import { useShippedFonts } from '../core/theme/shipped_fonts';
-import { useAuthProvider } from '../providers/auth_hooks';
+import { useAppObjects, type AppObjects } from '../providers/app_objects';
 import { AddressSheetHost } from '../widgets/address_modal';
 import { DialogHost } from '../widgets/dialog';
 import { PageColumn } from '../widgets/page_column';
@@ -20,15 +21,13 @@ import { PolicySheetHost } from '../widgets/policy_sheet';
 import { CompleteProfileSheetHost } from '../features/auth/complete_profile_sheet';
 import { TopToastHost } from '../widgets/top_toast';
 import { SortSheetHost } from '../widgets/sort_sheet';
-import type { Composition } from './composition';
-import { CompositionProvider, useComposition } from './composition_context';
-import type { AppServices } from './services';
-import { ORDER_PROVIDER, PUSH_PROVIDER } from './shared_objects';
+import { CompositionProvider } from './composition_context';
+import type { AppComposition } from './shared_objects';
 import { startApp, stopApp } from './startup';
 
 /** The root view: waits for start-up and the shipped fonts, then shows the screens the router chooses. */
 export function MarketApp() {
-  const [composition, setComposition] = useState<Composition<AppServices> | null>(null);
+  const [composition, setComposition] = useState<AppComposition | null>(null);
   const fontsReady = useShippedFonts();
 
   useEffect(() => {
@@ -65,20 +64,16 @@ export function MarketApp() {
  * Push messages get the router (also for taps that came before it) and the order refresh.
  */
 function AppScreens() {
-  const composition = useComposition();
-  const auth = useAuthProvider();
-  const [router] = useState(() => createAppRouter(auth));
+  const objects = useAppObjects();
+  const [router] = useState(() => createAppRouter(objects.auth));
   useEffect(() => {
     const stop = router.start();
-    const orders = composition.get(ORDER_PROVIDER);
-    const push = composition.get(PUSH_PROVIDER);
-    push.refreshOrder = (orderId) => orders.fetch(orderId);
-    push.attachRouter(router);
+    connectPush(objects, router);
     return stop;
-  }, [router, composition]);
+  }, [router, objects]);
 
   return (
-    <>
+    <AppRouterProvider value={router}>
       <DocumentTitle />
       <StatusBar style={AppTheme.lightTheme.statusBar} />
       <PageColumn>
@@ -91,8 +86,14 @@ function AppScreens() {
       <AddressSheetHost />
       <DialogHost />
       <TopToastHost />
-    </>
+    </AppRouterProvider>
   );
+}
+
+/** Push messages open their targets through the router and refresh the order they name. */
+function connectPush({ orders, push }: AppObjects, router: AppRouter): void {
+  push.refreshOrder = (orderId) => orders.fetch(orderId);
+  push.attachRouter(router);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import type { Observable } from '../core/observable';
 import { PlatformForegroundState } from '../core/app_state';
 import { platformPushMessaging } from '../core/push/platform_push_messaging';
 import { AddressProvider } from '../providers/address_provider';
@@ -11,10 +12,11 @@ import { OrderProvider } from '../providers/order_provider';
 import { PushProvider } from '../providers/push_provider';
 import { platformTokenVault } from '../core/storage/token_vault';
 import { platformSecureRandom } from '../core/utils/platform_secure_random';
-import type { SharedDefinition } from './composition';
+import type { AppObjects } from '../providers/app_objects';
+import type { Composition, SharedDefinition } from './composition';
 import type { AppServices } from './services';
 
-export const CATALOG_PROVIDER: SharedDefinition<CatalogProvider, AppServices> = {
+export const CATALOG_PROVIDER: SharedDefinition<CatalogProvider, AppServices, AuthProvider> = {
   name: 'CatalogProvider',
   create: ({ services }) => {
     const catalog = new CatalogProvider(services.catalogApi, services.store, services.pricing, platformSecureRandom);
@@ -24,37 +26,35 @@ export const CATALOG_PROVIDER: SharedDefinition<CatalogProvider, AppServices> = 
   },
 };
 
-export const AUTH_PROVIDER: SharedDefinition<AuthProvider, AppServices> = {
+export const AUTH_PROVIDER: SharedDefinition<AuthProvider, AppServices, AuthProvider> = {
   name: 'AuthProvider',
   create: ({ services }) => new AuthProvider(services.api, services.store, platformTokenVault()),
 };
 
-export const FAVORITES_PROVIDER: SharedDefinition<FavoritesProvider, AppServices> = {
+export const FAVORITES_PROVIDER: SharedDefinition<FavoritesProvider, AppServices, AuthProvider> = {
   name: 'FavoritesProvider',
   create: ({ services }) => new FavoritesProvider(services.store),
 };
 
-export const CART_PROVIDER: SharedDefinition<CartProvider, AppServices> = {
+export const CART_PROVIDER: SharedDefinition<CartProvider, AppServices, AuthProvider> = {
   name: 'CartProvider',
   create: ({ services }) => new CartProvider(services.store, services.catalogApi, services.pricing),
   bind: (cart, session) => cart.onAuthChanged(session.user?.id ?? null),
 };
 
-export const ADDRESS_PROVIDER: SharedDefinition<AddressProvider, AppServices> = {
+export const ADDRESS_PROVIDER: SharedDefinition<AddressProvider, AppServices, AuthProvider> = {
   name: 'AddressProvider',
   create: ({ services }) => new AddressProvider(services.store),
-  bind: (book, session) => {
-    if (session instanceof AuthProvider) book.attach(session);
-  },
+  bind: (book, session) => book.attach(session),
 };
 
-export const ORDER_PROVIDER: SharedDefinition<OrderProvider, AppServices> = {
+export const ORDER_PROVIDER: SharedDefinition<OrderProvider, AppServices, AuthProvider> = {
   name: 'OrderProvider',
   create: ({ services }) => new OrderProvider(services.catalogApi),
   bind: (orders, session) => orders.setUser(session.user?.id ?? null),
 };
 
-export const PUSH_PROVIDER: SharedDefinition<PushProvider, AppServices> = {
+export const PUSH_PROVIDER: SharedDefinition<PushProvider, AppServices, AuthProvider> = {
   name: 'PushProvider',
   create: (composition) => {
     const { services } = composition;
@@ -65,9 +65,7 @@ export const PUSH_PROVIDER: SharedDefinition<PushProvider, AppServices> = {
     void push.start();
     return push;
   },
-  bind: (push, session) => {
-    if (session instanceof AuthProvider) push.setUser(session.user);
-  },
+  bind: (push, session) => push.setUser(session.user),
 };
 
 /**
@@ -75,7 +73,7 @@ export const PUSH_PROVIDER: SharedDefinition<PushProvider, AppServices> = {
  * something asks for it; the session-bound ones carry a `bind`.
  */
 // `any`: each entry keeps its own object type.
-export const SHARED_OBJECTS: readonly SharedDefinition<any, AppServices>[] = [
+export const SHARED_OBJECTS: readonly SharedDefinition<any, AppServices, AuthProvider>[] = [
   CATALOG_PROVIDER,
   AUTH_PROVIDER,
   FAVORITES_PROVIDER,
@@ -86,4 +84,32 @@ export const SHARED_OBJECTS: readonly SharedDefinition<any, AppServices>[] = [
 ];
 
 /** The object whose announcements re-bind the session-bound objects. */
-export const SESSION_SOURCE: SharedDefinition<AuthProvider, AppServices> = AUTH_PROVIDER;
+export const SESSION_SOURCE: SharedDefinition<AuthProvider, AppServices, AuthProvider> = AUTH_PROVIDER;
+
+/** The app's composition: its services, and the session that binds the session-bound objects. */
+export type AppComposition = Composition<AppServices, AuthProvider>;
+
+type HookedName = { [K in keyof AppObjects]: AppObjects[K] extends Observable ? K : never }[keyof AppObjects];
+
+/** Which shared object each of the hooks' names stands for. */
+const HOOKED_OBJECTS: { readonly [K in HookedName]: SharedDefinition<AppObjects[K], AppServices, AuthProvider> } = {
+  catalog: CATALOG_PROVIDER,
+  auth: AUTH_PROVIDER,
+  favorites: FAVORITES_PROVIDER,
+  cart: CART_PROVIDER,
+  addresses: ADDRESS_PROVIDER,
+  orders: ORDER_PROVIDER,
+  push: PUSH_PROVIDER,
+};
+
+/** The composition as the hooks see it; each object is created when a hook first reads it. */
+export function appObjectsOf(composition: AppComposition): AppObjects {
+  const getters = Object.fromEntries(
+    Object.entries<SharedDefinition<Observable, AppServices, AuthProvider>>(HOOKED_OBJECTS).map(([name, definition]) => [
+      name,
+      { get: () => composition.get(definition), enumerable: true },
+    ]),
+  );
+  // The getters add every object of HOOKED_OBJECTS, whose type ties each name to its object.
+  return Object.defineProperties({ catalogApi: composition.services.catalogApi, pricing: composition.services.pricing }, getters) as AppObjects;
+}

@@ -1,18 +1,18 @@
 import { LocalStore } from '../core/storage/local_store';
 import { Composition } from './composition';
 import { installErrorHooks } from './error_hooks';
-import { createAppServices, type AppServices } from './services';
-import { SESSION_SOURCE, SHARED_OBJECTS } from './shared_objects';
+import { createAppServices } from './services';
+import { SESSION_SOURCE, SHARED_OBJECTS, type AppComposition } from './shared_objects';
 
 let hooksInstalled = false;
-let started: Promise<Composition<AppServices>> | undefined;
+let started: Promise<AppComposition> | undefined;
 
 /**
  * Start-up in its fixed order: error hooks, the opened local store, then the services and the
  * registry of shared objects. Nothing here waits for the network. Later calls share the first
  * start until `stopApp` tears it down.
  */
-export function startApp(): Promise<Composition<AppServices>> {
+export function startApp(): Promise<AppComposition> {
   if (!hooksInstalled) {
     installErrorHooks();
     hooksInstalled = true;

@@ -1,19 +1,19 @@
 import type { JsonObject } from '../core/api/json';
-import { AssistantReply, ChatTurn } from './assistant';
-import { FormatError } from './json_reader';
+import { assistantReplyFromJson, assistantTurn, chatTurnToJson, recipeProducts, userTurn } from './assistant';
+import { FormatError } from './record';
 
-describe('ChatTurn.toJson', () => {
+describe('chatTurnToJson', () => {
   test.each([
-    [ChatTurn.user('menemen'), { role: 'user', content: 'menemen' }],
-    [ChatTurn.assistant(''), { role: 'assistant', content: '' }],
+    [userTurn('menemen'), { role: 'user', content: 'menemen' }],
+    [assistantTurn(''), { role: 'assistant', content: '' }],
   ])('%p', (turn, expected) => {
-    expect(turn.toJson()).toEqual(expected);
+    expect(chatTurnToJson(turn)).toEqual(expected);
   });
 });
 
 describe('AssistantReply.fromJson', () => {
   test('an empty answer reads as nothing to show', () => {
-    const reply = AssistantReply.fromJson({});
+    const reply = assistantReplyFromJson({});
     expect(reply).toMatchObject({ message: '', recipe: undefined, products: [], suggestions: [] });
   });
 
@@ -22,16 +22,16 @@ describe('AssistantReply.fromJson', () => {
     ['a list', { recipe: [{ title: 'x' }] }],
     ['null', { recipe: null }],
   ])('a recipe given as %s means no recipe', (_label, json) => {
-    expect(AssistantReply.fromJson(json).recipe).toBeUndefined();
+    expect(assistantReplyFromJson(json).recipe).toBeUndefined();
   });
 
   test('suggestions keep only non-empty texts, trimmed', () => {
-    const reply = AssistantReply.fromJson({ suggestions: ['', '   ', 5, '  Çorba tarifi  '] });
+    const reply = assistantReplyFromJson({ suggestions: ['', '   ', 5, '  Çorba tarifi  '] });
     expect(reply.suggestions).toEqual(['Çorba tarifi']);
   });
 
   test('a recipe reads its numbers cut to whole, steps and ingredients', () => {
-    const reply = AssistantReply.fromJson({
+    const reply = assistantReplyFromJson({
       recipe: {
         title: 'Menemen',
         minutes: 20.7,
@@ -53,11 +53,11 @@ describe('AssistantReply.fromJson', () => {
     expect(recipe.ingredients.map((ingredient) => ingredient.name)).toEqual(['Yumurta', 'Tuz', 'Domates', 'Yumurta']);
     expect(recipe.ingredients[1].product).toBeUndefined();
     // Ingredients without a product add nothing; duplicates stay.
-    expect(recipe.matchedProducts.map((product) => product.id)).toEqual(['1', '1']);
+    expect(recipeProducts(recipe).map((product) => product.id)).toEqual(['1', '1']);
   });
 
   test('products skip elements that are not objects', () => {
-    const reply = AssistantReply.fromJson({ products: [{ id: 'p1' }, 7, { id: 'p2' }] });
+    const reply = assistantReplyFromJson({ products: [{ id: 'p1' }, 7, { id: 'p2' }] });
     expect(reply.products.map((product) => product.id)).toEqual(['p1', 'p2']);
   });
 
@@ -68,6 +68,6 @@ describe('AssistantReply.fromJson', () => {
     ['products as an object', { products: { id: 1 } }],
     ['a text minutes', { recipe: { minutes: '20' } }],
   ])('%s makes the answer unreadable', (_label, json) => {
-    expect(() => AssistantReply.fromJson(json)).toThrow(FormatError);
+    expect(() => assistantReplyFromJson(json)).toThrow(FormatError);
   });
 });

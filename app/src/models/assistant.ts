@@ -1,83 +1,57 @@
 import type { JsonObject } from '../core/api/json';
-import { readRecordIfObject, readRecords, readText, readTexts, readWhole } from './json_reader';
-import { Product } from './product';
+import * as field from './fields';
+import { ProductSchema, type Product } from './product';
+import { reader, record, type RecordOf } from './record';
 
 /** One message of the conversation history that goes to the assistant. */
-export class ChatTurn {
-  constructor(
-    readonly isUser: boolean,
-    readonly content: string,
-  ) {}
+export interface ChatTurn {
+  readonly isUser: boolean;
+  readonly content: string;
+}
 
-  static user(content: string): ChatTurn {
-    return new ChatTurn(true, content);
-  }
+export function userTurn(content: string): ChatTurn {
+  return { isUser: true, content };
+}
 
-  static assistant(content: string): ChatTurn {
-    return new ChatTurn(false, content);
-  }
+export function assistantTurn(content: string): ChatTurn {
+  return { isUser: false, content };
+}
 
-  toJson(): JsonObject {
-    return { role: this.isUser ? 'user' : 'assistant', content: this.content };
-  }
+export function chatTurnToJson(turn: ChatTurn): JsonObject {
+  return { role: turn.isUser ? 'user' : 'assistant', content: turn.content };
 }
 
 /** An ingredient of a recipe, matched to a store product when the store has one. */
-export class RecipeIngredient {
-  constructor(
-    readonly name: string,
-    readonly product?: Product,
-  ) {}
+const RecipeIngredientSchema = record({
+  name: field.text(),
+  product: field.recordIfObject(ProductSchema),
+});
 
-  static fromJson(json: JsonObject): RecipeIngredient {
-    return new RecipeIngredient(readText(json, 'name'), readRecordIfObject(json, 'product', Product.fromJson));
-  }
-}
+export type RecipeIngredient = RecordOf<typeof RecipeIngredientSchema>;
 
-export class Recipe {
-  constructor(
-    readonly title: string,
-    readonly minutes: number,
-    readonly servings: number,
-    readonly difficulty: string,
-    readonly steps: readonly string[],
-    readonly ingredients: readonly RecipeIngredient[],
-  ) {}
+const RecipeSchema = record({
+  title: field.text(),
+  minutes: field.whole(),
+  servings: field.whole(),
+  difficulty: field.text(),
+  steps: field.texts(),
+  ingredients: field.records(RecipeIngredientSchema),
+});
 
-  static fromJson(json: JsonObject): Recipe {
-    return new Recipe(
-      readText(json, 'title'),
-      readWhole(json, 'minutes'),
-      readWhole(json, 'servings'),
-      readText(json, 'difficulty'),
-      readTexts(json, 'steps'),
-      readRecords(json, 'ingredients', RecipeIngredient.fromJson),
-    );
-  }
+export type Recipe = RecordOf<typeof RecipeSchema>;
 
-  /** The store products of the ingredients, in ingredient order; duplicates stay. */
-  get matchedProducts(): Product[] {
-    return this.ingredients.flatMap((ingredient) => (ingredient.product ? [ingredient.product] : []));
-  }
+/** The store products of the ingredients, in ingredient order; duplicates stay. */
+export function recipeProducts(recipe: Recipe): Product[] {
+  return recipe.ingredients.flatMap((ingredient) => (ingredient.product ? [ingredient.product] : []));
 }
 
 /** The assistant's answer, read from the top level of the response body. */
-export class AssistantReply {
-  constructor(
-    readonly message: string,
-    readonly recipe: Recipe | undefined,
-    readonly products: readonly Product[],
-    readonly suggestions: readonly string[],
-  ) {}
+const AssistantReplySchema = record({
+  message: field.text(),
+  recipe: field.recordIfObject(RecipeSchema),
+  products: field.records(ProductSchema),
+  suggestions: field.trimmedTexts(),
+});
 
-  static fromJson(json: JsonObject): AssistantReply {
-    return new AssistantReply(
-      readText(json, 'message'),
-      readRecordIfObject(json, 'recipe', Recipe.fromJson),
-      readRecords(json, 'products', Product.fromJson),
-      readTexts(json, 'suggestions')
-        .map((text) => text.trim())
-        .filter((text) => text !== ''),
-    );
-  }
-}
+export type AssistantReply = RecordOf<typeof AssistantReplySchema>;
+export const assistantReplyFromJson = reader(AssistantReplySchema);

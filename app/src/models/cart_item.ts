@@ -1,5 +1,5 @@
 import type { JsonObject } from '../core/api/json';
-import type { Product } from './product';
+import { productToJson, type Product } from './product';
 
 /** What quote and order requests send for one cart line. */
 export interface CartLine {
@@ -12,17 +12,12 @@ export function cartLineToJson(line: CartLine): JsonObject {
 }
 
 /** One cart line: the product as it was added (its price later follows the quotes) and the units. */
-export class CartItem {
-  constructor(
-    readonly product: Product,
-    readonly quantity: number,
-  ) {}
+export interface CartItem {
+  readonly product: Product;
+  readonly quantity: number;
+}
 
-  copyWith(quantity: number): CartItem {
-    return new CartItem(this.product, quantity);
-  }
-
-  toJson(): JsonObject {
-    return { product: this.product.toJson(), quantity: this.quantity };
-  }
+/** How the cart keeps a line on the device. */
+export function cartItemToJson(item: CartItem): JsonObject {
+  return { product: productToJson(item.product), quantity: item.quantity };
 }

@@ -1,10 +1,10 @@
 import { Icon } from '../core/theme/icons';
-import { AISLE_ICONS, Category, Subcategory } from './category';
-import { FormatError } from './json_reader';
+import { AISLE_ICONS, categoryFromJson, categoryIcon, categoryToJson } from './category';
+import { FormatError } from './record';
 
 describe('Category', () => {
   test('reads an aisle with shelves, skipping non-object shelves', () => {
-    const aisle = Category.fromJson({
+    const aisle = categoryFromJson({
       id: 3,
       slug: 'sut',
       name: 'Süt Ürünleri',
@@ -14,12 +14,12 @@ describe('Category', () => {
       subcategories: [{ id: 31, slug: 'peynir', name: 'Peynir', productCount: 4 }, 'x', null],
     });
     expect(aisle).toMatchObject({ id: '3', slug: 'sut', color: '#FFF', imageUrl: '', productCount: 12 });
-    expect(aisle.iconData).toBe('egg-outline');
-    expect(aisle.subcategories).toEqual([new Subcategory('31', 'peynir', 'Peynir', 4)]);
+    expect(categoryIcon(aisle.icon)).toBe('egg-outline');
+    expect(aisle.subcategories).toEqual([{ id: '31', slug: 'peynir', name: 'Peynir', productCount: 4 }]);
   });
 
   test.each([['unknown_key'], [undefined]])('icon %p shows the shopping basket', (icon) => {
-    expect(Category.fromJson({ id: 1, icon: icon ?? null }).iconData).toBe('basket-outline');
+    expect(categoryIcon(categoryFromJson({ id: 1, icon: icon ?? null }).icon)).toBe('basket-outline');
   });
 
   test('every aisle key the backend names is drawn with a glyph of the app icon set', () => {
@@ -28,12 +28,12 @@ describe('Category', () => {
   });
 
   test('a shelf of the wrong shape fails the aisle', () => {
-    expect(() => Category.fromJson({ id: 1, subcategories: [{ id: 2, name: 3 }] })).toThrow(FormatError);
+    expect(() => categoryFromJson({ id: 1, subcategories: [{ id: 2, name: 3 }] })).toThrow(FormatError);
   });
 
   test('toJson writes the keys in order, absent values as null, and reads back equal', () => {
-    const aisle = Category.fromJson({ id: 'c', subcategories: [{ id: 's' }] });
-    const written = aisle.toJson();
+    const aisle = categoryFromJson({ id: 'c', subcategories: [{ id: 's' }] });
+    const written = categoryToJson(aisle);
     expect(written).toEqual({
       id: 'c',
       slug: '',
@@ -45,6 +45,6 @@ describe('Category', () => {
       subcategories: [{ id: 's', slug: '', name: '', productCount: null }],
     });
     expect(Object.keys(written)).toEqual(['id', 'slug', 'name', 'icon', 'color', 'imageUrl', 'productCount', 'subcategories']);
-    expect(Category.fromJson(written)).toStrictEqual(aisle);
+    expect(categoryFromJson(written)).toStrictEqual(aisle);
   });
 });

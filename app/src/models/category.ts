@@ -1,6 +1,6 @@
-import type { JsonObject } from '../core/api/json';
 import type { IconName } from '../core/theme/icons';
-import { orNull, readId, readOptionalText, readOptionalWhole, readRecords, readText } from './json_reader';
+import * as field from './fields';
+import { reader, record, writer, type RecordOf } from './record';
 
 /**
  * The backend names aisle icons by Material Symbols keys; each is drawn with the nearest glyph
@@ -51,78 +51,31 @@ export function categoryIcon(key: string | undefined): IconName {
 }
 
 /** A shelf inside an aisle. */
-export class Subcategory {
-  constructor(
-    readonly id: string,
-    readonly slug: string,
-    readonly name: string,
-    readonly productCount: number | undefined,
-  ) {}
+const SubcategorySchema = record({
+  id: field.id(),
+  slug: field.text(),
+  name: field.text(),
+  productCount: field.optionalWhole(),
+});
 
-  static fromJson(json: JsonObject): Subcategory {
-    return new Subcategory(
-      readId(json, 'id'),
-      readText(json, 'slug'),
-      readText(json, 'name'),
-      readOptionalWhole(json, 'productCount'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, slug: this.slug, name: this.name, productCount: orNull(this.productCount) };
-  }
-}
-
-export interface CategoryFields {
-  readonly id: string;
-  readonly slug: string;
-  readonly name: string;
-  /** The backend's icon key, held unchanged. */
-  readonly icon?: string;
-  /** Held unchanged and written back; banners parse their colours, aisles do not. */
-  readonly color?: string;
-  readonly imageUrl: string;
-  readonly productCount?: number;
-  readonly subcategories: readonly Subcategory[];
-}
-
-// The class takes its fields from CategoryFields by declaration merging; the constructor copies them in.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge is the point: one list of fields
-export interface Category extends CategoryFields {}
+export type Subcategory = RecordOf<typeof SubcategorySchema>;
 
 /** An aisle of the store with its shelves. */
-export class Category {
-  constructor(fields: CategoryFields) {
-    Object.assign(this, fields, { subcategories: Object.freeze([...fields.subcategories]) });
-  }
+export const CategorySchema = record({
+  id: field.id(),
+  slug: field.text(),
+  name: field.text(),
+  /** The backend's icon key, held unchanged; `categoryIcon` draws it. */
+  icon: field.optionalText(),
+  /** Held unchanged and written back; banners parse their colours, aisles do not. */
+  color: field.optionalText(),
+  imageUrl: field.text(),
+  productCount: field.optionalWhole(),
+  subcategories: field.records(SubcategorySchema),
+});
 
-  static fromJson(json: JsonObject): Category {
-    return new Category({
-      id: readId(json, 'id'),
-      slug: readText(json, 'slug'),
-      name: readText(json, 'name'),
-      icon: readOptionalText(json, 'icon'),
-      color: readOptionalText(json, 'color'),
-      imageUrl: readText(json, 'imageUrl'),
-      productCount: readOptionalWhole(json, 'productCount'),
-      subcategories: readRecords(json, 'subcategories', Subcategory.fromJson),
-    });
-  }
+export type Category = RecordOf<typeof CategorySchema>;
+export const categoryFromJson = reader(CategorySchema);
 
-  get iconData(): IconName {
-    return categoryIcon(this.icon);
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      slug: this.slug,
-      name: this.name,
-      icon: orNull(this.icon),
-      color: orNull(this.color),
-      imageUrl: this.imageUrl,
-      productCount: orNull(this.productCount),
-      subcategories: this.subcategories.map((shelf) => shelf.toJson()),
-    };
-  }
-}
+/** Every key in order, each shelf with its own keys, absent values as null. */
+export const categoryToJson = writer(CategorySchema);

@@ -1,12 +1,12 @@
 import type { JsonObject } from '../core/api/json';
-import { ContentPage, HeadingBlock, ImageBlock, ListBlock, ParagraphBlock, TextSpanData } from './content_page';
-import { FormatError } from './json_reader';
+import { contentPageFromJson, HeadingBlock, ListBlock, ParagraphBlock, textSpansFromJson } from './content_page';
+import { FormatError } from './record';
 
 const para = (text: string): JsonObject => ({ type: 'paragraph', spans: [{ text }] });
 
 describe('ContentPage.fromJson', () => {
   test('unknown blocks and non-objects are skipped, the rest keep their order', () => {
-    const page = ContentPage.fromJson({
+    const page = contentPageFromJson({
       id: 1,
       slug: 'hakkimizda',
       title: 'Hakkımızda',
@@ -22,11 +22,11 @@ describe('ContentPage.fromJson', () => {
     [{ type: 'heading', level: 5 }, 5],
     [{ type: 'heading', level: 1.9 }, 1],
   ])('heading %j has level %p', (json, level) => {
-    expect((ContentPage.fromJson({ blocks: [json] }).blocks[0] as HeadingBlock).level).toBe(level);
+    expect((contentPageFromJson({ blocks: [json] }).blocks[0] as HeadingBlock).level).toBe(level);
   });
 
   test('a list reads each item as its own runs; only exactly true makes it ordered', () => {
-    const [ordered, bullets] = ContentPage.fromJson({
+    const [ordered, bullets] = contentPageFromJson({
       blocks: [
         { type: 'list', ordered: true, items: [[{ text: 'a' }], [{ text: 'b' }, 'x'], null] },
         { type: 'list', ordered: 'true', items: [[{ text: 'c' }]] },
@@ -38,15 +38,15 @@ describe('ContentPage.fromJson', () => {
   });
 
   test('an image without a text url is dropped; alt is optional', () => {
-    const page = ContentPage.fromJson({
+    const page = contentPageFromJson({
       blocks: [{ type: 'image' }, { type: 'image', url: 5 }, { type: 'image', url: 'a.jpg' }],
     });
-    expect(page.blocks).toEqual([new ImageBlock('a.jpg', undefined)]);
+    expect(page.blocks).toEqual([{ kind: 'image', url: 'a.jpg', alt: undefined }]);
   });
 
   test('span styles are true only when exactly true; a link is kept', () => {
-    expect(TextSpanData.list([{ text: 'x', bold: true, italic: 1, underline: false, link: 'https://kavlen.com' }])).toEqual([
-      new TextSpanData('x', true, false, false, 'https://kavlen.com'),
+    expect(textSpansFromJson([{ text: 'x', bold: true, italic: 1, underline: false, link: 'https://kavlen.com' }])).toEqual([
+      { text: 'x', bold: true, italic: false, underline: false, link: 'https://kavlen.com' },
     ]);
   });
 
@@ -59,6 +59,6 @@ describe('ContentPage.fromJson', () => {
     ['a level as text', { blocks: [{ type: 'heading', level: '1' }] }],
     ['an alt as number', { blocks: [{ type: 'image', url: 'a.jpg', alt: 3 }] }],
   ])('%s makes the page unreadable', (_name, json) => {
-    expect(() => ContentPage.fromJson(json)).toThrow(FormatError);
+    expect(() => contentPageFromJson(json)).toThrow(FormatError);
   });
 });

@@ -1,112 +1,78 @@
+import * as v from 'valibot';
+
 import type { JsonObject, JsonValue } from '../core/api/json';
-import { FormatError, readExactlyTrue, readOptionalText, readRecords, readText, readWhole, recordsOf } from './json_reader';
+import * as field from './fields';
+import { reader, readRecord, record, type RecordOf } from './record';
 
 /** One run of text with its styling; a run with a link opens it when tapped. */
-export class TextSpanData {
-  constructor(
-    readonly text: string,
-    readonly bold: boolean,
-    readonly italic: boolean,
-    readonly underline: boolean,
-    readonly link: string | undefined,
-  ) {}
+const TextSpanSchema = record({
+  text: field.text(),
+  bold: field.exactlyTrue(),
+  italic: field.exactlyTrue(),
+  underline: field.exactlyTrue(),
+  link: field.optionalText(),
+});
 
-  static fromJson(json: JsonObject): TextSpanData {
-    return new TextSpanData(
-      readText(json, 'text'),
-      readExactlyTrue(json, 'bold'),
-      readExactlyTrue(json, 'italic'),
-      readExactlyTrue(json, 'underline'),
-      readOptionalText(json, 'link'),
-    );
-  }
+export type TextSpanData = RecordOf<typeof TextSpanSchema>;
 
-  /** A list of runs: absent is empty, elements that are not objects are skipped. */
-  static list(value: JsonValue | undefined): TextSpanData[] {
-    if (value === undefined || value === null) return [];
-    if (!Array.isArray(value)) throw new FormatError('spans should be a list');
-    return recordsOf(value, TextSpanData.fromJson);
-  }
+const spans = () => field.records(TextSpanSchema);
+
+/** A list of runs: absent is empty, elements that are not objects are skipped. */
+export function textSpansFromJson(value: JsonValue | undefined): readonly TextSpanData[] {
+  return readRecord(spans(), value);
 }
 
-export class HeadingBlock {
-  readonly kind = 'heading';
-  constructor(
-    readonly level: number,
-    readonly spans: readonly TextSpanData[],
-  ) {}
-}
+const HeadingSchema = record({ level: field.whole(2), spans: spans() });
+const SpansSchema = record({ spans: spans() });
+const ListItemsSchema = record({
+  ordered: field.exactlyTrue(),
+  /** Each item is its own list of runs. */
+  items: v.nullish(v.pipe(v.array(spans()), v.readonly()), () => []),
+});
+const ImageSchema = record({ url: v.string(), alt: field.optionalText() });
 
-export class ParagraphBlock {
-  readonly kind = 'paragraph';
-  constructor(readonly spans: readonly TextSpanData[]) {}
-}
-
-export class QuoteBlock {
-  readonly kind = 'quote';
-  constructor(readonly spans: readonly TextSpanData[]) {}
-}
-
-export class ListBlock {
-  readonly kind = 'list';
-  constructor(
-    readonly ordered: boolean,
-    readonly items: readonly (readonly TextSpanData[])[],
-  ) {}
-}
-
-export class ImageBlock {
-  readonly kind = 'image';
-  constructor(
-    readonly url: string,
-    readonly alt: string | undefined,
-  ) {}
-}
-
-export class DividerBlock {
-  readonly kind = 'divider';
+export type HeadingBlock = { readonly kind: 'heading' } & RecordOf<typeof HeadingSchema>;
+export type ParagraphBlock = { readonly kind: 'paragraph' } & RecordOf<typeof SpansSchema>;
+export type QuoteBlock = { readonly kind: 'quote' } & RecordOf<typeof SpansSchema>;
+export type ListBlock = { readonly kind: 'list' } & RecordOf<typeof ListItemsSchema>;
+export type ImageBlock = { readonly kind: 'image' } & RecordOf<typeof ImageSchema>;
+export interface DividerBlock {
+  readonly kind: 'divider';
 }
 
 export type ContentBlock = HeadingBlock | ParagraphBlock | QuoteBlock | ListBlock | ImageBlock | DividerBlock;
 
-function listItems(json: JsonObject): TextSpanData[][] {
-  const items = json.items;
-  if (items === undefined || items === null) return [];
-  if (!Array.isArray(items)) throw new FormatError('"items" should be a list');
-  return items.map((item) => TextSpanData.list(item));
-}
-
 /** The block of the "type"; none for an unknown type or an image without a text "url". */
-export function contentBlockFromJson(json: JsonObject): ContentBlock | undefined {
-  switch (readOptionalText(json, 'type')) {
+function contentBlockFromJson(json: JsonObject): ContentBlock | undefined {
+  switch (readRecord(record({ type: field.optionalText() }), json).type) {
     case 'heading':
-      return new HeadingBlock(readWhole(json, 'level', 2), TextSpanData.list(json.spans));
+      return { kind: 'heading', ...readRecord(HeadingSchema, json) };
     case 'paragraph':
-      return new ParagraphBlock(TextSpanData.list(json.spans));
+      return { kind: 'paragraph', ...readRecord(SpansSchema, json) };
     case 'quote':
-      return new QuoteBlock(TextSpanData.list(json.spans));
+      return { kind: 'quote', ...readRecord(SpansSchema, json) };
     case 'list':
-      return new ListBlock(readExactlyTrue(json, 'ordered'), listItems(json));
+      return { kind: 'list', ...readRecord(ListItemsSchema, json) };
     case 'image':
-      return typeof json.url === 'string' ? new ImageBlock(json.url, readOptionalText(json, 'alt')) : undefined;
+      return typeof json.url === 'string' ? { kind: 'image', ...readRecord(ImageSchema, json) } : undefined;
     case 'divider':
-      return new DividerBlock();
+      return { kind: 'divider' };
     default:
       return undefined;
   }
 }
 
-/** A content page of the store, read from the "page" member of its answer. */
-export class ContentPage {
-  constructor(
-    readonly title: string,
-    readonly blocks: readonly ContentBlock[],
-  ) {}
+// `records` hands on only the elements that are objects.
+const ContentBlockSchema = v.pipe(v.unknown(), v.transform((json) => contentBlockFromJson(json as JsonObject)));
 
-  static fromJson(json: JsonObject): ContentPage {
-    const blocks = readRecords(json, 'blocks', contentBlockFromJson).filter(
-      (block): block is ContentBlock => block !== undefined,
-    );
-    return new ContentPage(readText(json, 'title'), blocks);
-  }
-}
+/** A content page of the store, read from the "page" member of its answer. */
+const ContentPageSchema = record({
+  title: field.text(),
+  blocks: v.pipe(
+    field.records(ContentBlockSchema),
+    v.transform((blocks) => blocks.filter((block): block is ContentBlock => block !== undefined)),
+  ),
+});
+
+export type ContentPage = RecordOf<typeof ContentPageSchema>;
+export const contentPageFromJson = reader(ContentPageSchema);

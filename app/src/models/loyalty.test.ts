@@ -1,12 +1,12 @@
 import type { JsonObject } from '../core/api/json';
-import { FormatError } from './json_reader';
-import { LoyaltyAccount } from './loyalty';
+import { loyaltyAccountFromJson } from './loyalty';
+import { FormatError } from './record';
 
 const READ_AT = new Date(2025, 2, 1, 12, 0);
 
 describe('LoyaltyAccount.fromJson', () => {
   test('reads the account and its movements in order', () => {
-    const account = LoyaltyAccount.fromJson(
+    const account = loyaltyAccountFromJson(
       {
         enabled: true,
         description: 'Her alışverişte puan',
@@ -33,11 +33,11 @@ describe('LoyaltyAccount.fromJson', () => {
     ['missing', {}],
     ['unreadable', { at: 'dün' }],
   ])('an entry whose time is %s takes the moment the answer was read', (_name, entry) => {
-    expect(LoyaltyAccount.fromJson({ transactions: [entry] }, READ_AT).transactions[0].at).toEqual(READ_AT);
+    expect(loyaltyAccountFromJson({ transactions: [entry] }, READ_AT).transactions[0].at).toEqual(READ_AT);
   });
 
   test('an empty answer is an empty account', () => {
-    expect(LoyaltyAccount.fromJson({})).toMatchObject({ description: '', balance: 0, worth: 0, minRedeem: 0, transactions: [] });
+    expect(loyaltyAccountFromJson({})).toMatchObject({ description: '', balance: 0, worth: 0, minRedeem: 0, transactions: [] });
   });
 
   test.each<[string, JsonObject]>([
@@ -46,6 +46,6 @@ describe('LoyaltyAccount.fromJson', () => {
     ['a kind as number', { transactions: [{ kind: 1 }] }],
     ['a time as number', { transactions: [{ at: 1700000000 }] }],
   ])('%s makes the answer unreadable', (_name, json) => {
-    expect(() => LoyaltyAccount.fromJson(json)).toThrow(FormatError);
+    expect(() => loyaltyAccountFromJson(json)).toThrow(FormatError);
   });
 });

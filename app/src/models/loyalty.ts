@@ -1,50 +1,46 @@
 import type { JsonObject } from '../core/api/json';
-import { readNumber, readOptionalId, readOptionalText, readRecords, readText, readWhole } from './json_reader';
-import { parseIsoDateTime } from './order';
+import * as field from './fields';
+import { instant } from './order';
+import { readRecord, record, type RecordOf } from './record';
 
 export type LoyaltyEntryKind = 'earn' | 'redeem' | 'refund' | 'reverse' | 'adjust';
 
 /** One movement of the shopper's points: positive when gained, negative when taken. */
-export class LoyaltyEntry {
-  constructor(
-    readonly points: number,
-    readonly kind: LoyaltyEntryKind | (string & {}),
-    readonly note: string | undefined,
-    readonly orderId: string | undefined,
-    readonly at: Date,
-  ) {}
+const LoyaltyEntrySchema = record({
+  points: field.whole(),
+  kind: field.knownText<LoyaltyEntryKind>('adjust'),
+  note: field.optionalText(),
+  orderId: field.optionalId(),
+  /** None when missing or unreadable: the reader dates the entry then. */
+  at: instant(),
+});
 
-  /** `readAt` is the moment the answer was read: the time of an entry without a readable "at". */
-  static fromJson(json: JsonObject, readAt: Date = new Date()): LoyaltyEntry {
-    const atText = readOptionalText(json, 'at');
-    return new LoyaltyEntry(
-      readWhole(json, 'points'),
-      readText(json, 'kind', 'adjust'),
-      readOptionalText(json, 'note'),
-      readOptionalId(json, 'orderId'),
-      (atText === undefined ? undefined : parseIsoDateTime(atText)) ?? readAt,
-    );
-  }
-}
+export type LoyaltyEntry = Omit<RecordOf<typeof LoyaltyEntrySchema>, 'at'> & { readonly at: Date };
 
 /** The signed-in shopper's points, read from the whole answer of "/app/loyalty". */
-export class LoyaltyAccount {
-  constructor(
-    readonly description: string,
-    readonly balance: number,
-    /** Lira the balance is worth. */
-    readonly worth: number,
-    readonly minRedeem: number,
-    readonly transactions: readonly LoyaltyEntry[],
-  ) {}
+const LoyaltyAccountSchema = record({
+  description: field.text(),
+  balance: field.whole(),
+  /** Lira the balance is worth. */
+  worth: field.number(),
+  minRedeem: field.whole(),
+  transactions: field.records(LoyaltyEntrySchema),
+});
 
-  static fromJson(json: JsonObject, readAt: Date = new Date()): LoyaltyAccount {
-    return new LoyaltyAccount(
-      readText(json, 'description'),
-      readWhole(json, 'balance'),
-      readNumber(json, 'worth'),
-      readWhole(json, 'minRedeem'),
-      readRecords(json, 'transactions', (entry) => LoyaltyEntry.fromJson(entry, readAt)),
-    );
-  }
+export type LoyaltyAccount = Omit<RecordOf<typeof LoyaltyAccountSchema>, 'transactions'> & {
+  readonly transactions: readonly LoyaltyEntry[];
+};
+
+/** An entry without a readable "at" is dated `readAt`, the moment the answer was read. */
+function dated(entry: RecordOf<typeof LoyaltyEntrySchema>, readAt: Date): LoyaltyEntry {
+  return { ...entry, at: entry.at ?? readAt };
+}
+
+export function loyaltyEntryFromJson(json: JsonObject, readAt: Date = new Date()): LoyaltyEntry {
+  return dated(readRecord(LoyaltyEntrySchema, json), readAt);
+}
+
+export function loyaltyAccountFromJson(json: JsonObject, readAt: Date = new Date()): LoyaltyAccount {
+  const account = readRecord(LoyaltyAccountSchema, json);
+  return { ...account, transactions: account.transactions.map((entry) => dated(entry, readAt)) };
 }

@@ -1,8 +1,8 @@
-import { Order, OrderConflict, OrderStatus, parseIsoDateTime } from './order';
-import { CartQuote } from './quote';
+import { OrderConflict, orderFromJson, orderItemCount, OrderStatus, parseIsoDateTime, statusReachedAt } from './order';
+import { cartQuoteFromJson } from './quote';
 
 const NOW = new Date(2026, 0, 2, 12, 0, 0);
-const read = (json: Parameters<typeof Order.fromJson>[0]) => Order.fromJson(json, () => NOW);
+const read = (json: Parameters<typeof orderFromJson>[0]) => orderFromJson(json, () => NOW);
 
 describe('OrderStatus.parse', () => {
   test.each([
@@ -80,7 +80,7 @@ describe('Order.fromJson', () => {
       ['5', 'Ayran', 'adet', 2],
       ['', '', 'adet', 3],
     ]);
-    expect(order.itemCount).toBe(5);
+    expect(orderItemCount(order)).toBe(5);
   });
 
   test('the address is read only from an object', () => {
@@ -112,20 +112,20 @@ describe('Order.fromJson', () => {
       ],
     });
     expect(order.statusHistory).toHaveLength(3);
-    expect(order.reachedAt(OrderStatus.received)?.toISOString()).toBe('2026-03-01T10:07:00.000Z');
-    expect(order.reachedAt(OrderStatus.confirmed)?.toISOString()).toBe('2026-03-01T10:05:00.000Z');
-    expect(order.reachedAt(OrderStatus.preparing)).toBeUndefined();
+    expect(statusReachedAt(order, OrderStatus.received)?.toISOString()).toBe('2026-03-01T10:07:00.000Z');
+    expect(statusReachedAt(order, OrderStatus.confirmed)?.toISOString()).toBe('2026-03-01T10:05:00.000Z');
+    expect(statusReachedAt(order, OrderStatus.preparing)).toBeUndefined();
   });
 
   test('without history, received was reached when the order was created and nothing else was', () => {
     const order = read({ id: 1, createdAt: '2026-03-01T09:59:00Z' });
-    expect(order.reachedAt(OrderStatus.received)).toEqual(order.createdAt);
-    for (const status of OrderStatus.values.slice(1)) expect(order.reachedAt(status)).toBeUndefined();
+    expect(statusReachedAt(order, OrderStatus.received)).toEqual(order.createdAt);
+    for (const status of OrderStatus.values.slice(1)) expect(statusReachedAt(order, status)).toBeUndefined();
   });
 });
 
 test('OrderConflict carries the message and the fresh quote when there is one', () => {
-  const quote = CartQuote.fromJson({ total: 245.5 });
+  const quote = cartQuoteFromJson({ total: 245.5 });
   expect(new OrderConflict('Fiyatlar değişti.', quote)).toMatchObject({ message: 'Fiyatlar değişti.', quote });
   expect(new OrderConflict('Fiyatlar değişti.').quote).toBeUndefined();
 });

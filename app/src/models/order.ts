@@ -1,16 +1,11 @@
+import * as v from 'valibot';
+
 import type { JsonObject } from '../core/api/json';
 import type { CartLine } from './cart_item';
-import {
-  readId,
-  readNumber,
-  readOptionalText,
-  readRecordIfObject,
-  readRecords,
-  readText,
-  readWhole,
-} from './json_reader';
+import * as field from './fields';
 import type { CartQuote } from './quote';
-import { Address } from './user';
+import { readRecord, record, type RecordOf } from './record';
+import { AddressSchema } from './user';
 
 export type OrderStatusName = 'received' | 'confirmed' | 'preparing' | 'onTheWay' | 'delivered' | 'cancelled';
 
@@ -85,121 +80,87 @@ export function parseIsoDateTime(text: string): Date | undefined {
 }
 
 /** One line of a placed order, at the price it was sold. */
-export class OrderLine {
-  constructor(
-    readonly productId: string,
-    readonly name: string,
-    readonly unit: string,
-    readonly quantity: number,
-    readonly lineTotal: number,
-    readonly imageUrl: string,
-  ) {}
+const OrderLineSchema = record({
+  productId: field.id(),
+  name: field.text(),
+  unit: field.text('adet'),
+  quantity: field.whole(),
+  // Checked for its type like every number, though the app shows line totals only.
+  unitPrice: field.number(),
+  lineTotal: field.number(),
+  imageUrl: field.text(),
+});
 
-  static fromJson(json: JsonObject): OrderLine {
-    // "unitPrice" is checked for its type like every number, though the app shows line totals only.
-    readNumber(json, 'unitPrice');
-    return new OrderLine(
-      readId(json, 'productId'),
-      readText(json, 'name'),
-      readText(json, 'unit', 'adet'),
-      readWhole(json, 'quantity'),
-      readNumber(json, 'lineTotal'),
-      readText(json, 'imageUrl'),
-    );
-  }
-}
+export type OrderLine = RecordOf<typeof OrderLineSchema>;
+
+/** A status text as its status; anything unknown is `received`. */
+const status = () => field.fromOptional(v.string(), (wire) => OrderStatus.parse(wire));
+/** An ISO date-time text as an instant; none when missing or unreadable. */
+export const instant = () => field.fromOptional(v.string(), (at) => (at === undefined ? undefined : parseIsoDateTime(at)));
 
 /** One entry of an order's status history. */
-export class StatusChange {
-  constructor(
-    readonly status: OrderStatus,
-    readonly at: Date,
-  ) {}
+const statusChangeFields = record({ status: status(), at: instant() });
 
-  /** None for an entry whose time cannot be read; such entries are left out of the history. */
-  static fromJson(json: JsonObject): StatusChange | undefined {
-    const at = parseIsoDateTime(readText(json, 'at'));
-    const status = OrderStatus.parse(readOptionalText(json, 'status'));
-    return at === undefined ? undefined : new StatusChange(status, at);
-  }
-}
-
-export interface OrderFields {
-  readonly id: string;
-  readonly orderNo: string;
+export interface StatusChange {
   readonly status: OrderStatus;
-  readonly createdAt: Date;
-  readonly items: readonly OrderLine[];
-  readonly subtotal: number;
-  readonly discount: number;
-  readonly promoCode?: string;
-  readonly pointsUsed: number;
-  readonly pointsDiscount: number;
-  readonly pointsEarn: number;
-  readonly shippingFee: number;
-  readonly total: number;
-  /** The payment method's display name. */
-  readonly paymentMethod: string;
-  readonly address?: Address;
-  /** The courier note as it was sent. */
-  readonly note?: string;
-  /** Why the store cancelled the order, when it said. */
-  readonly cancelReason?: string;
-  readonly statusHistory: readonly StatusChange[];
+  readonly at: Date;
 }
 
-// The class takes its fields from OrderFields by declaration merging; the constructor copies them in.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge is the point: one list of fields
-export interface Order extends OrderFields {}
+/** Entries whose time cannot be read are left out of the history. */
+const statusHistory = () =>
+  v.pipe(
+    field.records(statusChangeFields),
+    v.transform((changes) => changes.filter((change): change is StatusChange => change.at !== undefined)),
+  );
 
 /** The server's record of a purchase. */
-export class Order {
-  constructor(fields: OrderFields) {
-    Object.assign(this, fields, {
-      items: Object.freeze([...fields.items]),
-      statusHistory: Object.freeze([...fields.statusHistory]),
-    });
-  }
+const OrderSchema = v.pipe(
+  record({
+    id: field.id(),
+    orderNo: field.optionalText(),
+    status: status(),
+    /** None when missing or unreadable: the reader dates the order then. */
+    createdAt: instant(),
+    items: field.records(OrderLineSchema),
+    subtotal: field.number(),
+    discount: field.number(),
+    promoCode: field.optionalText(),
+    pointsUsed: field.whole(),
+    pointsDiscount: field.number(),
+    pointsEarn: field.whole(),
+    shippingFee: field.number(),
+    total: field.number(),
+    /** The payment method's display name. */
+    paymentMethod: field.text(),
+    address: field.recordIfObject(AddressSchema),
+    /** The courier note as it was sent. */
+    note: field.optionalText(),
+    /** Why the store cancelled the order, when it said. */
+    cancelReason: field.optionalText(),
+    statusHistory: statusHistory(),
+  }),
+  v.transform((order) => ({ ...order, orderNo: order.orderNo ?? order.id })),
+);
 
-  /** `now` dates an order whose "createdAt" is missing or unreadable. */
-  static fromJson(json: JsonObject, now: () => Date = () => new Date()): Order {
-    const id = readId(json, 'id');
-    const createdAtText = readOptionalText(json, 'createdAt');
-    const history = readRecords(json, 'statusHistory', StatusChange.fromJson);
-    return new Order({
-      id,
-      orderNo: readOptionalText(json, 'orderNo') ?? id,
-      status: OrderStatus.parse(readOptionalText(json, 'status')),
-      createdAt: (createdAtText === undefined ? undefined : parseIsoDateTime(createdAtText)) ?? now(),
-      items: readRecords(json, 'items', OrderLine.fromJson),
-      subtotal: readNumber(json, 'subtotal'),
-      discount: readNumber(json, 'discount'),
-      promoCode: readOptionalText(json, 'promoCode'),
-      pointsUsed: readWhole(json, 'pointsUsed'),
-      pointsDiscount: readNumber(json, 'pointsDiscount'),
-      pointsEarn: readWhole(json, 'pointsEarn'),
-      shippingFee: readNumber(json, 'shippingFee'),
-      total: readNumber(json, 'total'),
-      paymentMethod: readText(json, 'paymentMethod'),
-      address: readRecordIfObject(json, 'address', Address.fromApi),
-      note: readOptionalText(json, 'note'),
-      cancelReason: readOptionalText(json, 'cancelReason'),
-      statusHistory: history.filter((change): change is StatusChange => change !== undefined),
-    });
-  }
+export type Order = Omit<RecordOf<typeof OrderSchema>, 'createdAt'> & { readonly createdAt: Date };
 
-  /** Units, not lines. */
-  get itemCount(): number {
-    return this.items.reduce((sum, line) => sum + line.quantity, 0);
-  }
+/** `now` dates an order whose "createdAt" is missing or unreadable. */
+export function orderFromJson(json: JsonObject, now: () => Date = () => new Date()): Order {
+  const order = readRecord(OrderSchema, json);
+  return { ...order, createdAt: order.createdAt ?? now() };
+}
 
-  /** The latest time the order entered the status; `received` falls back to `createdAt`. */
-  reachedAt(status: OrderStatus): Date | undefined {
-    for (let i = this.statusHistory.length - 1; i >= 0; i -= 1) {
-      if (this.statusHistory[i].status === status) return this.statusHistory[i].at;
-    }
-    return status === OrderStatus.received ? this.createdAt : undefined;
+/** Units, not lines. */
+export function orderItemCount(order: Order): number {
+  return order.items.reduce((sum, line) => sum + line.quantity, 0);
+}
+
+/** The latest time the order entered the status; `received` falls back to `createdAt`. */
+export function statusReachedAt(order: Order, status: OrderStatus): Date | undefined {
+  for (let i = order.statusHistory.length - 1; i >= 0; i -= 1) {
+    if (order.statusHistory[i].status === status) return order.statusHistory[i].at;
   }
+  return status === OrderStatus.received ? order.createdAt : undefined;
 }
 
 /** What placing an order sends; `expectedTotal` is the quoted total that the shopper saw. */

@@ -1,6 +1,16 @@
 import type { JsonObject } from '../core/api/json';
-import { FormatError } from './json_reader';
-import { Product, PRODUCT_SORTS, parseHexColor, sortWireValue } from './product';
+import {
+  discountPercent,
+  parseHexColor,
+  Product,
+  PRODUCT_SORTS,
+  productFromJson,
+  productToJson,
+  sameProduct,
+  sortWireValue,
+  withPrice,
+} from './product';
+import { FormatError } from './record';
 
 const FULL: JsonObject = {
   id: 'p1',
@@ -30,9 +40,9 @@ const FULL: JsonObject = {
   nutrition: { energyKcal: 60, fat: 3.3, carbs: 4.7, sugar: 4.7, protein: 3.2, salt: 0.1 },
 };
 
-describe('Product.fromJson', () => {
+describe('productFromJson', () => {
   test('a record with only an id takes every default', () => {
-    const product = Product.fromJson({ id: 7 });
+    const product = productFromJson({ id: 7 });
     expect(product).toMatchObject({
       id: '7',
       name: '',
@@ -60,7 +70,7 @@ describe('Product.fromJson', () => {
     ['numeric category ids become text', { categoryId: 3, subcategoryId: 31 }, { categoryId: '3', subcategoryId: '31' }],
     ['nutrition that is not an object is none', { nutrition: 'yok' }, { nutrition: undefined }],
   ])('%s', (_name, json, expected) => {
-    expect(Product.fromJson({ id: 1, ...json })).toMatchObject(expected);
+    expect(productFromJson({ id: 1, ...json })).toMatchObject(expected);
   });
 
   test.each<[string, JsonObject]>([
@@ -70,18 +80,18 @@ describe('Product.fromJson', () => {
     ['images given as text', { images: 'a.jpg' }],
     ['a flag given as text', { isPopular: 'true' }],
   ])('%s fails the product', (_name, json) => {
-    expect(() => Product.fromJson({ id: 1, ...json })).toThrow(FormatError);
+    expect(() => productFromJson({ id: 1, ...json })).toThrow(FormatError);
   });
 
   test('toJson writes the 25 keys in order and reads back equal in every field', () => {
     for (const source of [FULL, { id: 7 }]) {
-      const product = Product.fromJson(source);
-      const written = product.toJson();
+      const product = productFromJson(source);
+      const written = productToJson(product);
       expect(Object.keys(written)).toEqual(Object.keys(FULL));
-      expect(Product.fromJson(JSON.parse(JSON.stringify(written)))).toStrictEqual(product);
+      expect(productFromJson(JSON.parse(JSON.stringify(written)))).toStrictEqual(product);
     }
-    expect(Product.fromJson({ id: 7 }).toJson().nutrition).toBeNull();
-    expect(Product.fromJson({ id: 7 }).toJson().stock).toBeNull();
+    expect(productToJson(productFromJson({ id: 7 })).nutrition).toBeNull();
+    expect(productToJson(productFromJson({ id: 7 })).stock).toBeNull();
   });
 });
 
@@ -93,16 +103,16 @@ describe('Product behaviour', () => {
     [100, 80, 0],
     [50, undefined, 0],
   ])('price %p with old price %p has discount %p', (price, oldPrice, discount) => {
-    expect(Product.fromJson({ id: 1, price, oldPrice: oldPrice ?? null }).discountPercent).toBe(discount);
+    expect(discountPercent(productFromJson({ id: 1, price, oldPrice: oldPrice ?? null }))).toBe(discount);
   });
 
   test('products with the same id are equal whatever their price; withPrice changes only the price', () => {
-    const product = Product.fromJson(FULL);
-    const quoted = product.withPrice(39.9);
-    expect(quoted.equals(product)).toBe(true);
+    const product = productFromJson(FULL);
+    const quoted = withPrice(product, 39.9);
+    expect(sameProduct(quoted, product)).toBe(true);
     expect(quoted.price).toBe(39.9);
-    expect({ ...quoted.toJson(), price: 42.5 }).toEqual(product.toJson());
-    expect(product.equals(Product.fromJson({ id: 'p2' }))).toBe(false);
+    expect({ ...productToJson(quoted), price: 42.5 }).toEqual(productToJson(product));
+    expect(sameProduct(product, productFromJson({ id: 'p2' }))).toBe(false);
   });
 });
 

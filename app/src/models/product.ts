@@ -1,178 +1,84 @@
-import type { JsonObject } from '../core/api/json';
-import {
-  orNull,
-  readBool,
-  readId,
-  readNumber,
-  readOptionalNumber,
-  readOptionalText,
-  readOptionalWhole,
-  readRecordIfObject,
-  readRequiredNumber,
-  readText,
-  readTexts,
-} from './json_reader';
+import * as v from 'valibot';
+
+import * as field from './fields';
+import { reader, record, writer, type RecordOf } from './record';
 
 /** A product's nutrition facts; all six values are required. */
-export class Nutrition {
-  constructor(
-    readonly energyKcal: number,
-    readonly fat: number,
-    readonly carbs: number,
-    readonly sugar: number,
-    readonly protein: number,
-    readonly salt: number,
-  ) {}
+const NutritionSchema = record({
+  energyKcal: field.requiredNumber(),
+  fat: field.requiredNumber(),
+  carbs: field.requiredNumber(),
+  sugar: field.requiredNumber(),
+  protein: field.requiredNumber(),
+  salt: field.requiredNumber(),
+});
 
-  static fromJson(json: JsonObject): Nutrition {
-    return new Nutrition(
-      readRequiredNumber(json, 'energyKcal'),
-      readRequiredNumber(json, 'fat'),
-      readRequiredNumber(json, 'carbs'),
-      readRequiredNumber(json, 'sugar'),
-      readRequiredNumber(json, 'protein'),
-      readRequiredNumber(json, 'salt'),
-    );
-  }
+export type Nutrition = RecordOf<typeof NutritionSchema>;
 
-  toJson(): JsonObject {
-    return {
-      energyKcal: this.energyKcal,
-      fat: this.fat,
-      carbs: this.carbs,
-      sugar: this.sugar,
-      protein: this.protein,
-      salt: this.salt,
-    };
-  }
-}
+const productFields = record({
+  id: field.id(),
+  code: field.optionalText(),
+  barcode: field.optionalText(),
+  name: field.text(),
+  description: field.text(),
+  price: field.number(),
+  oldPrice: field.optionalNumber(),
+  unit: field.text('adet'),
+  categoryId: field.id(),
+  subcategoryId: field.id(),
+  imageUrl: field.text(),
+  // Missing means the main image: filled in below.
+  thumbUrl: field.optionalText(),
+  images: field.texts(),
+  isPopular: field.flag(),
+  isDiscounted: field.flag(),
+  /** None means not limited by stock. */
+  stock: field.optionalWhole(),
+  packageSize: field.optionalText(),
+  /** The net amount in `unitBase` units. */
+  netQuantity: field.optionalNumber(),
+  unitBase: field.optionalText(),
+  brand: field.optionalText(),
+  origin: field.optionalText(),
+  storage: field.optionalText(),
+  shelfLife: field.optionalText(),
+  /** In percent. */
+  vatRate: field.optionalNumber(),
+  nutrition: field.recordIfObject(NutritionSchema),
+});
 
-export interface ProductFields {
-  readonly id: string;
-  readonly code?: string;
-  readonly barcode?: string;
-  readonly name: string;
-  readonly description: string;
-  readonly price: number;
-  readonly oldPrice?: number;
-  readonly unit: string;
-  readonly categoryId: string;
-  readonly subcategoryId: string;
-  readonly imageUrl: string;
-  readonly thumbUrl: string;
-  readonly images: readonly string[];
-  readonly isPopular: boolean;
-  readonly isDiscounted: boolean;
-  readonly stock?: number;
-  readonly packageSize?: string;
-  readonly netQuantity?: number;
-  readonly unitBase?: string;
-  readonly brand?: string;
-  readonly origin?: string;
-  readonly storage?: string;
-  readonly shelfLife?: string;
-  readonly vatRate?: number;
-  readonly nutrition?: Nutrition;
-}
+/** One of the store's goods. Two products are the same product when their ids are equal. */
+export const ProductSchema = v.pipe(
+  productFields,
+  v.transform((fields) => ({ ...fields, thumbUrl: fields.thumbUrl ?? fields.imageUrl })),
+);
+
+export type Product = RecordOf<typeof ProductSchema>;
+export const productFromJson = reader(ProductSchema);
+
+/** All 25 keys in a fixed order, absent values as null. */
+export const productToJson = writer(ProductSchema);
 
 /** Money rounded to whole units, halves away from zero (Math.round rounds -0.5 up). */
 function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-// The class takes its fields from ProductFields by declaration merging; the constructor copies them in.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge is the point: one list of fields
-export interface Product extends ProductFields {}
+/** Percent off the old price, whole, halves away from zero; 0 without a real discount. */
+export function discountPercent(product: Product): number {
+  const oldPrice = product.oldPrice;
+  if (oldPrice === undefined || !(product.price < oldPrice)) return 0;
+  return roundHalfAwayFromZero((1 - product.price / oldPrice) * 100);
+}
 
-/** One of the store's goods. Two products are the same product when their ids are equal. */
-export class Product {
-  constructor(fields: ProductFields) {
-    Object.assign(this, fields, { images: Object.freeze([...fields.images]) });
-  }
+/** Same product at another price (the quoted price of the cart). */
+export function withPrice(product: Product, price: number): Product {
+  return { ...product, price };
+}
 
-  static fromJson(json: JsonObject): Product {
-    const imageUrl = readText(json, 'imageUrl');
-    return new Product({
-      id: readId(json, 'id'),
-      code: readOptionalText(json, 'code'),
-      barcode: readOptionalText(json, 'barcode'),
-      name: readText(json, 'name'),
-      description: readText(json, 'description'),
-      price: readNumber(json, 'price'),
-      oldPrice: readOptionalNumber(json, 'oldPrice'),
-      unit: readText(json, 'unit', 'adet'),
-      categoryId: readId(json, 'categoryId'),
-      subcategoryId: readId(json, 'subcategoryId'),
-      imageUrl,
-      thumbUrl: readText(json, 'thumbUrl', imageUrl),
-      images: readTexts(json, 'images'),
-      isPopular: readBool(json, 'isPopular'),
-      isDiscounted: readBool(json, 'isDiscounted'),
-      stock: readOptionalWhole(json, 'stock'),
-      packageSize: readOptionalText(json, 'packageSize'),
-      netQuantity: readOptionalNumber(json, 'netQuantity'),
-      unitBase: readOptionalText(json, 'unitBase'),
-      brand: readOptionalText(json, 'brand'),
-      origin: readOptionalText(json, 'origin'),
-      storage: readOptionalText(json, 'storage'),
-      shelfLife: readOptionalText(json, 'shelfLife'),
-      vatRate: readOptionalNumber(json, 'vatRate'),
-      nutrition: readRecordIfObject(json, 'nutrition', Nutrition.fromJson),
-    });
-  }
-
-  /** All 25 keys in a fixed order, absent values as null. */
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      code: orNull(this.code),
-      barcode: orNull(this.barcode),
-      name: this.name,
-      description: this.description,
-      price: this.price,
-      oldPrice: orNull(this.oldPrice),
-      unit: this.unit,
-      categoryId: this.categoryId,
-      subcategoryId: this.subcategoryId,
-      imageUrl: this.imageUrl,
-      thumbUrl: this.thumbUrl,
-      images: [...this.images],
-      isPopular: this.isPopular,
-      isDiscounted: this.isDiscounted,
-      stock: orNull(this.stock),
-      packageSize: orNull(this.packageSize),
-      netQuantity: orNull(this.netQuantity),
-      unitBase: orNull(this.unitBase),
-      brand: orNull(this.brand),
-      origin: orNull(this.origin),
-      storage: orNull(this.storage),
-      shelfLife: orNull(this.shelfLife),
-      vatRate: orNull(this.vatRate),
-      nutrition: this.nutrition ? this.nutrition.toJson() : null,
-    };
-  }
-
-  /** Percent off the old price, whole, halves away from zero; 0 without a real discount. */
-  get discountPercent(): number {
-    const oldPrice = this.oldPrice;
-    if (oldPrice === undefined || !(this.price < oldPrice)) return 0;
-    return roundHalfAwayFromZero((1 - this.price / oldPrice) * 100);
-  }
-
-  /** Same product at another price (the quoted price of the cart). */
-  withPrice(price: number): Product {
-    return new Product({ ...this, price });
-  }
-
-  /** Identity is the id alone: the same product at another price is still the same product. */
-  equals(other: Product | null | undefined): boolean {
-    return other != null && other.id === this.id;
-  }
-
-  /** The id is the hash: use it as the key of maps and sets of products. */
-  get hashKey(): string {
-    return this.id;
-  }
+/** Identity is the id alone: the same product at another price is still the same product. */
+export function sameProduct(a: Product | null | undefined, b: Product | null | undefined): boolean {
+  return a != null && b != null && a.id === b.id;
 }
 
 export type ProductSortKey = 'recommended' | 'priceAsc' | 'priceDesc' | 'name';

@@ -1,8 +1,8 @@
-import { CartQuote } from './quote';
+import { cartQuoteFromJson, quoteIssueFor } from './quote';
 
-describe('CartQuote.fromJson', () => {
+describe('cartQuoteFromJson', () => {
   test('an empty object reads with every default', () => {
-    const quote = CartQuote.fromJson({});
+    const quote = cartQuoteFromJson({});
     expect(quote).toMatchObject({
       lines: [],
       issues: [],
@@ -22,7 +22,7 @@ describe('CartQuote.fromJson', () => {
   });
 
   test('lines and issues skip non-objects, take ids in text form and cut whole numbers', () => {
-    const quote = CartQuote.fromJson({
+    const quote = cartQuoteFromJson({
       lines: [{ productId: 12, quantity: 2.9, unitPrice: 24.9 }, 'x', null, { productId: 'a' }],
       issues: [7, { productId: 12, kind: 'stock', message: 'Stokta 2 adet var.' }],
       pointsAvailable: 150.7,
@@ -45,17 +45,17 @@ describe('CartQuote.fromJson', () => {
     ['an issue message', { issues: [{ productId: 1, message: 3 }] }],
     ['promoCode', { promoCode: 5 }],
   ])('a wrong type in %s fails the whole quote', (_field, json) => {
-    expect(() => CartQuote.fromJson(json)).toThrow();
+    expect(() => cartQuoteFromJson(json)).toThrow();
   });
 
-  test('issueFor gives the first issue of the product, or none', () => {
-    const quote = CartQuote.fromJson({
+  test('quoteIssueFor gives the first issue of the product, or none', () => {
+    const quote = cartQuoteFromJson({
       issues: [
         { productId: 1, message: 'first' },
         { productId: 1, message: 'second' },
       ],
     });
-    expect(quote.issueFor('1')?.message).toBe('first');
-    expect(quote.issueFor('2')).toBeUndefined();
+    expect(quoteIssueFor(quote, '1')?.message).toBe('first');
+    expect(quoteIssueFor(quote, '2')).toBeUndefined();
   });
 });

@@ -1,103 +1,51 @@
-import type { JsonObject } from '../core/api/json';
-import {
-  readBool,
-  readId,
-  readNumber,
-  readOptionalText,
-  readRecords,
-  readText,
-  readWhole,
-} from './json_reader';
+import * as field from './fields';
+import { reader, record, type RecordOf } from './record';
 
 /** One line as the server prices it: the quantity it will sell and the unit price now. */
-export class QuoteLine {
-  constructor(
-    readonly productId: string,
-    readonly name: string | undefined,
-    readonly quantity: number,
-    readonly unitPrice: number,
-    readonly lineTotal: number,
-  ) {}
+const QuoteLineSchema = record({
+  productId: field.id(),
+  name: field.optionalText(),
+  quantity: field.whole(),
+  unitPrice: field.number(),
+  lineTotal: field.number(),
+});
 
-  static fromJson(json: JsonObject): QuoteLine {
-    return new QuoteLine(
-      readId(json, 'productId'),
-      readOptionalText(json, 'name'),
-      readWhole(json, 'quantity'),
-      readNumber(json, 'unitPrice'),
-      readNumber(json, 'lineTotal'),
-    );
-  }
-}
+export type QuoteLine = RecordOf<typeof QuoteLineSchema>;
 
 /** A problem with one product of the cart; `message` is shown to the shopper unchanged. */
-export class QuoteIssue {
-  constructor(
-    readonly productId: string,
-    readonly kind: string | undefined,
-    readonly message: string,
-  ) {}
+const QuoteIssueSchema = record({
+  productId: field.id(),
+  kind: field.optionalText(),
+  message: field.text(),
+});
 
-  static fromJson(json: JsonObject): QuoteIssue {
-    return new QuoteIssue(readId(json, 'productId'), readOptionalText(json, 'kind'), readText(json, 'message'));
-  }
-}
-
-export interface CartQuoteFields {
-  readonly lines: readonly QuoteLine[];
-  readonly issues: readonly QuoteIssue[];
-  readonly subtotal: number;
-  readonly discount: number;
-  /** The code in the form the server accepted it. */
-  readonly promoCode?: string;
-  /** Why the server refused the code that was sent. */
-  readonly promoError?: string;
-  readonly shippingFee: number;
-  readonly total: number;
-  readonly freeShippingRemaining: number;
-  readonly minOrderTotal: number;
-  readonly belowMinimum: boolean;
-  readonly pointsAvailable: number;
-  readonly pointsUsed: number;
-  readonly pointsDiscount: number;
-  readonly pointsEarn: number;
-}
-
-// The class takes its fields from CartQuoteFields by declaration merging; the constructor copies them in.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge is the point: one list of fields
-export interface CartQuote extends CartQuoteFields {}
+export type QuoteIssue = RecordOf<typeof QuoteIssueSchema>;
 
 /** The server's price of a cart: lines, problems, discounts, delivery, points and the total. */
-export class CartQuote {
-  constructor(fields: CartQuoteFields) {
-    Object.assign(this, fields, {
-      lines: Object.freeze([...fields.lines]),
-      issues: Object.freeze([...fields.issues]),
-    });
-  }
+const CartQuoteSchema = record({
+  lines: field.records(QuoteLineSchema),
+  issues: field.records(QuoteIssueSchema),
+  subtotal: field.number(),
+  discount: field.number(),
+  /** The code in the form the server accepted it. */
+  promoCode: field.optionalText(),
+  /** Why the server refused the code that was sent. */
+  promoError: field.optionalText(),
+  shippingFee: field.number(),
+  total: field.number(),
+  freeShippingRemaining: field.number(),
+  minOrderTotal: field.number(),
+  belowMinimum: field.flag(),
+  pointsAvailable: field.whole(),
+  pointsUsed: field.whole(),
+  pointsDiscount: field.number(),
+  pointsEarn: field.whole(),
+});
 
-  static fromJson(json: JsonObject): CartQuote {
-    return new CartQuote({
-      lines: readRecords(json, 'lines', QuoteLine.fromJson),
-      issues: readRecords(json, 'issues', QuoteIssue.fromJson),
-      subtotal: readNumber(json, 'subtotal'),
-      discount: readNumber(json, 'discount'),
-      promoCode: readOptionalText(json, 'promoCode'),
-      promoError: readOptionalText(json, 'promoError'),
-      shippingFee: readNumber(json, 'shippingFee'),
-      total: readNumber(json, 'total'),
-      freeShippingRemaining: readNumber(json, 'freeShippingRemaining'),
-      minOrderTotal: readNumber(json, 'minOrderTotal'),
-      belowMinimum: readBool(json, 'belowMinimum'),
-      pointsAvailable: readWhole(json, 'pointsAvailable'),
-      pointsUsed: readWhole(json, 'pointsUsed'),
-      pointsDiscount: readNumber(json, 'pointsDiscount'),
-      pointsEarn: readWhole(json, 'pointsEarn'),
-    });
-  }
+export type CartQuote = RecordOf<typeof CartQuoteSchema>;
+export const cartQuoteFromJson = reader(CartQuoteSchema);
 
-  /** The first problem reported for the product, shown under its cart line. */
-  issueFor(productId: string): QuoteIssue | undefined {
-    return this.issues.find((issue) => issue.productId === productId);
-  }
+/** The first problem reported for the product, shown under its cart line. */
+export function quoteIssueFor(quote: CartQuote, productId: string): QuoteIssue | undefined {
+  return quote.issues.find((issue) => issue.productId === productId);
 }

@@ -1,11 +1,23 @@
 import type { JsonObject } from '../core/api/json';
-import { FormatError } from './json_reader';
 import { Icon } from '../core/theme/icons';
-import { AssistantConfig, Bootstrap, LinkTarget, MENU_ICONS, MenuPage, PromoBanner, Story, StorySlide } from './store';
+import { FormatError } from './record';
+import {
+  assistantConfigFromJson,
+  bootstrapFromJson,
+  LinkTarget,
+  linkTargetFromJson,
+  MENU_ICONS,
+  menuPageFromJson,
+  menuPageIcon,
+  promoBannerFromJson,
+  storyFromJson,
+  storySeenKey,
+  storySlideFromJson,
+} from './store';
 
-describe('Bootstrap.fromJson', () => {
+describe('bootstrapFromJson', () => {
   test('an empty object is the default storefront', () => {
-    expect(Bootstrap.fromJson({})).toEqual({
+    expect(bootstrapFromJson({})).toEqual({
       store: {
         name: 'Market',
         ordersOpen: true,
@@ -26,7 +38,7 @@ describe('Bootstrap.fromJson', () => {
   });
 
   test('reads every list, skipping elements that are not objects', () => {
-    const bootstrap = Bootstrap.fromJson({
+    const bootstrap = bootstrapFromJson({
       store: { name: 'Kavlen', maxQuantityPerItem: 12.9, ordersOpen: false, closedMessage: 'Kapalıyız' },
       paymentMethods: [{ id: 1, name: 'Kapıda nakit', kind: 'cash-on-delivery', minTotal: 50 }, 'x', { id: 2, kind: 'crypto' }],
       categories: [{ id: 3, name: 'Süt' }, 4],
@@ -41,8 +53,8 @@ describe('Bootstrap.fromJson', () => {
     expect(bootstrap.banners[0]).toMatchObject({ placement: 'home-slider', target: { type: 'products' } });
     expect(bootstrap.banners[0].products.map((p) => p.id)).toEqual(['9']);
     expect(bootstrap.shelves[0]).toMatchObject({ source: 'manual', title: '' });
-    expect(bootstrap.stories[0].seenKey).toBe('12@2024-05-01T10:00:00Z');
-    expect(bootstrap.pages.map((p) => [p.slug, p.icon, p.iconData])).toEqual([
+    expect(storySeenKey(bootstrap.stories[0])).toBe('12@2024-05-01T10:00:00Z');
+    expect(bootstrap.pages.map((p) => [p.slug, p.icon, menuPageIcon(p.icon)])).toEqual([
       ['5', 'info', 'information-circle-outline'],
       ['sss', 'help', 'help-circle-outline'],
     ]);
@@ -56,7 +68,7 @@ describe('Bootstrap.fromJson', () => {
     ['a target that is not an object', { banners: [{ target: 'home' }] }],
     ['an assistant that is not an object', { assistant: true }],
   ])('%s fails the configuration', (_name, json) => {
-    expect(() => Bootstrap.fromJson(json)).toThrow(FormatError);
+    expect(() => bootstrapFromJson(json)).toThrow(FormatError);
   });
 });
 
@@ -68,21 +80,21 @@ describe('storefront records', () => {
     [{}, 6],
     [{ seconds: null }, 6],
   ])('slide %j lasts %p seconds', (json, seconds) => {
-    expect(StorySlide.fromJson(json).seconds).toBe(seconds);
+    expect(storySlideFromJson(json).seconds).toBe(seconds);
   });
 
   test('quick replies keep the trimmed non-empty texts', () => {
-    expect(AssistantConfig.fromJson({ quickReplies: ['  çorba ', '', 5, 'pilav', '   '] }).quickReplies).toEqual([
+    expect(assistantConfigFromJson({ quickReplies: ['  çorba ', '', 5, 'pilav', '   '] }).quickReplies).toEqual([
       'çorba',
       'pilav',
     ]);
   });
 
   test('"enabled" given as text leaves the assistant and loyalty off', () => {
-    const bootstrap = Bootstrap.fromJson({ assistant: { enabled: 'true' }, loyalty: { enabled: 'true' } });
+    const bootstrap = bootstrapFromJson({ assistant: { enabled: 'true' }, loyalty: { enabled: 'true' } });
     expect(bootstrap.assistant.enabled).toBe(false);
     expect(bootstrap.loyalty.enabled).toBe(false);
-    expect(Bootstrap.fromJson({ assistant: { enabled: true, membersOnly: true } }).assistant).toMatchObject({
+    expect(bootstrapFromJson({ assistant: { enabled: true, membersOnly: true } }).assistant).toMatchObject({
       enabled: true,
       membersOnly: true,
     });
@@ -94,24 +106,24 @@ describe('storefront records', () => {
     [{ type: 'product', productId: 42 }, { type: 'product', productId: '42' }],
     [{ type: 'url', url: 'kavlen.com' }, { type: 'url', url: 'kavlen.com' }],
   ])('target %j', (json, target) => {
-    expect(LinkTarget.fromJson(json)).toEqual(target);
+    expect(linkTargetFromJson(json)).toEqual(target);
   });
 
   test('banner colour is parsed; a colour that does not parse is none', () => {
-    expect(PromoBanner.fromJson({ bgColor: '#32482C' }).bgColor).toEqual({ red: 0x32, green: 0x48, blue: 0x2c });
-    expect(PromoBanner.fromJson({ bgColor: '#FFF' }).bgColor).toBeUndefined();
+    expect(promoBannerFromJson({ bgColor: '#32482C' }).bgColor).toEqual({ red: 0x32, green: 0x48, blue: 0x2c });
+    expect(promoBannerFromJson({ bgColor: '#FFF' }).bgColor).toBeUndefined();
   });
 
   test('a changed story gets a new seen-key', () => {
-    const before = Story.fromJson({ id: 1, updatedAt: 'a' });
-    const after = Story.fromJson({ id: 1, updatedAt: 'b' });
-    expect(before.seenKey).not.toBe(after.seenKey);
+    const before = storyFromJson({ id: 1, updatedAt: 'a' });
+    const after = storyFromJson({ id: 1, updatedAt: 'b' });
+    expect(storySeenKey(before)).not.toBe(storySeenKey(after));
   });
 
   test.each([['document', 'document-text-outline'], ['gift', 'gift-outline'], ['weird', 'information-circle-outline']])(
     'menu icon %p shows %p',
     (icon, glyph) => {
-      expect(MenuPage.fromJson({ slug: 'x', icon }).iconData).toBe(glyph);
+      expect(menuPageIcon(menuPageFromJson({ slug: 'x', icon }).icon)).toBe(glyph);
     },
   );
 

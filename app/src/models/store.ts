@@ -1,215 +1,134 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type with its reader object of the same name (`Story` and `Story.fromJson`), as the class records have */
+import * as v from 'valibot';
+
 import type { JsonObject } from '../core/api/json';
 import type { IconName } from '../core/theme/icons';
 import { clamp } from '../core/utils/clamp';
-import { Category } from './category';
-import {
-  readExactlyTrue,
-  readBool,
-  readId,
-  readNumber,
-  readOptionalId,
-  readOptionalNumber,
-  readOptionalObject,
-  readOptionalText,
-  readOptionalWhole,
-  readRecords,
-  readText,
-  readTexts,
-  readWhole,
-} from './json_reader';
-import { parseHexColor, Product, type RgbColor } from './product';
+import { CategorySchema } from './category';
+import * as field from './fields';
+import { parseHexColor, ProductSchema } from './product';
+import { reader, readRecord, record, type RecordOf } from './record';
 
 /** The store's settings and delivery fees. */
-export interface StoreInfo {
-  readonly name: string;
+const StoreInfoSchema = record({
+  name: field.text('Market'),
   /** For support calls. */
-  readonly phone?: string;
-  readonly ordersOpen: boolean;
+  phone: field.optionalText(),
+  ordersOpen: field.flag(true),
   /** Shown while orders are closed. */
-  readonly closedMessage?: string;
-  readonly shippingFee: number;
-  readonly freeShippingThreshold: number;
-  readonly minOrderTotal: number;
-  readonly maxQuantityPerItem: number;
-  readonly deliveryNote?: string;
-}
+  closedMessage: field.optionalText(),
+  shippingFee: field.number(30),
+  freeShippingThreshold: field.number(500),
+  minOrderTotal: field.number(0),
+  maxQuantityPerItem: field.whole(20),
+  deliveryNote: field.optionalText(),
+});
 
-export const StoreInfo = {
-  fromJson(json: JsonObject): StoreInfo {
-    return {
-      name: readText(json, 'name', 'Market'),
-      phone: readOptionalText(json, 'phone'),
-      ordersOpen: readBool(json, 'ordersOpen', true),
-      closedMessage: readOptionalText(json, 'closedMessage'),
-      shippingFee: readNumber(json, 'shippingFee', 30),
-      freeShippingThreshold: readNumber(json, 'freeShippingThreshold', 500),
-      minOrderTotal: readNumber(json, 'minOrderTotal', 0),
-      maxQuantityPerItem: readWhole(json, 'maxQuantityPerItem', 20),
-      deliveryNote: readOptionalText(json, 'deliveryNote'),
-    };
-  },
-  /** The settings in force before any configuration has been applied. */
-  defaults(): StoreInfo {
-    return StoreInfo.fromJson({});
-  },
-};
+export type StoreInfo = RecordOf<typeof StoreInfoSchema>;
+export const storeInfoFromJson = reader(StoreInfoSchema);
+
+/** The settings in force before any configuration has been applied. */
+export function defaultStoreInfo(): StoreInfo {
+  return storeInfoFromJson({});
+}
 
 /** Kinds the app knows; any other text is carried unchanged. */
 export type PaymentKind = 'cash-on-delivery' | 'card-on-delivery' | 'bank-transfer' | 'online-card' | 'other';
 
-export interface PaymentOption {
-  readonly id: string;
-  readonly name: string;
-  readonly kind: PaymentKind | (string & {});
-  readonly description?: string;
-  readonly minTotal?: number;
-  readonly maxTotal?: number;
-}
+const PaymentOptionSchema = record({
+  id: field.id(),
+  name: field.text(),
+  kind: field.knownText<PaymentKind>('other'),
+  description: field.optionalText(),
+  minTotal: field.optionalNumber(),
+  maxTotal: field.optionalNumber(),
+});
 
-export const PaymentOption = {
-  fromJson(json: JsonObject): PaymentOption {
-    return {
-      id: readId(json, 'id'),
-      name: readText(json, 'name'),
-      kind: readText(json, 'kind', 'other'),
-      description: readOptionalText(json, 'description'),
-      minTotal: readOptionalNumber(json, 'minTotal'),
-      maxTotal: readOptionalNumber(json, 'maxTotal'),
-    };
-  },
-};
+export type PaymentOption = RecordOf<typeof PaymentOptionSchema>;
+export const paymentOptionFromJson = reader(PaymentOptionSchema);
 
 export type LinkTargetType = 'product' | 'category' | 'products' | 'url' | 'none';
 
 /** Where a banner, a story slide or a push message leads. */
-export interface LinkTarget {
-  readonly type: LinkTargetType | (string & {});
-  readonly productId?: string;
+const LinkTargetSchema = record({
+  type: field.knownText<LinkTargetType>('none'),
+  productId: field.optionalId(),
   /** May also name a shelf, or an aisle or shelf by its slug. */
-  readonly categoryId?: string;
-  readonly url?: string;
+  categoryId: field.optionalId(),
+  url: field.optionalText(),
+});
+
+export type LinkTarget = RecordOf<typeof LinkTargetSchema>;
+
+/** A missing object is the "none" target. */
+export function linkTargetFromJson(json: JsonObject | undefined): LinkTarget {
+  return readRecord(LinkTargetSchema, json ?? {});
 }
 
-export const LinkTarget = {
-  /** A missing object is the "none" target. */
-  fromJson(json: JsonObject | undefined): LinkTarget {
-    if (json === undefined) return { type: 'none' };
-    return {
-      type: readText(json, 'type', 'none'),
-      productId: readOptionalId(json, 'productId'),
-      categoryId: readOptionalId(json, 'categoryId'),
-      url: readOptionalText(json, 'url'),
-    };
-  },
-};
-
-function readTarget(json: JsonObject): LinkTarget {
-  return LinkTarget.fromJson(readOptionalObject(json, 'target'));
-}
+/** A missing or null "target" is the "none" target; another type fails the record. */
+const target = () => field.fromOptional(LinkTargetSchema, (found) => found ?? linkTargetFromJson(undefined));
 
 export type BannerPlacement = 'home-slider' | 'home-strip' | 'categories-top';
 
-export interface PromoBanner {
-  readonly placement: BannerPlacement | (string & {});
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly imageUrl?: string;
+const PromoBannerSchema = record({
+  placement: field.knownText<BannerPlacement>('home-slider'),
+  title: field.text(),
+  subtitle: field.optionalText(),
+  imageUrl: field.optionalText(),
   /** None when the backend's text is not a #RRGGBB colour. */
-  readonly bgColor?: RgbColor;
-  readonly buttonLabel?: string;
+  bgColor: field.fromOptional(v.string(), parseHexColor),
+  buttonLabel: field.optionalText(),
   /** What a "products" target opens. */
-  readonly products: readonly Product[];
-  readonly target: LinkTarget;
-}
+  products: field.records(ProductSchema),
+  target: target(),
+});
 
-export const PromoBanner = {
-  fromJson(json: JsonObject): PromoBanner {
-    return {
-      placement: readText(json, 'placement', 'home-slider'),
-      title: readText(json, 'title'),
-      subtitle: readOptionalText(json, 'subtitle'),
-      imageUrl: readOptionalText(json, 'imageUrl'),
-      bgColor: parseHexColor(readOptionalText(json, 'bgColor')),
-      buttonLabel: readOptionalText(json, 'buttonLabel'),
-      products: readRecords(json, 'products', Product.fromJson),
-      target: readTarget(json),
-    };
-  },
-};
+export type PromoBanner = RecordOf<typeof PromoBannerSchema>;
+export const promoBannerFromJson = reader(PromoBannerSchema);
 
-export interface HomeShelf {
-  readonly id: string;
-  readonly title: string;
+const HomeShelfSchema = record({
+  id: field.id(),
+  title: field.text(),
   /** With `categoryId`, decides where the shelf's "all products" link leads. */
-  readonly source: string;
-  readonly categoryId?: string;
-  readonly products: readonly Product[];
-}
+  source: field.text('manual'),
+  categoryId: field.optionalId(),
+  products: field.records(ProductSchema),
+});
 
-export const HomeShelf = {
-  fromJson(json: JsonObject): HomeShelf {
-    return {
-      id: readId(json, 'id'),
-      title: readText(json, 'title'),
-      source: readText(json, 'source', 'manual'),
-      categoryId: readOptionalId(json, 'categoryId'),
-      products: readRecords(json, 'products', Product.fromJson),
-    };
-  },
-};
+export type HomeShelf = RecordOf<typeof HomeShelfSchema>;
 
 const SLIDE_SECONDS = { min: 3, max: 15, missing: 6 };
 
-export interface StorySlide {
-  readonly imageUrl: string;
-  readonly headline?: string;
-  readonly text?: string;
-  readonly buttonLabel?: string;
+const StorySlideSchema = record({
+  imageUrl: field.text(),
+  headline: field.optionalText(),
+  text: field.optionalText(),
+  buttonLabel: field.optionalText(),
   /** How long the slide shows, 3 to 15. */
-  readonly seconds: number;
-  readonly target: LinkTarget;
-}
+  seconds: field.fromOptional(field.wholeNumber, (seconds) =>
+    seconds === undefined ? SLIDE_SECONDS.missing : clamp(seconds, SLIDE_SECONDS.min, SLIDE_SECONDS.max),
+  ),
+  target: target(),
+});
 
-export const StorySlide = {
-  fromJson(json: JsonObject): StorySlide {
-    const seconds = readOptionalWhole(json, 'seconds');
-    return {
-      imageUrl: readText(json, 'imageUrl'),
-      headline: readOptionalText(json, 'headline'),
-      text: readOptionalText(json, 'text'),
-      buttonLabel: readOptionalText(json, 'buttonLabel'),
-      seconds: seconds === undefined ? SLIDE_SECONDS.missing : clamp(seconds, SLIDE_SECONDS.min, SLIDE_SECONDS.max),
-      target: readTarget(json),
-    };
-  },
-};
+export type StorySlide = RecordOf<typeof StorySlideSchema>;
+export const storySlideFromJson = reader(StorySlideSchema);
 
-export interface Story {
-  readonly id: string;
-  readonly title: string;
-  readonly coverUrl?: string;
+const StorySchema = record({
+  id: field.id(),
+  title: field.text(),
+  coverUrl: field.optionalText(),
   /** Carried as received, never parsed. */
-  readonly updatedAt: string;
-  readonly slides: readonly StorySlide[];
-  /** Id and update time, so a story the backend changes counts as unseen again. */
-  readonly seenKey: string;
-}
+  updatedAt: field.text(),
+  slides: field.records(StorySlideSchema),
+});
 
-export const Story = {
-  fromJson(json: JsonObject): Story {
-    const id = readId(json, 'id');
-    const updatedAt = readText(json, 'updatedAt');
-    return {
-      id,
-      title: readText(json, 'title'),
-      coverUrl: readOptionalText(json, 'coverUrl'),
-      updatedAt,
-      slides: readRecords(json, 'slides', StorySlide.fromJson),
-      seenKey: `${id}@${updatedAt}`,
-    };
-  },
-};
+export type Story = RecordOf<typeof StorySchema>;
+export const storyFromJson = reader(StorySchema);
+
+/** Id and update time, so a story the backend changes counts as unseen again. */
+export function storySeenKey(story: Story): string {
+  return `${story.id}@${story.updatedAt}`;
+}
 
 /** The account menu draws its rows with the app's own icon set. */
 export const MENU_ICONS: Readonly<Record<string, IconName>> = {
@@ -226,96 +145,62 @@ export function menuPageIcon(word: string): IconName {
   return Object.prototype.hasOwnProperty.call(MENU_ICONS, word) ? MENU_ICONS[word] : 'information-circle-outline';
 }
 
-/** A content page linked from the account menu. */
-export interface MenuPage {
-  readonly slug: string;
-  readonly title: string;
-  readonly icon: string;
-  readonly iconData: IconName;
+/** A content page linked from the account menu; `menuPageIcon` draws its icon word. */
+const MenuPageSchema = v.pipe(
+  record({ slug: field.optionalText(), id: field.optionalId(), title: field.text(), icon: field.text('info') }),
+  v.transform(({ slug, id: pageId, title, icon }) => ({ slug: slug ?? pageId ?? '', title, icon })),
+);
+
+export type MenuPage = RecordOf<typeof MenuPageSchema>;
+export const menuPageFromJson = reader(MenuPageSchema);
+
+const AssistantConfigSchema = record({
+  enabled: field.exactlyTrue(),
+  membersOnly: field.exactlyTrue(),
+  welcome: field.optionalText(),
+  quickReplies: field.trimmedTexts(),
+});
+
+export type AssistantConfig = RecordOf<typeof AssistantConfigSchema>;
+
+/** A missing object is the assistant switched off. */
+export function assistantConfigFromJson(json: JsonObject | undefined): AssistantConfig {
+  return readRecord(AssistantConfigSchema, json ?? {});
 }
 
-export const MenuPage = {
-  fromJson(json: JsonObject): MenuPage {
-    const icon = readText(json, 'icon', 'info');
-    return {
-      slug: readOptionalText(json, 'slug') ?? readId(json, 'id'),
-      title: readText(json, 'title'),
-      icon,
-      iconData: menuPageIcon(icon),
-    };
-  },
-};
-
-export interface AssistantConfig {
-  readonly enabled: boolean;
-  readonly membersOnly: boolean;
-  readonly welcome?: string;
-  readonly quickReplies: readonly string[];
-}
-
-export const AssistantConfig = {
-  /** A missing object is the assistant switched off. */
-  fromJson(json: JsonObject | undefined): AssistantConfig {
-    const source = json ?? {};
-    return {
-      enabled: readExactlyTrue(source, 'enabled'),
-      membersOnly: readExactlyTrue(source, 'membersOnly'),
-      welcome: readOptionalText(source, 'welcome'),
-      quickReplies: readTexts(source, 'quickReplies')
-        .map((reply) => reply.trim())
-        .filter((reply) => reply !== ''),
-    };
-  },
-};
-
-export interface LoyaltyConfig {
-  readonly enabled: boolean;
+const LoyaltyConfigSchema = record({
+  enabled: field.exactlyTrue(),
   /** Points earned per lira spent. */
-  readonly earnPerLira: number;
+  earnPerLira: field.number(1),
   /** Lira that one point is worth. */
-  readonly pointValue: number;
+  pointValue: field.number(0.01),
+});
+
+export type LoyaltyConfig = RecordOf<typeof LoyaltyConfigSchema>;
+
+/** A missing object is the scheme switched off at 1 point per lira, 0.01 lira a point. */
+export function loyaltyConfigFromJson(json: JsonObject | undefined): LoyaltyConfig {
+  return readRecord(LoyaltyConfigSchema, json ?? {});
 }
 
-export const LoyaltyConfig = {
-  /** A missing object is the scheme switched off at 1 point per lira, 0.01 lira a point. */
-  fromJson(json: JsonObject | undefined): LoyaltyConfig {
-    const source = json ?? {};
-    return {
-      enabled: readExactlyTrue(source, 'enabled'),
-      earnPerLira: readNumber(source, 'earnPerLira', 1),
-      pointValue: readNumber(source, 'pointValue', 0.01),
-    };
-  },
-};
+/** A nested settings object: missing or null reads as an empty one, so its defaults apply. */
+const settings = <S extends v.GenericSchema<unknown, unknown>>(schema: S) => v.nullish(schema, () => ({}));
 
 /**
  * The storefront configuration of "/app/bootstrap". It has no writer: the app keeps the JSON
  * object exactly as the backend sent it.
  */
-export interface Bootstrap {
-  readonly store: StoreInfo;
-  readonly paymentMethods: readonly PaymentOption[];
-  readonly categories: readonly Category[];
-  readonly banners: readonly PromoBanner[];
-  readonly shelves: readonly HomeShelf[];
-  readonly stories: readonly Story[];
-  readonly assistant: AssistantConfig;
-  readonly pages: readonly MenuPage[];
-  readonly loyalty: LoyaltyConfig;
-}
+const BootstrapSchema = record({
+  store: settings(StoreInfoSchema),
+  paymentMethods: field.records(PaymentOptionSchema),
+  categories: field.records(CategorySchema),
+  banners: field.records(PromoBannerSchema),
+  shelves: field.records(HomeShelfSchema),
+  stories: field.records(StorySchema),
+  assistant: settings(AssistantConfigSchema),
+  pages: field.records(MenuPageSchema),
+  loyalty: settings(LoyaltyConfigSchema),
+});
 
-export const Bootstrap = {
-  fromJson(json: JsonObject): Bootstrap {
-    return {
-      store: StoreInfo.fromJson(readOptionalObject(json, 'store') ?? {}),
-      paymentMethods: readRecords(json, 'paymentMethods', PaymentOption.fromJson),
-      categories: readRecords(json, 'categories', Category.fromJson),
-      banners: readRecords(json, 'banners', PromoBanner.fromJson),
-      shelves: readRecords(json, 'shelves', HomeShelf.fromJson),
-      stories: readRecords(json, 'stories', Story.fromJson),
-      assistant: AssistantConfig.fromJson(readOptionalObject(json, 'assistant')),
-      pages: readRecords(json, 'pages', MenuPage.fromJson),
-      loyalty: LoyaltyConfig.fromJson(readOptionalObject(json, 'loyalty')),
-    };
-  },
-};
+export type Bootstrap = RecordOf<typeof BootstrapSchema>;
+export const bootstrapFromJson = reader(BootstrapSchema);

@@ -1,10 +1,20 @@
 import type { JsonObject } from '../core/api/json';
-import { FormatError } from './json_reader';
-import { Address, SocialCredential, User } from './user';
+import { FormatError } from './record';
+import {
+  addressFromApi,
+  addressSummary,
+  addressToApi,
+  newAddress,
+  newUser,
+  sameAddress,
+  socialCredentialToApi,
+  userFromJson,
+  userToJson,
+} from './user';
 
-describe('User.fromJson', () => {
+describe('userFromJson', () => {
   test('a bare id takes every default', () => {
-    const user = User.fromJson({ id: 12 });
+    const user = userFromJson({ id: 12 });
     expect(user).toMatchObject({
       id: '12',
       name: '',
@@ -18,7 +28,7 @@ describe('User.fromJson', () => {
   });
 
   test('addresses skip elements that are not objects and read the rest', () => {
-    const user = User.fromJson({ id: 'u1', addresses: [{ id: 3, city: 'İzmir' }, 'x', null, 4] });
+    const user = userFromJson({ id: 'u1', addresses: [{ id: 3, city: 'İzmir' }, 'x', null, 4] });
     expect(user.addresses).toHaveLength(1);
     expect(user.addresses[0]).toMatchObject({ id: '3', city: 'İzmir', title: 'Adres' });
   });
@@ -28,7 +38,7 @@ describe('User.fromJson', () => {
     ['the number 1', 1, false],
     ['true', true, true],
   ])('consent and passwordless from %s', (_label, value, expected) => {
-    const user = User.fromJson({ id: 'u', marketingConsent: value, passwordless: value });
+    const user = userFromJson({ id: 'u', marketingConsent: value, passwordless: value });
     expect(user.marketingConsent).toBe(expected);
     expect(user.passwordless).toBe(expected);
   });
@@ -38,7 +48,7 @@ describe('User.fromJson', () => {
     [-2.5, -2],
     [null, 0],
   ])('pointsBalance %p reads as %p', (value, expected) => {
-    expect(User.fromJson({ id: 'u', pointsBalance: value }).pointsBalance).toBe(expected);
+    expect(userFromJson({ id: 'u', pointsBalance: value }).pointsBalance).toBe(expected);
   });
 
   test.each<[string, JsonObject]>([
@@ -47,21 +57,21 @@ describe('User.fromJson', () => {
     ['a text balance', { id: 'u', pointsBalance: '10' }],
     ['an address with a text latitude', { id: 'u', addresses: [{ lat: '41.0' }] }],
   ])('%s fails the record', (_label, json) => {
-    expect(() => User.fromJson(json)).toThrow(FormatError);
+    expect(() => userFromJson(json)).toThrow(FormatError);
   });
 
-  test('toJson reads back equal, keys in their fixed order', () => {
-    const user = new User({
+  test('userToJson reads back equal, keys in their fixed order', () => {
+    const user = newUser({
       id: '9',
       name: 'Ayşe',
       email: 'ayse@example.com',
       phone: '05321112233',
-      addresses: [new Address({ id: 'a1', city: 'Ankara', lat: 39.9, lng: 32.8, note: 'Zile bas' })],
+      addresses: [newAddress({ id: 'a1', city: 'Ankara', lat: 39.9, lng: 32.8, note: 'Zile bas' })],
       marketingConsent: true,
       passwordless: true,
       pointsBalance: 120,
     });
-    const json = user.toJson();
+    const json = userToJson(user);
     expect(Object.keys(json)).toEqual([
       'id',
       'name',
@@ -72,13 +82,13 @@ describe('User.fromJson', () => {
       'passwordless',
       'pointsBalance',
     ]);
-    expect(User.fromJson(JSON.parse(JSON.stringify(json)) as JsonObject)).toEqual(user);
+    expect(userFromJson(JSON.parse(JSON.stringify(json)) as JsonObject)).toEqual(user);
   });
 });
 
 describe('Address', () => {
-  test('toApi leaves out an empty id and writes absent values as null', () => {
-    const json = new Address({ city: 'Bursa' }).toApi();
+  test('addressToApi leaves out an empty id and writes absent values as null', () => {
+    const json = addressToApi(newAddress({ city: 'Bursa' }));
     expect(json).toEqual({
       title: 'Adres',
       fullName: '',
@@ -91,11 +101,11 @@ describe('Address', () => {
       lat: null,
       lng: null,
     });
-    expect(Object.keys(new Address({ id: 'a' }).toApi())[0]).toBe('id');
+    expect(Object.keys(addressToApi(newAddress({ id: 'a' })))[0]).toBe('id');
   });
 
-  test('toApi round-trips through fromApi', () => {
-    const address = new Address({
+  test('addressToApi round-trips through addressFromApi', () => {
+    const address = newAddress({
       id: '7',
       title: 'Ev',
       fullName: 'Ali Veli',
@@ -108,17 +118,17 @@ describe('Address', () => {
       lat: 40.98,
       lng: 29.03,
     });
-    expect(Address.fromApi(address.toApi())).toEqual(address);
+    expect(addressFromApi(addressToApi(address))).toEqual(address);
   });
 
   test('a field handed over as undefined takes its default, in a new record and in a copy', () => {
-    const home = new Address({ id: '7', title: 'Ev', city: 'İzmir' });
-    expect(home.copyWith({ title: undefined, city: undefined })).toMatchObject({ id: '7', title: 'Adres', city: '' });
-    expect(new User({ id: 'u', name: undefined, addresses: undefined })).toMatchObject({ name: '', addresses: [] });
+    const home = newAddress({ id: '7', title: 'Ev', city: 'İzmir' });
+    expect(newAddress({ ...home, title: undefined, city: undefined })).toMatchObject({ id: '7', title: 'Adres', city: '' });
+    expect(newUser({ id: 'u', name: undefined, addresses: undefined })).toMatchObject({ name: '', addresses: [] });
   });
 
   test('a text isDefault fails the record', () => {
-    expect(() => Address.fromApi({ isDefault: 'yes' })).toThrow(FormatError);
+    expect(() => addressFromApi({ isDefault: 'yes' })).toThrow(FormatError);
   });
 
   test.each([
@@ -128,21 +138,21 @@ describe('Address', () => {
     [{ line: 'Moda Cd. 5' }, 'Moda Cd. 5'],
     [{}, ''],
   ])('summary of %p is %p', (fields, expected) => {
-    expect(new Address(fields).summary).toBe(expected);
+    expect(addressSummary(newAddress(fields))).toBe(expected);
   });
 
   test('two addresses with the same id are equal whatever else differs', () => {
-    expect(new Address({ id: '1', city: 'A' }).equals(new Address({ id: '1', city: 'B' }))).toBe(true);
-    expect(new Address({ id: '1' }).equals(new Address({ id: '2' }))).toBe(false);
+    expect(sameAddress(newAddress({ id: '1', city: 'A' }), newAddress({ id: '1', city: 'B' }))).toBe(true);
+    expect(sameAddress(newAddress({ id: '1' }), newAddress({ id: '2' }))).toBe(false);
   });
 });
 
-describe('SocialCredential.toApi', () => {
+describe('socialCredentialToApi', () => {
   test.each([
     [undefined, { provider: 'google', idToken: 't' }],
     ['', { provider: 'google', idToken: 't' }],
     ['Ayşe Yılmaz', { provider: 'google', idToken: 't', name: 'Ayşe Yılmaz' }],
   ])('name %p', (name, expected) => {
-    expect(new SocialCredential('google', 't', name).toApi()).toEqual(expected);
+    expect(socialCredentialToApi({ provider: 'google', idToken: 't', name })).toEqual(expected);
   });
 });

@@ -1,11 +1,10 @@
 import { useObservable, type Equality } from '../core/use_observable';
-import { useShared } from '../main/composition_context';
-import { ADDRESS_PROVIDER } from '../main/shared_objects';
+import { useAppObjects } from './app_objects';
 import type { Address } from '../models/user';
 import type { AddressProvider } from './address_provider';
 
 export function useAddressProvider(): AddressProvider {
-  return useShared(ADDRESS_PROVIDER);
+  return useAppObjects().addresses;
 }
 
 /** A slice of the address book; the component redraws only when the slice changes. */

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../core/api/json';
 import type { LocalStore } from '../core/storage/local_store';
-import { Address } from '../models/user';
+import { addressFromApi, addressToApi, newAddress } from '../models/user';
 import { memoryStore, OFFLINE, ScriptedBackend } from '../../test/support/scripted_backend';
 import { AddressProvider } from './address_provider';
 import { AuthProvider } from './auth_provider';
@@ -50,7 +50,7 @@ describe('selectedAddress', () => {
     backend.on('PATCH /customers/1', answerWithDoc([HOME, MUM]));
     await expect(book.removeAddress('w')).resolves.toBeUndefined();
     expect(backend.sentTo('PATCH /customers/1')[0].body).toEqual({
-      addresses: [Address.fromApi(HOME).toApi(), Address.fromApi(MUM).toApi()],
+      addresses: [addressToApi(addressFromApi(HOME)), addressToApi(addressFromApi(MUM))],
     });
     expect(book.addresses.map((address) => address.id)).toEqual(['h', 'm']);
     expect(book.selectedAddress?.id).toBe('h');
@@ -94,7 +94,7 @@ describe('addAddress', () => {
     const { backend, store, book } = await setUp([HOME]);
     backend.on('PATCH /customers/1', answerWithDoc([HOME, { ...MUM, id: 'new-9' }]));
 
-    await expect(book.addAddress(new Address({ title: 'Annem', city: 'Ankara' }))).resolves.toBeUndefined();
+    await expect(book.addAddress(newAddress({ title: 'Annem', city: 'Ankara' }))).resolves.toBeUndefined();
 
     const sent = backend.sentTo('PATCH /customers/1')[0].body as { addresses: JsonObject[] };
     expect(sent.addresses).toHaveLength(2);
@@ -107,7 +107,7 @@ describe('addAddress', () => {
     const { backend, store, book } = await setUp([HOME, WORK]);
     backend.on('PATCH /customers/1', OFFLINE);
 
-    await expect(book.addAddress(new Address({ city: 'Ankara' }))).resolves.toBe('İnternet bağlantısı yok gibi görünüyor.');
+    await expect(book.addAddress(newAddress({ city: 'Ankara' }))).resolves.toBe('İnternet bağlantısı yok gibi görünüyor.');
 
     expect(book.addresses.map((address) => address.id)).toEqual(['h', 'w']);
     expect(store.readJson('addresses.selected.1')).toBeUndefined();
@@ -117,7 +117,7 @@ describe('addAddress', () => {
     const { backend, book, announcements } = await setUp([HOME]);
     backend.on('PATCH /customers/1', { status: 200, body: {} });
     const before = announcements();
-    await expect(book.addAddress(new Address({ city: 'Ankara' }))).resolves.toBeUndefined();
+    await expect(book.addAddress(newAddress({ city: 'Ankara' }))).resolves.toBeUndefined();
     expect(book.selectedAddress?.id).toBe('h');
     expect(announcements() - before).toBe(1);
   });
@@ -129,7 +129,7 @@ describe('addAddress', () => {
     const backend = new ScriptedBackend();
     const book = new AddressProvider(await memoryStore());
     if (attached) book.attach(new AuthProvider(backend.api, await memoryStore()));
-    await expect(book.addAddress(new Address())).resolves.toBe('Önce giriş yap.');
+    await expect(book.addAddress(newAddress())).resolves.toBe('Önce giriş yap.');
     expect(backend.sent).toHaveLength(0);
   });
 });

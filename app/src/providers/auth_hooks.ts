@@ -1,12 +1,11 @@
 import { useObservable, type Equality } from '../core/use_observable';
-import { useShared } from '../main/composition_context';
-import { AUTH_PROVIDER } from '../main/shared_objects';
+import { useAppObjects } from './app_objects';
 import type { AuthProvider } from './auth_provider';
 import type { User } from '../models/user';
 
 /** The session object itself, for its operations. */
 export function useAuthProvider(): AuthProvider {
-  return useShared(AUTH_PROVIDER);
+  return useAppObjects().auth;
 }
 
 /** A slice of the session; the component redraws only when the slice changes. */

@@ -1,8 +1,8 @@
 import { ApiException } from '../core/api/api_exception';
 import type { JsonObject } from '../core/api/json';
 import type { LocalStore } from '../core/storage/local_store';
-import { FormatError } from '../models/json_reader';
-import { Address, SocialCredential } from '../models/user';
+import { FormatError } from '../models/record';
+import { addressToApi, newAddress, userToJson } from '../models/user';
 import { memoryStore, OFFLINE, ScriptedBackend } from '../../test/support/scripted_backend';
 import { AuthProvider, SESSION_KEY } from './auth_provider';
 
@@ -46,7 +46,7 @@ describe('login', () => {
     expect(backend.sentTo('POST /customers/login')[0].body).toEqual({ email: 'ayse@example.com', password: ' Gizli1 ' });
     expect(auth.user?.id).toBe('7');
     expect(backend.api.token).toBe('tok-1');
-    expect(store.readJson(SESSION_KEY)).toEqual({ token: 'tok-1', user: auth.user!.toJson() });
+    expect(store.readJson(SESSION_KEY)).toEqual({ token: 'tok-1', user: userToJson(auth.user!) });
     expect(announcements()).toBe(1);
   });
 
@@ -140,7 +140,7 @@ describe('signInWithCredential', () => {
     const { backend, auth } = await setUp();
     backend.on('POST /app/auth/social', SIGNED_IN);
 
-    await expect(auth.signInWithCredential(new SocialCredential('google', 'id-tok', 'Ayşe'))).resolves.toBe(true);
+    await expect(auth.signInWithCredential({ provider: 'google', idToken: 'id-tok', name: 'Ayşe' })).resolves.toBe(true);
 
     expect(Object.entries(backend.sentTo('POST /app/auth/social')[0].body!)).toEqual([
       ['provider', 'google'],
@@ -154,7 +154,7 @@ describe('signInWithCredential', () => {
     const { backend, auth } = await setUp();
     backend.on('POST /app/auth/social', { status: 401, body: { error: 'Kimlik doğrulanamadı' } });
 
-    await expect(auth.signInWithCredential(new SocialCredential('apple', 'x'))).resolves.toBe(false);
+    await expect(auth.signInWithCredential({ provider: 'apple', idToken: 'x' })).resolves.toBe(false);
     expect(auth.error).toBe('Kimlik doğrulanamadı');
   });
 });
@@ -279,9 +279,9 @@ describe('profile and address changes', () => {
     const saved = { ...AYSE, addresses: [{ id: 'a1', city: 'İzmir' }] };
     backend.on('PATCH /customers/7', { status: 200, body: { doc: saved } });
 
-    await auth.saveAddresses([new Address({ city: 'İzmir' })]);
+    await auth.saveAddresses([newAddress({ city: 'İzmir' })]);
 
-    expect(backend.sentTo('PATCH /customers/7')[0].body).toEqual({ addresses: [new Address({ city: 'İzmir' }).toApi()] });
+    expect(backend.sentTo('PATCH /customers/7')[0].body).toEqual({ addresses: [addressToApi(newAddress({ city: 'İzmir' }))] });
     expect(auth.user?.addresses.map((address) => address.id)).toEqual(['a1']);
   });
 

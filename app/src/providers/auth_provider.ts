@@ -4,7 +4,15 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../core/api/json'
 import { Observable } from '../core/observable';
 import type { LocalStore } from '../core/storage/local_store';
 import type { TokenVault } from '../core/storage/token_vault_types';
-import { type Address, type SocialCredential, User } from '../models/user';
+import {
+  addressToApi,
+  socialCredentialToApi,
+  userFromJson,
+  userToJson,
+  type Address,
+  type SocialCredential,
+  type User,
+} from '../models/user';
 
 export const SESSION_KEY = 'auth.session';
 
@@ -91,7 +99,7 @@ export class AuthProvider extends Observable {
 
   async signInWithCredential(credential: SocialCredential): Promise<boolean> {
     this._error = undefined;
-    return this._signIn('/app/auth/social', { ...credential.toApi(), marketingConsent: false }, false);
+    return this._signIn('/app/auth/social', { ...socialCredentialToApi(credential), marketingConsent: false }, false);
   }
 
   /** None on success, otherwise the message to show. */
@@ -111,7 +119,7 @@ export class AuthProvider extends Observable {
 
   /** Replaces the whole address book on the server. */
   saveAddresses(addresses: readonly Address[]): Promise<string | undefined> {
-    return this._updateProfile({ addresses: addresses.map((address) => address.toApi()) });
+    return this._updateProfile({ addresses: addresses.map(addressToApi) });
   }
 
   async refreshProfile(): Promise<void> {
@@ -131,7 +139,7 @@ export class AuthProvider extends Observable {
       this._expire();
       return;
     }
-    this._user = User.fromJson(answer.user);
+    this._user = userFromJson(answer.user);
     this._saveSession();
     this.notifyListeners();
   }
@@ -196,7 +204,7 @@ export class AuthProvider extends Observable {
     }
     // The answer belongs to the user it was sent for; after a sign-out it changes nothing.
     if (isJsonObject(answer.doc) && this._user?.id === user.id) {
-      this._user = User.fromJson(answer.doc);
+      this._user = userFromJson(answer.doc);
       this._saveSession();
       this.notifyListeners();
     }
@@ -205,7 +213,7 @@ export class AuthProvider extends Observable {
 
   /** The user is read first, so a record that fails to read leaves the session as it was. */
   private _setSession(token: string, userJson: JsonObject): void {
-    const user = User.fromJson(userJson);
+    const user = userFromJson(userJson);
     this._api.token = token;
     this._user = user;
     this._saveSession();
@@ -214,7 +222,7 @@ export class AuthProvider extends Observable {
   private _saveSession(): Promise<void> {
     const token = this._api.token;
     if (this._user === null || token === undefined) return this._removeSession();
-    const user = this._user.toJson();
+    const user = userToJson(this._user);
     if (this._vault === null) return this._store.writeJson(SESSION_KEY, { token, user });
     return Promise.all([this._vault.write(token).catch(() => undefined), this._store.writeJson(SESSION_KEY, { user })]).then(() => undefined);
   }
@@ -252,7 +260,7 @@ export class AuthProvider extends Observable {
     const token = this._vault?.read() ?? plainToken;
     if (token === undefined || !isJsonObject(user)) return;
     try {
-      this._user = User.fromJson(user);
+      this._user = userFromJson(user);
     } catch {
       return;
     }

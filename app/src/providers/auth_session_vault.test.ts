@@ -1,6 +1,7 @@
 import type { JsonObject } from '../core/api/json';
 import type { TokenVault } from '../core/storage/token_vault_types';
 import { memoryStore, ScriptedBackend } from '../../test/support/scripted_backend';
+import { userToJson } from '../models/user';
 import { AuthProvider, SESSION_KEY } from './auth_provider';
 
 const AYSE: JsonObject = { id: 7, name: 'Ayşe', email: 'ayse@example.com', phone: '', addresses: [] };
@@ -48,7 +49,7 @@ describe('the session token in secure storage', () => {
     await auth.login('ayse@example.com', 'Gizli1');
     await flush();
     expect(vault.token).toBe('tok-new');
-    expect(store.readJson(SESSION_KEY)).toEqual({ user: auth.user!.toJson() });
+    expect(store.readJson(SESSION_KEY)).toEqual({ user: userToJson(auth.user!) });
   });
 
   test('a stored session is restored from the vault', async () => {
@@ -93,6 +94,6 @@ describe('the session token in secure storage', () => {
     const store = await memoryStore({});
     const auth = new AuthProvider(backend.api, store, null);
     await auth.login('ayse@example.com', 'Gizli1');
-    expect(store.readJson(SESSION_KEY)).toEqual({ token: 'tok-web', user: auth.user!.toJson() });
+    expect(store.readJson(SESSION_KEY)).toEqual({ token: 'tok-web', user: userToJson(auth.user!) });
   });
 });

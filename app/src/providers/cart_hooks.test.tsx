@@ -1,24 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Pricing } from '../core/config/pricing';
-import { CatalogApi } from '../data/catalog_api';
-import { Composition } from '../main/composition';
-import { CompositionProvider } from '../main/composition_context';
-import type { AppServices } from '../main/services';
-import { CART_PROVIDER, SESSION_SOURCE, SHARED_OBJECTS } from '../main/shared_objects';
-import { Product } from '../models/product';
-import { memoryStore, OFFLINE, ScriptedBackend } from '../../test/support/scripted_backend';
+import { CART_PROVIDER } from '../main/shared_objects';
+import { productFromJson } from '../models/product';
+import { createAppHarness } from '../../test/ui/app_harness';
 import { useCartItemCount, useCartQuantity, useCartTotals } from './cart_hooks';
 
-async function composition() {
-  const store = await memoryStore();
-  const { api } = new ScriptedBackend().on('POST /app/cart/quote', OFFLINE);
-  const services: AppServices = { store, api, catalogApi: new CatalogApi(api), pricing: new Pricing() };
-  return new Composition(services, SHARED_OBJECTS, SESSION_SOURCE);
-}
-
-const product = (id: string, price: number) => Product.fromJson({ id, price });
+const product = (id: string, price: number) => productFromJson({ id, price });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,7 +17,8 @@ afterEach(() => {
 });
 
 test('a card redraws only for its own quantity; the badge and totals follow every change', async () => {
-  const root = await composition();
+  const harness = await createAppHarness();
+  const root = harness.composition;
   const renders: Record<string, number> = {};
   function Card({ id }: { id: string }) {
     const quantity = useCartQuantity(id);
@@ -43,11 +32,13 @@ test('a card redraws only for its own quantity; the badge and totals follow ever
     return <Text testID="summary">{`${count}|${grandTotal}`}</Text>;
   }
   const view = render(
-    <CompositionProvider value={root}>
-      <Card id="1" />
-      <Card id="2" />
-      <Summary />
-    </CompositionProvider>,
+    harness.wrap(
+      <>
+        <Card id="1" />
+        <Card id="2" />
+        <Summary />
+      </>,
+    ),
   );
   act(() => {
     root.get(CART_PROVIDER).addToCart(product('2', 10), 2);
@@ -60,5 +51,5 @@ test('a card redraws only for its own quantity; the badge and totals follow ever
   await act(() => jest.advanceTimersByTimeAsync(350));
   expect(root.get(CART_PROVIDER).quoteError).toBeDefined();
   expect(renders).toEqual({ '1': 1, '2': 2, summary: 2 });
-  root.dispose();
+  harness.dispose();
 });

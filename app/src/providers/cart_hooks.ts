@@ -1,11 +1,10 @@
 import { shallowEqual, useObservable, type Equality } from '../core/use_observable';
-import { useShared } from '../main/composition_context';
-import { CART_PROVIDER } from '../main/shared_objects';
+import { useAppObjects } from './app_objects';
 import type { CartProvider } from './cart_provider';
 
 /** The cart itself, for its operations. */
 export function useCartProvider(): CartProvider {
-  return useShared(CART_PROVIDER);
+  return useAppObjects().cart;
 }
 
 /** A slice of the cart; the component redraws only when the slice changes by `isEqual`. */

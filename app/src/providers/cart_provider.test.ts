@@ -3,10 +3,10 @@ import type { JsonObject } from '../core/api/json';
 import { Pricing } from '../core/config/pricing';
 import type { LocalStore } from '../core/storage/local_store';
 import type { CartLine } from '../models/cart_item';
-import { FormatError } from '../models/json_reader';
-import { Product } from '../models/product';
-import { CartQuote } from '../models/quote';
-import { StoreInfo } from '../models/store';
+import { FormatError } from '../models/record';
+import { productFromJson, productToJson, type Product } from '../models/product';
+import { cartQuoteFromJson, type CartQuote } from '../models/quote';
+import { storeInfoFromJson } from '../models/store';
 import { memoryStore } from '../../test/support/scripted_backend';
 import { CART_KEY, CartProvider, type QuoteApi } from './cart_provider';
 
@@ -29,7 +29,7 @@ class FakeQuoteApi implements QuoteApi {
         promoCode,
         usePoints,
         answer: async (json) => {
-          resolve(CartQuote.fromJson(json));
+          resolve(cartQuoteFromJson(json));
           await flush();
         },
         fail: async (error) => {
@@ -52,7 +52,7 @@ async function flush(): Promise<void> {
 }
 
 function product(id: string, price: number, extra: JsonObject = {}): Product {
-  return Product.fromJson({ id, name: `Ürün ${id}`, price, ...extra });
+  return productFromJson({ id, name: `Ürün ${id}`, price, ...extra });
 }
 
 const MILK = product('1', 24.9);
@@ -79,7 +79,13 @@ async function rig(saved?: JsonObject, store?: LocalStore): Promise<Rig> {
 }
 
 function savedLine(item: Product, quantity: JsonObject['quantity']): JsonObject {
-  return { product: item.toJson(), quantity };
+  return { product: productToJson(item), quantity };
+}
+
+/** The debounce runs out and the server answers the quote the cart sent. */
+async function quoteAnswered(api: FakeQuoteApi, ...answer: Parameters<QuoteCall['answer']>) {
+  await jest.advanceTimersByTimeAsync(350);
+  await api.last.answer(...answer);
 }
 
 beforeEach(() => {
@@ -119,7 +125,7 @@ describe('limits on quantities', () => {
 
   test('maxFor follows the store settings and the stock, without a cart line', async () => {
     const { cart, pricing } = await rig();
-    pricing.apply(StoreInfo.fromJson({ maxQuantityPerItem: 6 }));
+    pricing.apply(storeInfoFromJson({ maxQuantityPerItem: 6 }));
     expect(cart.maxFor(product('1', 1))).toBe(6);
     expect(cart.maxFor(product('1', 1, { stock: 4 }))).toBe(4);
     expect(cart.maxFor(product('1', 1, { stock: 40 }))).toBe(6);
@@ -232,8 +238,7 @@ describe('the session', () => {
     const { cart, api } = await rig();
     cart.onAuthChanged(null);
     cart.addToCart(MILK);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({ subtotal: 24.9, total: 54.9 });
+    await quoteAnswered(api, { subtotal: 24.9, total: 54.9 });
     expect(cart.quote).toBeDefined();
 
     cart.onAuthChanged('u1');
@@ -329,8 +334,7 @@ describe('the quote cycle', () => {
   test('an API failure is kept in quoteError until the next answer; the last quote stays for the fallbacks', async () => {
     const { cart, api } = await rig();
     cart.addToCart(MILK);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({ subtotal: 24.9, pointsAvailable: 80 });
+    await quoteAnswered(api, { subtotal: 24.9, pointsAvailable: 80 });
     cart.addToCart(MILK);
     await jest.advanceTimersByTimeAsync(350);
     await api.last.fail(new ApiException('İnternet bağlantısı yok gibi görünüyor.'));
@@ -358,8 +362,7 @@ describe('the quote cycle', () => {
     const { cart, api, store } = await rig();
     cart.addToCart(MILK, 2);
     cart.addToCart(BREAD);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({ lines: [{ productId: 1, quantity: 2, unitPrice: 22.5 }, { productId: 77, unitPrice: 1 }] });
+    await quoteAnswered(api, { lines: [{ productId: 1, quantity: 2, unitPrice: 22.5 }, { productId: 77, unitPrice: 1 }] });
     expect(cart.items.map((item) => item.product.price)).toEqual([22.5, 9.95]);
     expect(cart.items[0].product.name).toBe('Ürün 1');
 
@@ -370,8 +373,7 @@ describe('the quote cycle', () => {
   test('changing the points choice asks at once; the choice is part of the signature', async () => {
     const { cart, api } = await rig();
     cart.addToCart(MILK);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({ subtotal: 24.9, pointsAvailable: 100 });
+    await quoteAnswered(api, { subtotal: 24.9, pointsAvailable: 100 });
     cart.setUsePoints(true);
     expect(cart.quote).toBeUndefined();
     await jest.advanceTimersByTimeAsync(0);
@@ -412,7 +414,7 @@ describe('totals', () => {
 
   test('the store minimum applies locally to the discounted total', async () => {
     const { cart, pricing } = await rig();
-    pricing.apply(StoreInfo.fromJson({ minOrderTotal: 100 }));
+    pricing.apply(storeInfoFromJson({ minOrderTotal: 100 }));
     cart.addToCart(MILK, 4);
     expect(cart.belowMinimum).toBe(true);
     cart.addToCart(MILK);
@@ -422,8 +424,7 @@ describe('totals', () => {
   test('a current quote decides every total but the distance to free delivery', async () => {
     const { cart, api } = await rig();
     cart.addToCart(MILK, 2);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({ subtotal: 49.8, shippingFee: 0, total: 49.8, belowMinimum: true, issues: [{ productId: 1, message: 'Az kaldı' }] });
+    await quoteAnswered(api, { subtotal: 49.8, shippingFee: 0, total: 49.8, belowMinimum: true, issues: [{ productId: 1, message: 'Az kaldı' }] });
     expect(cart).toMatchObject({ totalPrice: 49.8, shippingFee: 0, belowMinimum: true, grandTotal: 49.8, amountToFreeShipping: 450.2 });
     expect(cart.issues.map((issue) => issue.message)).toEqual(['Az kaldı']);
   });
@@ -588,8 +589,7 @@ describe('fixes and server quotes', () => {
     cart.addToCart(MILK, 5);
     cart.addToCart(BREAD, 1);
     cart.addToCart(product('3', 2), 1);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({
+    await quoteAnswered(api, {
       lines: [
         { productId: 1, quantity: 2, unitPrice: 24.9 },
         { productId: 3, quantity: 4, unitPrice: 2 },
@@ -608,8 +608,7 @@ describe('fixes and server quotes', () => {
   test('applyQuoteFixes does nothing without issues', async () => {
     const { cart, api, announcements } = await rig();
     cart.addToCart(MILK, 5);
-    await jest.advanceTimersByTimeAsync(350);
-    await api.last.answer({ lines: [] });
+    await quoteAnswered(api, { lines: [] });
     const before = announcements();
     cart.applyQuoteFixes();
     expect(cart.quantityOf('1')).toBe(5);
@@ -619,7 +618,7 @@ describe('fixes and server quotes', () => {
   test('acceptServerQuote makes the quote of a refused order the current one', async () => {
     const { cart } = await rig();
     cart.addToCart(MILK, 2);
-    cart.acceptServerQuote(CartQuote.fromJson({ lines: [{ productId: 1, quantity: 2, unitPrice: 26 }], subtotal: 52, total: 82 }));
+    cart.acceptServerQuote(cartQuoteFromJson({ lines: [{ productId: 1, quantity: 2, unitPrice: 26 }], subtotal: 52, total: 82 }));
     expect(cart.quote?.total).toBe(82);
     expect(cart.grandTotal).toBe(82);
     expect(cart.items[0].product.price).toBe(26);

@@ -5,8 +5,8 @@ import { Observable } from '../core/observable';
 import type { LocalStore } from '../core/storage/local_store';
 import { clamp } from '../core/utils/clamp';
 import { roundMoney } from '../core/utils/money';
-import { CartItem, type CartLine } from '../models/cart_item';
-import { Product } from '../models/product';
+import { cartItemToJson, type CartItem, type CartLine } from '../models/cart_item';
+import { productFromJson, withPrice, type Product } from '../models/product';
 import type { CartQuote, QuoteIssue } from '../models/quote';
 
 export const CART_KEY = 'cart';
@@ -38,7 +38,7 @@ function restoredItems(saved: JsonObject): CartItem[] {
     const quantity = element.quantity;
     if (typeof quantity !== 'number' || !Number.isInteger(quantity)) continue;
     try {
-      items.push(new CartItem(Product.fromJson(element.product), quantity));
+      items.push({ product: productFromJson(element.product), quantity });
     } catch {
       // A product record that no longer reads drops only its own line.
     }
@@ -113,10 +113,10 @@ export class CartProvider extends Observable {
     const target = clamp(current + quantity, 0, this.maxFor(product));
     if (target <= current) return false;
     if (index < 0) {
-      this._items.push(new CartItem(product, target));
+      this._items.push({ product, quantity: target });
     } else {
       // The line keeps the product record it already holds.
-      this._items[index] = this._items[index].copyWith(target);
+      this._items[index] = { ...this._items[index], quantity: target };
     }
     this._changed();
     return true;
@@ -128,7 +128,7 @@ export class CartProvider extends Observable {
     if (index < 0) return;
     if (quantity > 0) {
       const item = this._items[index];
-      this._items[index] = item.copyWith(clamp(quantity, 1, Math.max(this.maxFor(item.product), 1)));
+      this._items[index] = { ...item, quantity: clamp(quantity, 1, Math.max(this.maxFor(item.product), 1)) };
     } else {
       this._items.splice(index, 1);
     }
@@ -277,7 +277,7 @@ export class CartProvider extends Observable {
     this._items = this._items.flatMap((item) => {
       const allowed = quoted.get(item.product.id);
       if (allowed === undefined) return [];
-      return [item.quantity > allowed ? item.copyWith(allowed) : item];
+      return [item.quantity > allowed ? { ...item, quantity: allowed } : item];
     });
     this._changed();
   }
@@ -387,7 +387,7 @@ export class CartProvider extends Observable {
 
   private _persist(): void {
     void this._store.writeJson(CART_KEY, {
-      items: this._items.map((item) => item.toJson()),
+      items: this._items.map(cartItemToJson),
       promoCode: this._promoCode ?? null,
     });
   }
@@ -455,7 +455,7 @@ export class CartProvider extends Observable {
       if (index < 0) continue;
       const item = this._items[index];
       if (item.product.price !== line.unitPrice) {
-        this._items[index] = new CartItem(item.product.withPrice(line.unitPrice), item.quantity);
+        this._items[index] = { ...item, product: withPrice(item.product, line.unitPrice) };
       }
     }
     if (this._promoCode !== undefined && quote.promoError) {

@@ -1,23 +1,31 @@
 import { shallowEqual, useObservable, type Equality } from '../core/use_observable';
 import type { CatalogApi } from '../data/catalog_api';
-import { useComposition, useShared } from '../main/composition_context';
-import { CATALOG_PROVIDER } from '../main/shared_objects';
+import { useAppObjects } from './app_objects';
 import type { Bootstrap } from '../models/store';
 import type { CatalogProvider } from './catalog_provider';
 
 /** The store API, for the screens that load products, pages, points or orders themselves. */
 export function useCatalogApi(): CatalogApi {
-  return useComposition().services.catalogApi;
+  return useAppObjects().catalogApi;
 }
 
 /** The catalogue itself, for its operations (`refresh`, `markStorySeen`, `resolve`, `deviceId`). */
 export function useCatalogProvider(): CatalogProvider {
-  return useShared(CATALOG_PROVIDER);
+  return useAppObjects().catalog;
 }
 
 /** A slice of the catalogue; the component redraws only when the slice changes by `isEqual`. */
 export function useCatalog<T>(selector: (catalog: CatalogProvider) => T, isEqual?: Equality<T>): T {
   return useObservable(useCatalogProvider(), selector, isEqual);
+}
+
+const selectVersion = (catalog: CatalogProvider) => catalog.version;
+
+/** The catalogue for a screen that is drawn anew on each of its announcements. */
+export function useWholeCatalog(): CatalogProvider {
+  const catalog = useCatalogProvider();
+  useCatalog(selectVersion);
+  return catalog;
 }
 
 /** What a screen that loads the configuration shows: the data, the spinner, the error state. */

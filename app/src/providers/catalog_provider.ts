@@ -5,7 +5,7 @@ import { Observable } from '../core/observable';
 import type { LocalStore } from '../core/storage/local_store';
 import { randomText, type SecureRandom } from '../core/utils/secure_random';
 import type { Category, Subcategory } from '../models/category';
-import { Bootstrap, type PaymentOption, type PromoBanner, type Story } from '../models/store';
+import { bootstrapFromJson, storySeenKey, type Bootstrap, type PaymentOption, type PromoBanner, type Story } from '../models/store';
 
 export const BOOTSTRAP_KEY = 'catalog.bootstrap';
 export const SEEN_STORIES_KEY = 'stories.seen';
@@ -124,7 +124,7 @@ export class CatalogProvider extends Observable {
     this._changed();
     try {
       const answer = await this._api.bootstrapJson();
-      this._apply(Bootstrap.fromJson(answer));
+      this._apply(bootstrapFromJson(answer));
       this._error = undefined;
       this._lastRefresh = this._now();
       void this._store.writeJson(BOOTSTRAP_KEY, answer);
@@ -137,15 +137,15 @@ export class CatalogProvider extends Observable {
   }
 
   isStorySeen(story: Story): boolean {
-    return this._seenSet().has(story.seenKey);
+    return this._seenSet().has(storySeenKey(story));
   }
 
   /** Records the story as seen; keys of stories no longer on offer are dropped at the same time. */
   markStorySeen(story: Story): void {
     const seen = this._seenSet();
-    if (seen.has(story.seenKey)) return;
-    seen.add(story.seenKey);
-    const offered = new Set((this._bootstrap?.stories ?? []).map((s) => s.seenKey));
+    if (seen.has(storySeenKey(story))) return;
+    seen.add(storySeenKey(story));
+    const offered = new Set((this._bootstrap?.stories ?? []).map((s) => storySeenKey(s)));
     for (const key of seen) {
       if (!offered.has(key)) seen.delete(key);
     }
@@ -184,7 +184,7 @@ export class CatalogProvider extends Observable {
     const stored = this._store.readJson(BOOTSTRAP_KEY);
     if (!isJsonObject(stored)) return;
     try {
-      this._apply(Bootstrap.fromJson(stored));
+      this._apply(bootstrapFromJson(stored));
     } catch {
       // A stored configuration that no longer reads is ignored; the refresh brings a new one.
     }
@@ -214,8 +214,8 @@ export class CatalogProvider extends Observable {
       stripBanners: placed(banners, 'home-strip'),
       categoryBanners: placed(banners, 'categories-top'),
       stories: [
-        ...stories.filter((story) => !seen.has(story.seenKey)),
-        ...stories.filter((story) => seen.has(story.seenKey)),
+        ...stories.filter((story) => !seen.has(storySeenKey(story))),
+        ...stories.filter((story) => seen.has(storySeenKey(story))),
       ],
       paymentMethods: (this._bootstrap?.paymentMethods ?? []).filter((option) => option.kind !== 'online-card'),
     };

@@ -1,11 +1,10 @@
 import { useObservable, type Equality } from '../core/use_observable';
-import { useShared } from '../main/composition_context';
-import { FAVORITES_PROVIDER } from '../main/shared_objects';
+import { useAppObjects } from './app_objects';
 import type { FavoritesProvider } from './favorites_provider';
 
 /** The favourites themselves, for `toggle`. */
 export function useFavoritesProvider(): FavoritesProvider {
-  return useShared(FAVORITES_PROVIDER);
+  return useAppObjects().favorites;
 }
 
 /** A slice of the favourites; the component redraws only when the slice changes by `isEqual`. */

@@ -1,12 +1,11 @@
 import { useObservable, type Equality } from '../core/use_observable';
-import { useShared } from '../main/composition_context';
-import { ORDER_PROVIDER } from '../main/shared_objects';
+import { useAppObjects } from './app_objects';
 import type { Order } from '../models/order';
 import type { OrderProvider } from './order_provider';
 
 /** The order list itself, for its operations. */
 export function useOrderProvider(): OrderProvider {
-  return useShared(ORDER_PROVIDER);
+  return useAppObjects().orders;
 }
 
 /** A slice of the order list; the component redraws only when the slice changes by `isEqual`. */

@@ -1,11 +1,11 @@
 import { ApiException } from '../core/api/api_exception';
 import type { JsonObject } from '../core/api/json';
-import { Order, OrderConflict, type PlaceOrderRequest } from '../models/order';
-import { CartQuote } from '../models/quote';
+import { OrderConflict, orderFromJson, type Order, type PlaceOrderRequest } from '../models/order';
+import { cartQuoteFromJson } from '../models/quote';
 import { OrderProvider, type OrderApi } from './order_provider';
 
 function order(id: string, status = 'new', extra: JsonObject = {}): Order {
-  return Order.fromJson({ id, status, createdAt: '2026-03-01T10:00:00Z', ...extra });
+  return orderFromJson({ id, status, createdAt: '2026-03-01T10:00:00Z', ...extra });
 }
 
 interface Deferred<T> {
@@ -252,7 +252,7 @@ describe('placing an order', () => {
   });
 
   test.each([
-    ['a refusal of the total', new OrderConflict('Fiyatlar değişti.', CartQuote.fromJson({ total: 245.5 }))],
+    ['a refusal of the total', new OrderConflict('Fiyatlar değişti.', cartQuoteFromJson({ total: 245.5 }))],
     ['a plain API failure', new ApiException('Sipariş şu an alınamıyor.', 400)],
   ])('%s reaches the caller unchanged and leaves the list alone', async (_name, failure) => {
     const { api, provider, announcements } = rig();

@@ -1,11 +1,11 @@
 import type { Pricing } from '../core/config/pricing';
-import { useComposition } from '../main/composition_context';
 import type { StoreInfo } from '../models/store';
+import { useAppObjects } from './app_objects';
 import { useCatalog } from './catalog_hooks';
 
 /** The app-wide store settings, for fees and limits inside handlers. */
 export function usePricing(): Pricing {
-  return useComposition().services.pricing;
+  return useAppObjects().pricing;
 }
 
 /**

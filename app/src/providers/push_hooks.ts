@@ -1,11 +1,10 @@
 import { useObservable, type Equality } from '../core/use_observable';
 import type { PushPermission } from '../core/push/push_message';
-import { useShared } from '../main/composition_context';
-import { PUSH_PROVIDER } from '../main/shared_objects';
+import { useAppObjects } from './app_objects';
 import type { PushProvider } from './push_provider';
 
 export function usePushProvider(): PushProvider {
-  return useShared(PUSH_PROVIDER);
+  return useAppObjects().push;
 }
 
 /** A slice of the push state; the component redraws only when the slice changes. */

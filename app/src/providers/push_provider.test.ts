@@ -1,13 +1,13 @@
 import type { JsonValue } from '../core/api/json';
 import { FakeForegroundState } from '../core/app_state';
-import { FakePushMessaging } from '../core/push/fake_push_messaging';
-import { User } from '../models/user';
+import { FakePushMessaging } from '../../test/fakes/fake_push_messaging';
+import { newUser, type User } from '../models/user';
 import { memoryStore, OFFLINE, ScriptedBackend, type ScriptedAnswer } from '../../test/support/scripted_backend';
 import { PUSH_PREFS_KEY, PushProvider, type PushRouter } from './push_provider';
 
 const ACCEPTED: ScriptedAnswer = { status: 200, body: { ok: true } };
-const consenting = new User({ id: '7', marketingConsent: true });
-const declining = new User({ id: '8', marketingConsent: false });
+const consenting = newUser({ id: '7', marketingConsent: true });
+const declining = newUser({ id: '8', marketingConsent: false });
 
 /** Lets every pending promise and scripted answer run. */
 async function settle(): Promise<void> {

@@ -16,7 +16,8 @@ import {
   type AddressFormValues,
   type Coordinates,
 } from './address_form_rules';
-import { GroupLabel, ProgressRing } from './store_ui';
+import { GroupLabel } from './group_label';
+import { ProgressRing } from './progress_ring';
 import { showTopToast } from './top_toast';
 import { useStillShown } from './use_still_shown';
 

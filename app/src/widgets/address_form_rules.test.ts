@@ -1,4 +1,4 @@
-import { User } from '../models/user';
+import { addressToApi, userFromJson } from '../models/user';
 import {
   addressFieldError,
   addressFormErrors,
@@ -54,7 +54,7 @@ describe('field rules', () => {
 
 test('the new address is trimmed, without a blank note, with the located position', () => {
   const address = addressFromForm(FILLED, { latitude: 41, longitude: 29 });
-  expect(address.toApi()).toEqual({
+  expect(addressToApi(address)).toEqual({
     title: 'Ev',
     fullName: 'Ayşe Yılmaz',
     phone: '(0532) 111 22 33',
@@ -69,7 +69,7 @@ test('the new address is trimmed, without a blank note, with the located positio
 });
 
 test('the form starts with the name, phone and the city of the last address', () => {
-  const user = User.fromJson({
+  const user = userFromJson({
     id: 'u1',
     name: 'Ayşe',
     phone: '0532',

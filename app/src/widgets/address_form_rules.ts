@@ -1,6 +1,6 @@
 import type { IconName } from '../core/theme/icons';
 import { trLower } from '../core/utils/format';
-import { Address, type User } from '../models/user';
+import { newAddress, type Address, type User } from '../models/user';
 
 /** The icon of an address by its label: home, office, school, else a pin. */
 export function iconForAddressLabel(label: string): IconName {
@@ -77,7 +77,7 @@ export interface Coordinates {
 /** The new address as it is sent: every text trimmed, an empty note left out, not the default. */
 export function addressFromForm(values: AddressFormValues, coordinates: Coordinates | undefined): Address {
   const note = values.note.trim();
-  return new Address({
+  return newAddress({
     id: '',
     title: values.title.trim(),
     fullName: values.fullName.trim(),

@@ -4,16 +4,16 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { signInLocation } from '../core/router/redirect';
 import { Icon, Palette, sans } from '../core/theme';
-import { useObservable } from '../core/use_observable';
-import type { Address } from '../models/user';
+import { addressSummary, type Address } from '../models/user';
 import { useAddressBook, useAddressProvider } from '../providers/address_hooks';
 import { useIsSignedIn } from '../providers/auth_hooks';
-import { AddAddressForm } from './address_form';
+import { AddAddressForm } from './address_form_loader';
 import { addressTitleLine, iconForAddressLabel } from './address_form_rules';
 import { BottomSheet, SheetRequests } from './bottom_sheet';
-import { Motion, useAnimatedValue } from './motion';
-import { SignText } from './store_ui';
+import { Curves, useEasedValue } from './motion';
+import { SignText } from './sign_text';
 import { showTopToast } from './top_toast';
+import { useCurrentRequest } from './use_current_request';
 
 type AddressSheet = { kind: 'choose'; returnTo: string } | { kind: 'add' };
 
@@ -44,12 +44,11 @@ function announceAdded(answer: SheetAnswer | undefined): boolean {
   return true;
 }
 
-const selectCurrent = (sheets: SheetRequests<AddressSheet, SheetAnswer>) => sheets.current;
 const selectHasAddress = (book: { hasAddress: boolean }) => book.hasAddress;
 
 /** Shows the address sheets above every screen; mounted once at the root. */
 export function AddressSheetHost() {
-  const request = useObservable(requests, selectCurrent);
+  const request = useCurrentRequest(requests);
   const signedIn = useIsSignedIn();
   const hasAddress = useAddressBook(selectHasAddress);
   if (!request) return null;
@@ -134,20 +133,15 @@ const SELECTED_FACE = '#F7FAF5';
 const ICON_FACE = '#E7ECE4';
 
 function AddressOption({ address, selected, onPress }: { address: Address; selected: boolean; onPress: () => void }) {
-  const progress = useAnimatedValue(selected ? 1 : 0);
-  useEffect(() => {
-    // Colours cannot run on the native driver.
-    const animation = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: Motion.of(OPTION_MS), useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
+  // Colours cannot run on the native driver.
+  const progress = useEasedValue(selected ? 1 : 0, OPTION_MS, Curves.easeInOut, false);
   const heading = addressTitleLine(address);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
-      accessibilityLabel={`${heading}, ${address.summary}`}
+      accessibilityLabel={`${heading}, ${addressSummary(address)}`}
     >
       <Animated.View
         style={[
@@ -167,7 +161,7 @@ function AddressOption({ address, selected, onPress }: { address: Address; selec
             {heading}
           </Text>
           <Text style={styles.optionSummary} numberOfLines={2}>
-            {address.summary}
+            {addressSummary(address)}
           </Text>
         </View>
         <Icon name="checkmark-circle" size={22} color={Palette.green} style={{ opacity: selected ? 1 : 0 }} />

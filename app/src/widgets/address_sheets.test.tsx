@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
-import { FakeLocationPlatform } from '../core/location/fake_location_platform';
+import { FakeLocationPlatform } from '../../test/fakes/fake_location_platform';
 import { ADDRESS_PROVIDER } from '../main/shared_objects';
 import type { AppHarness } from '../../test/ui/app_harness';
 import { addressJson, profileAnswer, shopperJson, signedInHarness } from '../../test/ui/signed_in';
@@ -31,6 +31,12 @@ const settle = () =>
 
 const book = () => harness.composition.get(ADDRESS_PROVIDER);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** Fills the form's fields by their labels, in the order given, and taps "Adresi kaydet". */
+function fillAndSave(fields: Record<string, string>) {
+  for (const [label, text] of Object.entries(fields)) type(label, text);
+  fireEvent.press(screen.getByRole('button', { name: 'Adresi kaydet' }));
+}
 
 describe('the new-address form', () => {
   function renderForm(location = new FakeLocationPlatform(), onSaved = jest.fn()) {
@@ -61,10 +67,7 @@ describe('the new-address form', () => {
     const onSaved = renderForm();
     type('Ev, İş, Annemler…', '  Ev ');
     expect(screen.getByRole('button', { name: 'Ev' }).props.accessibilityState.selected).toBe(true);
-    type('Telefon', ' (0532) 111 22 33 ');
-    type('İlçe', 'Kadıköy');
-    type('Mahalle, sokak, bina ve daire no', 'Moda Cad. 1 D:3');
-    fireEvent.press(screen.getByRole('button', { name: 'Adresi kaydet' }));
+    fillAndSave({ Telefon: ' (0532) 111 22 33 ', İlçe: 'Kadıköy', 'Mahalle, sokak, bina ve daire no': 'Moda Cad. 1 D:3' });
     await flush();
     const sent = harness.backend.sentTo('PATCH /customers/u1')[0].body as { addresses: { title: string; phone: string }[] };
     expect(sent.addresses[1]).toMatchObject({ title: 'Ev', phone: '(0532) 111 22 33', note: null, isDefault: false });
@@ -75,10 +78,7 @@ describe('the new-address form', () => {
   test('a failed save shows the message and keeps the form', async () => {
     harness.backend.on('PATCH /customers/u1', { status: 422, body: { error: 'Adres kaydedilemedi.' } });
     const onSaved = renderForm();
-    type('Ev, İş, Annemler…', 'İş');
-    type('İlçe', 'Kadıköy');
-    type('Mahalle, sokak, bina ve daire no', 'Moda Cad. 1');
-    fireEvent.press(screen.getByRole('button', { name: 'Adresi kaydet' }));
+    fillAndSave({ 'Ev, İş, Annemler…': 'İş', İlçe: 'Kadıköy', 'Mahalle, sokak, bina ve daire no': 'Moda Cad. 1' });
     await flush();
     expect(screen.getByText('Adres kaydedilemedi.')).toBeTruthy();
     expect(onSaved).not.toHaveBeenCalled();
@@ -136,11 +136,7 @@ describe('showAddressModal', () => {
     render(harness.wrap(<AddressSheetHost />));
     act(() => void showAddressModal('/'));
     expect(screen.getByText('YENİ ADRES')).toBeTruthy();
-    type('Ev, İş, Annemler…', 'Ev');
-    type('İl', 'İstanbul');
-    type('İlçe', 'Kadıköy');
-    type('Mahalle, sokak, bina ve daire no', 'Moda Cad. 1');
-    fireEvent.press(screen.getByRole('button', { name: 'Adresi kaydet' }));
+    fillAndSave({ 'Ev, İş, Annemler…': 'Ev', İl: 'İstanbul', İlçe: 'Kadıköy', 'Mahalle, sokak, bina ve daire no': 'Moda Cad. 1' });
     await settle();
     expect(screen.getByText('"Ev" adresi eklendi')).toBeTruthy();
     expect(book().selectedAddress?.id).toBe('a9');

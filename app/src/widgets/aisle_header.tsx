@@ -15,7 +15,8 @@ import { Icon } from '../core/theme/icons';
 import { formatPoints } from '../core/utils/format';
 import { DEFAULT_SORT_KEY, type ProductSort } from '../models/product';
 import { Curves, Motion, NATIVE_DRIVER, PressScale, useAnimatedValue } from './motion';
-import { CircleIconButton, SignText } from './store_ui';
+import { CircleIconButton } from './circle_icon_button';
+import { SignText } from './sign_text';
 
 /** A product count the Turkish way, thousands grouped with "." (1500 → 1.500). */
 export function formatCount(count: number): string {

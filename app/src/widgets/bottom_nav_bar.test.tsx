@@ -6,13 +6,10 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { TabStack } from '../core/router/tab_stack';
-import {
-  cartBadgeText,
-  cartSlotLabel,
-  ScaffoldWithBottomNav,
-  useHideOnScroll,
-  useNavVisibilityNotification,
-} from './bottom_nav_bar';
+import { cartBadgeText, cartSlotLabel } from './nav_cart_slot';
+import { ScaffoldWithBottomNav } from './scaffold_with_bottom_nav';
+import { useHideOnScroll } from './use_hide_on_scroll';
+import { useNavVisibilityNotification } from './nav_bar_visibility';
 
 let mockItemCount = 0;
 jest.mock('../providers/cart_hooks', () => ({

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../core/gesture_root';
+import { Gesture, GestureDetector } from '../core/gestures';
 import { Observable } from '../core/observable';
 import { Palette } from '../core/theme/palette';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
@@ -114,7 +115,7 @@ export function BottomSheet<A>({ onClosed, maxHeightShare = 0.75, accessibilityL
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => close()}>
       {/* A modal is its own window on phones: gestures inside need their own root. */}
-      <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+      <GestureRoot style={StyleSheet.absoluteFill}>
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
         <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} accessibilityRole="button" accessibilityLabel="Kapat" />
         <GestureDetector gesture={dragDown}>
@@ -137,7 +138,7 @@ export function BottomSheet<A>({ onClosed, maxHeightShare = 0.75, accessibilityL
             {children(close)}
           </Animated.View>
         </GestureDetector>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

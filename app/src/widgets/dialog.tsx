@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, sans } from '../core/theme';
-import { useObservable } from '../core/use_observable';
 import { SheetRequests } from './bottom_sheet';
-import { SignText } from './store_ui';
+import { SignText } from './sign_text';
+import { useCurrentRequest } from './use_current_request';
 
 export interface DialogAction {
   readonly label: string;
@@ -28,11 +28,10 @@ export function showDialog(request: DialogRequest): Promise<string | undefined> 
   return requests.ask(request);
 }
 
-const selectCurrent = (dialogs: SheetRequests<DialogRequest, string>) => dialogs.current;
 
 /** Mounted once at the root. */
 export function DialogHost() {
-  const request = useObservable(requests, selectCurrent);
+  const request = useCurrentRequest(requests);
   if (!request) return null;
   const { title, message, actions } = request.question;
   const answer = (value: string | undefined) => requests.answer(request.id, value);

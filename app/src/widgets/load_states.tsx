@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sans } from '../core/theme/fonts';
 import { Palette } from '../core/theme/palette';
 import { OutlinedButton } from './outlined_button';
-import { Panel, ProgressRing } from './store_ui';
+import { Panel } from './panel';
+import { ProgressRing } from './progress_ring';
 
 /** The spinner of a screen's first load, 80 below its title. */
 export function FirstLoadSpinner() {

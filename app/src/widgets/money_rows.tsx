@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, sans } from '../core/theme';
+import { formatPoints, formatPrice, trUpper } from '../core/utils/format';
 
 export interface MoneyRowProps {
   label: string;
@@ -21,6 +22,38 @@ export function MoneyRow({ label, value, tone = 'plain', total = false }: MoneyR
       <Text style={[total ? styles.totalLabel : styles.label, colour]}>{label}</Text>
       {typeof value === 'string' ? <Text style={[total ? styles.totalValue : styles.value, colour]}>{value}</Text> : value}
     </View>
+  );
+}
+
+export interface ChargeRowsProps {
+  /** The promo code's discount, and the code itself when one was applied. */
+  discount: number;
+  promoCode?: string;
+  /** The points spent and what they took off. */
+  pointsUsed: number;
+  pointsDiscount: number;
+  shippingFee: number;
+}
+
+/**
+ * The lines between the goods and the total of a checkout or an order: the promo discount and the
+ * points when they took something off, and the delivery, green when it is free.
+ */
+export function ChargeRows({ discount, promoCode = '', pointsUsed, pointsDiscount, shippingFee }: ChargeRowsProps) {
+  return (
+    <>
+      {discount > 0 ? (
+        <MoneyRow label={promoCode === '' ? 'İndirim' : `İndirim (${trUpper(promoCode)})`} value={`-${formatPrice(discount)}`} tone="green" />
+      ) : null}
+      {pointsDiscount > 0 ? (
+        <MoneyRow label={`Puan (${formatPoints(pointsUsed)})`} value={`-${formatPrice(pointsDiscount)}`} tone="green" />
+      ) : null}
+      <MoneyRow
+        label="Teslimat"
+        value={shippingFee > 0 ? formatPrice(shippingFee) : 'Bedava'}
+        tone={shippingFee > 0 ? 'plain' : 'green'}
+      />
+    </>
   );
 }
 

@@ -15,6 +15,8 @@ export const Curves = {
   easeOutCubic: Easing.out(Easing.cubic),
   easeInCubic: Easing.in(Easing.cubic),
   easeOut: Easing.out(Easing.ease),
+  /** Animated.timing's own default. */
+  easeInOut: Easing.inOut(Easing.ease),
 } as const;
 
 /**

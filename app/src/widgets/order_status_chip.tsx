@@ -1,6 +1,6 @@
 import type { OrderStatus } from '../models/order';
 import { orderStatusTone } from './order_status';
-import { StatusChip } from './store_ui';
+import { StatusChip } from './status_chip';
 
 /** A status as a chip with its short label and tone. */
 export function OrderStatusChip({ status }: { status: OrderStatus }) {

@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { sans } from '../core/theme/fonts';
 import { Palette } from '../core/theme/palette';
-import { useObservable } from '../core/use_observable';
 import { BottomSheet, SheetRequests } from './bottom_sheet';
-import { SignText } from './store_ui';
+import { SignText } from './sign_text';
+import { useCurrentRequest } from './use_current_request';
 
 /** The app's own two policy texts, fixed in the app; nothing is fetched. */
 export enum PolicyDoc {
@@ -39,11 +39,10 @@ export async function showPolicySheet(doc: PolicyDoc): Promise<void> {
   await policyRequests.ask(doc);
 }
 
-const selectCurrent = (requests: SheetRequests<PolicyDoc>) => requests.current;
 
 /** Shows the sheet that `showPolicySheet` asks for, above every screen; mounted once at the root. */
 export function PolicySheetHost() {
-  const request = useObservable(policyRequests, selectCurrent);
+  const request = useCurrentRequest(policyRequests);
   if (!request) return null;
   const text = POLICY_TEXTS[request.question];
   return (

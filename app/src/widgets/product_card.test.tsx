@@ -4,8 +4,9 @@ import { router } from 'expo-router';
 import { Profiler } from 'react';
 import { Dimensions } from 'react-native';
 
-import { FakeHaptics, installHaptics, type Haptics } from '../core/haptics';
-import { StoreInfo } from '../models/store';
+import { installHaptics, type Haptics } from '../core/haptics';
+import { FakeHaptics } from '../../test/fakes/fake_haptics';
+import { storeInfoFromJson } from '../models/store';
 import type { Product } from '../models/product';
 import {
   cartOf,
@@ -15,15 +16,11 @@ import {
   storedCart,
   type AppHarness,
 } from '../../test/ui/app_harness';
-import {
-  cardLayout,
-  cartLimitMessage,
-  isCutoutImage,
-  packshotLabelSize,
-  ProductCard,
-  productCardLabel,
-  ProductHeroTag,
-} from './product_card';
+import { cardLayout } from './product_card_layout';
+import { cartLimitMessage } from './cart_actions';
+import { isCutoutImage } from './product_stage_image';
+import { ProductCard, productCardLabel } from './product_card';
+import { ProductHeroTag } from './product_hero_tag';
 
 jest.mock('expo-router', () =>
   jest.requireActual<typeof import('../../test/ui/router_mock')>('../../test/ui/router_mock').routerMock(),
@@ -128,7 +125,7 @@ describe('the limit', () => {
   test('the cap follows the store settings', async () => {
     const product = makeProduct();
     await renderCard(product, { cart: storedCart([{ product, quantity: 5 }]) });
-    harness.pricing.apply(StoreInfo.fromJson({ maxQuantityPerItem: 5 }));
+    harness.pricing.apply(storeInfoFromJson({ maxQuantityPerItem: 5 }));
     fireEvent.press(screen.getByLabelText('Bir artır'));
     settle();
     expect(screen.getByText('En fazla 5 adet eklenebilir')).toBeTruthy();
@@ -257,25 +254,29 @@ describe('badges and the spoken label', () => {
     const product = makeProduct({ id: '42', name: 'Bal' });
     await renderCard(product);
     fireEvent.press(screen.getByLabelText(productCardLabel(product)));
-    const call = (router.push as jest.Mock).mock.calls[0][0];
-    expect(call.params.id).toBe('42');
-    expect(ProductHeroTag.parse(call.params.hero)?.productId).toBe('42');
-  });
-});
-
-describe('the packshot label', () => {
-  test('keeps its size while its longest word fits the box', () => {
-    expect(packshotLabelSize('DEFNE SABUNLARI', 17, 140)).toBe(17);
+    const opened = new URL((router.push as jest.Mock).mock.calls[0][0], 'https://kavlen.test');
+    expect(opened.pathname).toBe('/product/42');
+    expect(ProductHeroTag.parse(opened.searchParams.get('hero') ?? undefined)?.productId).toBe('42');
   });
 
-  test('shrinks so that a long word never breaks inside a small picture', () => {
-    const size = packshotLabelSize('DEFNE SABUNLARI', 12, 64);
-    expect(size).toBeLessThan(12);
-    expect('SABUNLARI'.length * 0.57 * size).toBeLessThanOrEqual(64 - 1.2 * 12 + 1e-9);
-  });
-
-  test('before the box is measured it draws at the given size', () => {
-    expect(packshotLabelSize('MEYVEBAĞI', 12, 0)).toBe(12);
+  test('two cards of one product on one screen open it under different hero tags', async () => {
+    const product = makeProduct({ id: '42', name: 'Bal' });
+    harness = await createAppHarness();
+    render(
+      harness.wrap(
+        <>
+          <ProductCard product={product} />
+          <ProductCard product={product} />
+        </>,
+      ),
+    );
+    for (const card of screen.getAllByLabelText(productCardLabel(product))) fireEvent.press(card);
+    const heroes = (router.push as jest.Mock).mock.calls.map(
+      ([location]: [string]) => new URL(location, 'https://kavlen.test').searchParams.get('hero') ?? undefined,
+    );
+    expect(heroes).toHaveLength(2);
+    expect(heroes[0]).not.toBe(heroes[1]);
+    expect(heroes.map((hero) => ProductHeroTag.parse(hero)?.productId)).toEqual(['42', '42']);
   });
 });
 
@@ -304,15 +305,5 @@ describe('pictures', () => {
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.getByText('MERALI')).toBeTruthy();
     expect(screen.getByText('1 L')).toBeTruthy();
-  });
-});
-
-describe('hero tags', () => {
-  test('are equal only for the same product on the same card', () => {
-    const tag = new ProductHeroTag('7', 1);
-    expect(tag.equals(new ProductHeroTag('7', 1))).toBe(true);
-    expect(tag.equals(new ProductHeroTag('7', 2))).toBe(false);
-    expect(tag.equals(new ProductHeroTag('8', 1))).toBe(false);
-    expect(ProductHeroTag.parse(tag.hashKey)?.equals(tag)).toBe(true);
   });
 });

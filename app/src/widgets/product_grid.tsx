@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { memo, useMemo, type ReactElement, type Ref } from 'react';
 import {
   Animated,
@@ -22,10 +22,12 @@ import type { Product } from '../models/product';
 import type { CartProvider } from '../providers/cart_provider';
 import { useCart } from '../providers/cart_hooks';
 import { gridRowContainment } from './grid_row_style';
+import { FlashList } from './flash_list';
 import { usePacedMount } from './paced_mount';
 import { AnimatedPrice, Curves, useEasedValue } from './motion';
 import { useContentWidth } from './page_column';
-import { DEFAULT_CARD_WIDTH, naturalCardHeight, ProductCard } from './product_card';
+import { DEFAULT_CARD_WIDTH, naturalCardHeight } from './product_card_layout';
+import { ProductCard } from './product_card';
 
 // ---------------------------------------------------------------------------------------------
 // Grid rule

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installNavigator } from '../core/utils/navigation';
 import type { JsonObject } from '../core/api/json';
-import { PromoBanner } from '../models/store';
+import { promoBannerFromJson } from '../models/store';
 import { PromoCard, PromoStrip } from './promo_banner';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
@@ -16,18 +16,18 @@ describe('PromoCard button', () => {
     ['the banner’s own label, trimmed', { buttonLabel: '  Hemen al ', products: [product('1', 60, 100)] }, 'Hemen al'],
     ['the best discount when the label is empty', { buttonLabel: '', products: [product('1', 90, 100), product('2', 60, 100)] }, '%40 indirim'],
   ])('shows %s', (_, fields, label) => {
-    render(<PromoCard banner={PromoBanner.fromJson({ title: 'Hafta sonu', target: productsTarget, ...fields })} />);
+    render(<PromoCard banner={promoBannerFromJson({ title: 'Hafta sonu', target: productsTarget, ...fields })} />);
     expect(screen.getByRole('button')).toHaveProp('accessibilityLabel', `Hafta sonu. ${label}`);
     expect(screen.getByText(label, { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('no discounted product and no label: a card that leads somewhere but shows no button', () => {
-    render(<PromoCard banner={PromoBanner.fromJson({ title: 'Taze', target: productsTarget, products: [product('1', 10)] })} />);
+    render(<PromoCard banner={promoBannerFromJson({ title: 'Taze', target: productsTarget, products: [product('1', 10)] })} />);
     expect(screen.getByRole('button')).toHaveProp('accessibilityLabel', 'Taze');
   });
 
   test('a label on a card without a target shows no button at all', () => {
-    render(<PromoCard banner={PromoBanner.fromJson({ title: 'Duyuru', subtitle: 'Bayramda\naçığız', buttonLabel: 'İncele' })} />);
+    render(<PromoCard banner={promoBannerFromJson({ title: 'Duyuru', subtitle: 'Bayramda\naçığız', buttonLabel: 'İncele' })} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByLabelText('Duyuru. Bayramda açığız')).toBeTruthy();
   });
@@ -39,7 +39,7 @@ describe('PromoStrip', () => {
     const remove = installNavigator({ push });
     render(
       <PromoStrip
-        banner={PromoBanner.fromJson({ placement: 'home-strip', title: 'Kahvaltı', target: productsTarget, products: [product('7', 5), product('9', 6)] })}
+        banner={promoBannerFromJson({ placement: 'home-strip', title: 'Kahvaltı', target: productsTarget, products: [product('7', 5), product('9', 6)] })}
       />,
     );
     expect(screen.getByTestId('promo-strip-chevron', { includeHiddenElements: true })).toBeTruthy();
@@ -51,7 +51,7 @@ describe('PromoStrip', () => {
   test('without a target: no chevron, not a button, and a tap does nothing', () => {
     const push = jest.fn();
     const remove = installNavigator({ push });
-    render(<PromoStrip banner={PromoBanner.fromJson({ placement: 'home-strip', title: 'Bilgi', subtitle: 'Her gün taze' })} />);
+    render(<PromoStrip banner={promoBannerFromJson({ placement: 'home-strip', title: 'Bilgi', subtitle: 'Her gün taze' })} />);
     expect(screen.queryByTestId('promo-strip-chevron', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
     fireEvent.press(screen.getByLabelText('Bilgi. Her gün taze'));

@@ -6,10 +6,10 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Palette, sans } from '../core/theme';
 import { Icon } from '../core/theme/icons';
 import { hasTarget, openTarget } from '../core/utils/links';
-import { cssColor, type RgbColor } from '../models/product';
+import { cssColor, discountPercent, type RgbColor } from '../models/product';
 import type { PromoBanner } from '../models/store';
 import { Motion, PressScale } from './motion';
-import { SignText } from './store_ui';
+import { SignText } from './sign_text';
 
 const DEFAULT_BANNER_BACKGROUND: RgbColor = { red: 0x2b, green: 0x2a, blue: 0x28 };
 const DARK_TEXT = '#1A1A1A';
@@ -44,6 +44,16 @@ function hasImage(banner: PromoBanner): boolean {
   return (banner.imageUrl ?? '').trim() !== '';
 }
 
+/**
+ * How a banner is drawn: over its picture, or on its colour, with dark lettering on a light one
+ * and an edge on one so pale that it would melt into the page.
+ */
+function bannerLook(banner: PromoBanner) {
+  const withImage = hasImage(banner);
+  const bg = background(banner);
+  return { withImage, bg, light: !withImage && isLightColor(bg), pale: !withImage && isPaleColor(bg) };
+}
+
 export function bannerHasTarget(banner: PromoBanner): boolean {
   return hasTarget(banner.target, banner.products);
 }
@@ -60,7 +70,7 @@ export function promoButtonLabel(banner: PromoBanner): string | undefined {
   if (!bannerHasTarget(banner)) return undefined;
   const own = (banner.buttonLabel ?? '').trim();
   if (own !== '') return own;
-  const best = banner.products.reduce((max, product) => Math.max(max, product.discountPercent), 0);
+  const best = banner.products.reduce((max, product) => Math.max(max, discountPercent(product)), 0);
   return best >= 1 ? `%${best} indirim` : undefined;
 }
 
@@ -161,10 +171,7 @@ export interface PromoCardProps {
 
 /** One large card of the home carousel. */
 export function PromoCard({ banner, style }: PromoCardProps) {
-  const withImage = hasImage(banner);
-  const bg = background(banner);
-  const light = !withImage && isLightColor(bg);
-  const pale = !withImage && isPaleColor(bg);
+  const { withImage, bg, light, pale } = bannerLook(banner);
   const textColor = light ? DARK_TEXT : Palette.surface;
   const productPictures = withImage
     ? []
@@ -226,10 +233,7 @@ export interface PromoStripProps {
 
 /** A wide banner strip between the home shelves and above the aisle list. */
 export function PromoStrip({ banner, style }: PromoStripProps) {
-  const withImage = hasImage(banner);
-  const bg = background(banner);
-  const light = !withImage && isLightColor(bg);
-  const pale = !withImage && isPaleColor(bg);
+  const { withImage, bg, light, pale } = bannerLook(banner);
   const titleColor = withImage ? Palette.surface : light ? DARK_TEXT : Palette.yellow;
   const subtitleColor = light ? DARK_BROWN : PALE_WARM_GREY;
   const target = bannerHasTarget(banner);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { PromoBanner } from '../models/store';
+import { promoBannerFromJson } from '../models/store';
 import { nextPage } from './auto_advance';
 import { PromoCarousel } from './promo_carousel';
 
@@ -17,7 +17,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), replace: jest.fn() }),
 }));
 
-const banner = (title: string) => PromoBanner.fromJson({ placement: 'home-slider', title });
+const banner = (title: string) => promoBannerFromJson({ placement: 'home-slider', title });
 
 function renderCarousel(count: number) {
   const scrolls: number[] = [];

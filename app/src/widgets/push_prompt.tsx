@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppTheme } from '../core/theme/app_theme';
 import { sans } from '../core/theme/fonts';
 import { Icon } from '../core/theme/icons';
 import { Palette } from '../core/theme/palette';
@@ -43,13 +44,10 @@ export function PushPrompt({ title, message, actionLabel, onAction, denied = fal
 
 const styles = StyleSheet.create({
   card: {
+    ...AppTheme.lightTheme.card,
     flexDirection: 'row',
     gap: 12,
     padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-    backgroundColor: Palette.surface,
   },
   bell: {
     width: 36,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Palette, sans } from '../core/theme';
 import { formatPrice } from '../core/utils/format';
-import type { Product } from '../models/product';
+import { discountPercent, type Product } from '../models/product';
 
 export type ShelfTagSize = 'small' | 'large';
 
@@ -94,7 +94,7 @@ export function PriceTag({ price, large = false, attached = false }: PriceTagPro
 /** Accessibility text of a shelf label, old price and percent included when discounted. */
 export function shelfTagLabel(product: Product): string {
   const label = `Fiyat ${formatPrice(product.price)}`;
-  const percent = product.discountPercent;
+  const percent = discountPercent(product);
   if (percent <= 0 || product.oldPrice === undefined) return label;
   return `${label}, eski fiyat ${formatPrice(product.oldPrice)}, yüzde ${percent} indirim`;
 }
@@ -107,7 +107,7 @@ export interface ShelfTagProps {
 /** Price label hanging from the shelf edge, with the struck-through old price beside it. */
 export function ShelfTag({ product, size = 'small' }: ShelfTagProps) {
   const large = size === 'large';
-  const oldPrice = product.discountPercent > 0 ? product.oldPrice : undefined;
+  const oldPrice = discountPercent(product) > 0 ? product.oldPrice : undefined;
   const gap = large ? 10 : 5;
   return (
     <View style={styles.shelfTag} accessible accessibilityLabel={shelfTagLabel(product)}>

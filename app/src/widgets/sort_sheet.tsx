@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette, sans } from '../core/theme';
 import { Icon } from '../core/theme/icons';
-import { useObservable } from '../core/use_observable';
 import { PRODUCT_SORTS, type ProductSort } from '../models/product';
 import { BottomSheet, SheetRequests } from './bottom_sheet';
-import { SignText } from './store_ui';
+import { SignText } from './sign_text';
+import { useCurrentRequest } from './use_current_request';
 
 const sortRequests = new SheetRequests<ProductSort, ProductSort>();
 
@@ -14,11 +14,10 @@ export function showSortSheet(current: ProductSort): Promise<ProductSort | undef
   return sortRequests.ask(current);
 }
 
-const selectCurrent = (requests: SheetRequests<ProductSort, ProductSort>) => requests.current;
 
 /** Shows the sheet that `showSortSheet` asks for, above every screen; mounted once at the root. */
 export function SortSheetHost() {
-  const request = useObservable(sortRequests, selectCurrent);
+  const request = useCurrentRequest(sortRequests);
   if (!request) return null;
   return (
     <BottomSheet<ProductSort> key={request.id} onClosed={(choice) => sortRequests.answer(request.id, choice)} accessibilityLabel="Sırala">

@@ -4,10 +4,11 @@ import { Profiler, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { TabStack } from '../core/router/tab_stack';
-import { FakeHaptics, installHaptics, type Haptics } from '../core/haptics';
+import { installHaptics, type Haptics } from '../core/haptics';
+import { FakeHaptics } from '../../test/fakes/fake_haptics';
 import { cartOf, createAppHarness, makeProduct, type AppHarness } from '../../test/ui/app_harness';
 import { watchRedraws, type Redraw } from '../../test/ui/render_probe';
-import { ScaffoldWithBottomNav } from './bottom_nav_bar';
+import { ScaffoldWithBottomNav } from './scaffold_with_bottom_nav';
 import { FloatingCartBar, ProductGrid } from './product_grid';
 
 const PRODUCTS = Array.from({ length: 6 }, (_, index) => makeProduct({ name: `Ürün ${index + 1}` }));

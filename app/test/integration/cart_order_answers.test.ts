@@ -6,8 +6,9 @@ import { ApiClient } from '../../src/core/api/api_client';
 import { ApiException } from '../../src/core/api/api_exception';
 import { CatalogApi } from '../../src/data/catalog_api';
 import type { CartLine } from '../../src/models/cart_item';
-import { OrderConflict, OrderStatus, type Order } from '../../src/models/order';
-import { User } from '../../src/models/user';
+import { OrderConflict, orderItemCount, OrderStatus, statusReachedAt, type Order } from '../../src/models/order';
+import { quoteIssueFor } from '../../src/models/quote';
+import { userFromJson } from '../../src/models/user';
 import { nodeFetch } from './node_fetch';
 import { setOrderStatus, STAFF_ENV } from './store_admin';
 import { DEMO_SHOPPER, SERVER_START_TIMEOUT_MS, startStoreServer, type StoreServer } from './store_server';
@@ -53,7 +54,7 @@ afterAll(async () => {
 async function signInAsDemoShopper(): Promise<void> {
   const answer = await client.post('/customers/login', { email: DEMO_SHOPPER.email, password: DEMO_SHOPPER.password });
   client.token = answer.token as string;
-  addressId = User.fromJson(answer.user as never).addresses[0].id;
+  addressId = userFromJson(answer.user as never).addresses[0].id;
 }
 
 describe('quotes of a guest cart', () => {
@@ -82,9 +83,9 @@ describe('quotes of a guest cart', () => {
 
   test('problems are reported per product, and an accepted code comes back in the server’s form', async () => {
     const soldOut = await api.quote([{ productId: GRAPES, quantity: 1 }, ...bigCart], undefined, false);
-    expect(soldOut.issueFor(GRAPES)?.message).toBeTruthy();
+    expect(quoteIssueFor(soldOut, GRAPES)?.message).toBeTruthy();
     const tooMany = await api.quote([{ productId: GOAT_MILK, quantity: 10 }], undefined, false);
-    expect(tooMany.issueFor(GOAT_MILK)).toBeDefined();
+    expect(quoteIssueFor(tooMany, GOAT_MILK)).toBeDefined();
     expect(tooMany.lines.find((line) => line.productId === GOAT_MILK)?.quantity ?? 0).toBeLessThanOrEqual(3);
     const welcome = await api.quote(bigCart, 'hosgeldin', false);
     expect(welcome.promoCode).toBe('HOSGELDIN');
@@ -132,7 +133,7 @@ describe('answers for the signed-in demo shopper', () => {
       usePoints,
     });
     expect(order.total).toBe(quote.total);
-    expect(order.itemCount).toBe(quote.lines.reduce((sum, line) => sum + line.quantity, 0));
+    expect(orderItemCount(order)).toBe(quote.lines.reduce((sum, line) => sum + line.quantity, 0));
     expect(order.paymentMethod).not.toBe('');
     expect(order.address?.id).toBe(addressId);
     placed = [order, ...placed];
@@ -148,8 +149,8 @@ describe('answers for the signed-in demo shopper', () => {
       expect(order.id).toBe(summary.id);
       expect(order.orderNo).not.toBe('');
       expect(order.items.length).toBeGreaterThan(0);
-      expect(order.reachedAt(OrderStatus.received)).toBeInstanceOf(Date);
-      expect(order.reachedAt(order.status)).toBeInstanceOf(Date);
+      expect(statusReachedAt(order, OrderStatus.received)).toBeInstanceOf(Date);
+      expect(statusReachedAt(order, order.status)).toBeInstanceOf(Date);
     }
     expect(list[0].status).toBe(OrderStatus.confirmed);
     expect(list[1].status).toBe(OrderStatus.cancelled);

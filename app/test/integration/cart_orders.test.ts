@@ -14,10 +14,12 @@ import {
   ORDER_PROVIDER,
   SESSION_SOURCE,
   SHARED_OBJECTS,
+  type AppComposition,
 } from '../../src/main/shared_objects';
-import { OrderConflict, OrderStatus, type Order } from '../../src/models/order';
+import { OrderConflict, orderItemCount, OrderStatus, statusReachedAt, type Order } from '../../src/models/order';
 import type { Product } from '../../src/models/product';
 import type { LocalStore } from '../../src/core/storage/local_store';
+import type { AuthProvider } from '../../src/providers/auth_provider';
 import { CART_KEY } from '../../src/providers/cart_provider';
 import { memoryStore } from '../support/scripted_backend';
 import { nodeFetch } from './node_fetch';
@@ -53,7 +55,7 @@ interface Sent {
 
 let server: StoreServer;
 let store: LocalStore;
-let composition: Composition<AppServices>;
+let composition: AppComposition;
 const sent: Sent[] = [];
 
 const quoteRequests = () => sent.filter((request) => request.path.startsWith('/app/cart/quote'));
@@ -71,7 +73,7 @@ beforeAll(async () => {
   };
   store = await memoryStore();
   const api = new ApiClient({ baseUrl: server.apiUrl, fetch: recordingFetch });
-  composition = new Composition<AppServices>(
+  composition = new Composition<AppServices, AuthProvider>(
     { store, api, catalogApi: new CatalogApi(api), pricing: new Pricing() },
     SHARED_OBJECTS,
     SESSION_SOURCE,
@@ -200,7 +202,7 @@ describe('a shopper’s road from a product page to a placed order', () => {
     expect(firstOrder.status).toBe(OrderStatus.received);
     expect(firstOrder.promoCode).toBe('HOSGELDIN');
     expect(firstOrder.pointsUsed).toBe(quote!.pointsUsed);
-    expect(firstOrder.itemCount).toBe(quote!.lines[0].quantity);
+    expect(orderItemCount(firstOrder)).toBe(quote!.lines[0].quantity);
     expect(firstOrder.address?.id).toBe(address.id);
     expect(firstOrder.note).toBe('Zili çalmayın');
     expect(orders.orders[0]).toBe(firstOrder);
@@ -265,7 +267,7 @@ describe('a shopper’s road from a product page to a placed order', () => {
     expect(orders.orders.map((order) => order.id)).toEqual([newest.id, older.id]);
     expect(orders.orders[0].status).toBe(OrderStatus.delivered);
     expect(orders.activeOrder?.id).toBe(older.id);
-    expect(orders.activeOrder?.reachedAt(OrderStatus.preparing)).toBeInstanceOf(Date);
+    expect((orders.activeOrder ? statusReachedAt(orders.activeOrder, OrderStatus.preparing) : undefined)).toBeInstanceOf(Date);
 
     await setOrderStatus(server, older.id, 'on-the-way');
     const fetched = await orders.fetch(older.id);

@@ -8,10 +8,10 @@ import { Pricing } from '../../src/core/config/pricing';
 import { LocalStore, type PreferencesBackend } from '../../src/core/storage/local_store';
 import { FakeSecureRandom } from '../../src/core/utils/secure_random';
 import { CatalogApi, type ProductQuery } from '../../src/data/catalog_api';
-import { ChatTurn } from '../../src/models/assistant';
+import { recipeProducts, userTurn } from '../../src/models/assistant';
 import type { Product } from '../../src/models/product';
 import { PRODUCT_SORTS } from '../../src/models/product';
-import { Bootstrap } from '../../src/models/store';
+import { bootstrapFromJson, type Bootstrap } from '../../src/models/store';
 import { CatalogProvider } from '../../src/providers/catalog_provider';
 import { nodeFetch } from './node_fetch';
 import { DEMO_SHOPPER, SERVER_START_TIMEOUT_MS, startStoreServer, type StoreServer } from './store_server';
@@ -27,7 +27,7 @@ beforeAll(async () => {
   server = await startStoreServer();
   client = new ApiClient({ baseUrl: server.apiUrl, fetch: nodeFetch });
   api = new CatalogApi(client);
-  bootstrap = Bootstrap.fromJson(await api.bootstrapJson());
+  bootstrap = bootstrapFromJson(await api.bootstrapJson());
 });
 
 afterAll(async () => {
@@ -148,15 +148,15 @@ describe('the seed server answers read into the app records', () => {
   test('assistant answers, open to guests in the seed', async () => {
     expect(bootstrap.assistant).toMatchObject({ enabled: true, membersOnly: false });
     for (const dish of ['menemen', 'mercimek çorbası', ...bootstrap.assistant.quickReplies]) {
-      const reply = await api.askAssistant([ChatTurn.user(dish)], 'integration0000000000000');
+      const reply = await api.askAssistant([userTurn(dish)], 'integration0000000000000');
       expect(reply.message).not.toBe('');
-      for (const product of reply.recipe?.matchedProducts ?? []) expect(api.cached(product.id)).toBeDefined();
+      for (const product of reply.recipe ? recipeProducts(reply.recipe) : []) expect(api.cached(product.id)).toBeDefined();
     }
   });
 
   test('the raw configuration keeps its shape for the device store', async () => {
     const raw = await api.bootstrapJson();
     expect(isJsonObject(raw.store)).toBe(true);
-    expect(Bootstrap.fromJson(JSON.parse(JSON.stringify(raw)))).toEqual(bootstrap);
+    expect(bootstrapFromJson(JSON.parse(JSON.stringify(raw)))).toEqual(bootstrap);
   });
 });

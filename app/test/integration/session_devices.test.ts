@@ -3,9 +3,9 @@
  */
 import { ApiClient, type FetchLike } from '../../src/core/api/api_client';
 import { FakeForegroundState } from '../../src/core/app_state';
-import { FakePushMessaging } from '../../src/core/push/fake_push_messaging';
+import { FakePushMessaging } from '../fakes/fake_push_messaging';
 import type { LocalStore } from '../../src/core/storage/local_store';
-import { Address } from '../../src/models/user';
+import { newAddress } from '../../src/models/user';
 import { AddressProvider } from '../../src/providers/address_provider';
 import { AuthProvider, SESSION_KEY } from '../../src/providers/auth_provider';
 import { PushProvider } from '../../src/providers/push_provider';
@@ -93,7 +93,7 @@ test('the demo shopper signs in, keeps an address book, edits the profile and si
   // A new address gets its id from the server and becomes the selected one.
   const before = book.addresses.map((address) => address.id);
   await expect(
-    book.addAddress(new Address({ title: 'İş', fullName: 'Demo Müşteri', phone: '05321112233', city: 'İstanbul', district: 'Şişli', line: 'Büyükdere Cd. 10' })),
+    book.addAddress(newAddress({ title: 'İş', fullName: 'Demo Müşteri', phone: '05321112233', city: 'İstanbul', district: 'Şişli', line: 'Büyükdere Cd. 10' })),
   ).resolves.toBeUndefined();
   const added = book.selectedAddress!;
   expect(before).not.toContain(added.id);

@@ -1,5 +1,6 @@
 
 import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -8,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../../src/core/api/api_client';
 import { Pricing } from '../../src/core/config/pricing';
+import { AppRouterProvider } from '../../src/core/router/app_router_context';
 import { RootStack } from '../../src/core/router/root_stack';
 import { ROUTE_TABLE } from '../../src/core/router/routes';
 import { CatalogApi } from '../../src/data/catalog_api';
@@ -70,7 +72,9 @@ async function offlineApp(): Promise<(props: { children: ReactNode }) => ReactNo
   return function Providers({ children }) {
     return (
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <CompositionProvider value={composition}>{children}</CompositionProvider>
+        <CompositionProvider value={composition}>
+          <AppRouterProvider value={router}>{children}</AppRouterProvider>
+        </CompositionProvider>
       </SafeAreaProvider>
     );
   };
@@ -79,7 +83,7 @@ async function offlineApp(): Promise<(props: { children: ReactNode }) => ReactNo
 describe('every location of the route table', () => {
   const routes = appRoutes();
 
-  test.each(ROUTE_TABLE.map((route) => [route.path, route.screen]))('%s shows its own screen (%s)', async (path) => {
+  test.each(ROUTE_TABLE.map((route) => [route.path, route.title]))('%s shows its own screen (%s)', async (path) => {
     const wrapper = await offlineApp();
     const view = renderRouter(routes, { initialUrl: concrete(path), wrapper });
     // renderRouter runs on fake timers: let the first loads and their failures play out.

@@ -1,11 +1,12 @@
 import type { Db } from "../db/schema.js";
+import { formatLira } from "../lib/money.js";
 import { listOutbox, pushCampaign } from "../push/outbox.js";
 import { customerByEmail } from "../rules/accounts.js";
 import { addEntry, pointsBalance } from "../rules/loyalty.js";
 import { changeStatus, ORDER_STATUSES, type OrderStatus } from "../rules/order_status.js";
 import { staffOrders } from "../rules/orders.js";
 import { readStore, writeSetting } from "../rules/store_settings.js";
-import { HttpError } from "../http/errors.js";
+import { invalid } from "../lib/domain_errors.js";
 import { audit, COMMAND_LINE } from "../rules/staff_audit.js";
 import { updateProduct } from "../rules/staff_shop.js";
 import { runStaffCommand, STAFF_USAGE, type PasswordSource } from "./staff_commands.js";
@@ -40,17 +41,17 @@ const isStatus = (value: string | undefined): value is OrderStatus => ORDER_STAT
 
 /** Without a password source, staff accounts cannot be given a password: the command refuses. */
 const NO_PASSWORDS: PasswordSource = {
-  readPassword: () => Promise.reject(new HttpError(400, "Şifre okunamadı.")),
+  readPassword: () => Promise.reject(invalid("Şifre okunamadı.")),
 };
 
-/** Runs one staff command and gives the text to print; refusals of the store's rules are thrown as HttpError. */
+/** Runs one staff command and gives the text to print; refusals of the store's rules are thrown as DomainError. */
 export async function runCommand(db: Db, [command, ...args]: string[], passwords: PasswordSource = NO_PASSWORDS): Promise<string> {
   switch (command) {
     case "orders": {
       const status = args[0];
       if (status !== undefined && !isStatus(status)) return USAGE;
       const orders = await staffOrders(db, status ?? null, 50);
-      return orders.map((o) => `${o.orderNo}  ${o.status.padEnd(10)}  ${o.total.toFixed(2).padStart(9)} ₺  ${o.createdAt}  ${o.customerEmail ?? "-"}  ${o.id}`).join("\n") || "Sipariş yok.";
+      return orders.map((o) => `${o.orderNo}  ${o.status.padEnd(10)}  ${formatLira(o.total).padStart(13)}  ${o.createdAt}  ${o.customerEmail ?? "-"}  ${o.id}`).join("\n") || "Sipariş yok.";
     }
     case "status": {
       const [key, status, ...reason] = args;

@@ -1,5 +1,5 @@
 import { createInterface } from "node:readline";
-import { HttpError } from "../http/errors.js";
+import { cancelled, invalid } from "../lib/domain_errors.js";
 import type { PasswordSource } from "./staff_commands.js";
 
 /** Reads one line from a terminal without echoing it. */
@@ -22,7 +22,7 @@ function hiddenLine(prompt: string): Promise<string> {
     const onData = (chunk: string) => {
       for (const char of chunk) {
         if (char === "\r" || char === "\n") return finish(null);
-        if (char === "\u0003") return finish(new HttpError(130, "Vazgeçildi."));
+        if (char === "\u0003") return finish(cancelled("Vazgeçildi."));
         if (char === "\u007f" || char === "\b") typed = typed.slice(0, -1);
         else typed += char;
       }
@@ -59,7 +59,7 @@ export const terminalPasswords: PasswordSource = {
     if (!process.stdin.isTTY) return pipedLine();
     const first = await hiddenLine(prompt);
     const again = await hiddenLine("Tekrar: ");
-    if (first !== again) throw new HttpError(400, "İki şifre aynı değil.");
+    if (first !== again) throw invalid("İki şifre aynı değil.");
     return first;
   },
 };

@@ -1,5 +1,5 @@
 import type { Db, StaffRole } from "../db/schema.js";
-import { notFound } from "../http/errors.js";
+import { notFound } from "../lib/domain_errors.js";
 import { createStaff, isStaffRole, listStaff, staffByEmail, updateStaff } from "../rules/staff_accounts.js";
 import { audit, COMMAND_LINE } from "../rules/staff_audit.js";
 

@@ -1,3 +1,5 @@
+import { overLimit } from "../lib/domain_errors.js";
+
 /**
  * A counter of attempts per key over a window. The in-memory class below serves one store
  * process; a shared store (a database table) can stand behind the same interface.
@@ -86,4 +88,27 @@ export class RateLimiter implements RateLimit {
   private secondsLeft(window: Window, now: number): number {
     return Math.max(1, Math.ceil((window.start + this.windowMs - now) / 1000));
   }
+}
+
+export const TOO_MANY = "Çok fazla deneme yapıldı, biraz bekleyip tekrar dene.";
+
+export type RateEntry = [RateLimit, string];
+
+function refuseAfter(wait: number, message: string): void {
+  if (wait > 0) throw overLimit(message, wait);
+}
+
+/**
+ * Counts an attempt against each limiter; over any limit the attempt is refused (a "limit" error).
+ * A key that is already blocked refuses before anything is counted, so a blocked sender
+ * cannot fill the other limiters with new keys.
+ */
+export async function checkRate(entries: RateEntry[], message = TOO_MANY): Promise<void> {
+  await checkNotBlocked(entries, message);
+  refuseAfter(Math.max(0, ...(await Promise.all(entries.map(([limiter, key]) => limiter.hit(key))))), message);
+}
+
+/** Refuses (a "limit" error) while any limiter is full, without counting this attempt. */
+export async function checkNotBlocked(entries: RateEntry[], message = TOO_MANY): Promise<void> {
+  refuseAfter(Math.max(0, ...(await Promise.all(entries.map(([limiter, key]) => limiter.wait(key))))), message);
 }

@@ -1,4 +1,4 @@
-import { checkNotBlocked, checkRate, type RateEntry } from "../http/context.js";
+import { checkNotBlocked, checkRate, type RateEntry } from "./rate_limit.js";
 import type { RateLimit } from "./rate_limit.js";
 
 /** The one answer to a wrong e-mail or password, whichever it was. */
@@ -23,12 +23,12 @@ export class SignInGuard {
     return [[this.perAccountAddress, `${account}\n${address}`], [this.perAccount, account], byAddress];
   }
 
-  /** Refuses with 429 while the account (when named) or the address is locked. */
+  /** Refuses (a "limit" error) while the account (when named) or the address is locked. */
   async check(account: string | null, address: string): Promise<void> {
     await checkNotBlocked(this.entries(account, address));
   }
 
-  /** Counts a failed attempt; refuses with 429 when it crossed a limit. */
+  /** Counts a failed attempt; refuses (a "limit" error) when it crossed a limit. */
   async failed(account: string | null, address: string): Promise<void> {
     await checkRate(this.entries(account, address));
   }

@@ -1,8 +1,9 @@
-import { createHash, createPublicKey, verify, type JsonWebKey, type KeyObject } from "node:crypto";
+import { createHash } from "node:crypto";
+import { createRemoteJWKSet, decodeProtectedHeader, errors, jwtVerify, type JWTPayload, type JWTVerifyGetKey, type ProtectedHeaderParameters } from "jose";
 
 /*
- * Verification of Google and Apple identity tokens: signature (RS256 or ES256) against the
- * provider's published keys, then issuer, audience and expiry.
+ * Verification of Google and Apple identity tokens with jose: signature (RS256 or ES256) against
+ * the provider's published keys, then issuer, audience and expiry, with a minute of clock skew.
  */
 
 export type Provider = "google" | "apple";
@@ -24,69 +25,64 @@ export class IdentityError extends Error {}
 
 const KEY_CACHE_MS = 60 * 60 * 1000;
 const REFETCH_MIN_MS = 60 * 1000;
+const FETCH_TIMEOUT_MS = 10_000;
 const CLOCK_SKEW_SECONDS = 60;
+const ALGORITHMS = ["RS256", "ES256"];
 
-interface CachedKeys {
-  keys: Map<string, { key: KeyObject; alg: string | undefined }>;
-  fetchedAt: number;
-}
+const UNREADABLE = "Kimlik belirteci okunamadı.";
+const KEYS_UNAVAILABLE = "Giriş sağlayıcısının anahtarları alınamadı.";
+const KEY_UNKNOWN = "Kimlik belirtecinin anahtarı tanınmadı.";
+const EXPIRED = "Kimlik belirtecinin süresi dolmuş. Lütfen tekrar dene.";
+const BAD_TIME = "Kimlik belirtecinin zamanı geçersiz.";
 
-function decodePart(part: string | undefined): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(Buffer.from(part ?? "", "base64url").toString("utf8"));
-    if (typeof value === "object" && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
-  } catch {
-    // falls through to the refusal below
-  }
-  throw new IdentityError("Kimlik belirteci okunamadı.");
-}
+type KeySet = ReturnType<typeof createRemoteJWKSet>;
 
-/** Keeps each provider's published keys for an hour and fetches again when an unknown key id shows up. */
+/**
+ * Keeps each provider's published keys for an hour, and fetches them again when a token names
+ * an unknown key id (at most once a minute, so unknown ids cannot make us hammer the provider).
+ */
 export class KeyStore {
-  private readonly cache = new Map<string, CachedKeys>();
+  private readonly sets = new Map<string, KeySet>();
 
-  async key(url: string, kid: string): Promise<{ key: KeyObject; alg: string | undefined } | undefined> {
-    const cached = this.cache.get(url);
-    const age = cached === undefined ? Infinity : Date.now() - cached.fetchedAt;
-    const known = cached?.keys.get(kid);
-    if (known !== undefined && age < KEY_CACHE_MS) return known;
-    if (cached !== undefined && known === undefined && age < REFETCH_MIN_MS) return undefined;
-    const fresh = await this.load(url);
-    this.cache.set(url, fresh);
-    return fresh.keys.get(kid);
-  }
-
-  private async load(url: string): Promise<CachedKeys> {
-    const body = await fetchJson(url);
-    const list = typeof body === "object" && body !== null ? (body as { keys?: unknown }).keys : undefined;
-    const keys = new Map<string, { key: KeyObject; alg: string | undefined }>();
-    for (const jwk of Array.isArray(list) ? list : []) {
-      if (typeof jwk !== "object" || jwk === null || typeof (jwk as { kid?: unknown }).kid !== "string") continue;
+  /** The key lookup for tokens of the key set at this address; failing to fetch it is an IdentityError. */
+  resolver(url: string): JWTVerifyGetKey {
+    return async (header, token) => {
       try {
-        const entry = jwk as JsonWebKey & { kid: string; alg?: string };
-        keys.set(entry.kid, { key: createPublicKey({ key: entry, format: "jwk" }), alg: entry.alg });
-      } catch {
-        // a key the platform cannot read is skipped
+        return await this.setAt(url)(header, token);
+      } catch (error) {
+        if (error instanceof errors.JWKSNoMatchingKey || error instanceof errors.JWKSMultipleMatchingKeys) throw error;
+        throw new IdentityError(KEYS_UNAVAILABLE);
       }
+    };
+  }
+
+  private setAt(url: string): KeySet {
+    let set = this.sets.get(url);
+    if (set === undefined) {
+      set = createRemoteJWKSet(new URL(url), { cacheMaxAge: KEY_CACHE_MS, cooldownDuration: REFETCH_MIN_MS, timeoutDuration: FETCH_TIMEOUT_MS });
+      this.sets.set(url, set);
     }
-    return { keys, fetchedAt: Date.now() };
+    return set;
   }
 }
 
-async function fetchJson(url: string): Promise<unknown> {
-  try {
-    const response = await fetch(url, { signal: AbortSignal.timeout(10_000) });
-    if (response.ok) return await response.json();
-  } catch {
-    // network failures and unreadable answers are refused below
-  }
-  throw new IdentityError("Giriş sağlayıcısının anahtarları alınamadı.");
-}
+const CLAIM_REFUSALS: Record<string, string> = {
+  iss: "Kimlik belirteci bu sağlayıcıdan gelmiyor.",
+  aud: "Kimlik belirteci bu uygulama için verilmemiş.",
+  exp: EXPIRED,
+  iat: BAD_TIME,
+  nbf: BAD_TIME,
+};
 
-function checkSignature(alg: string, key: KeyObject, data: string, signature: Buffer): boolean {
-  if (alg === "RS256") return verify("RSA-SHA256", Buffer.from(data), key, signature);
-  if (alg === "ES256") return verify("sha256", Buffer.from(data), { key, dsaEncoding: "ieee-p1363" }, signature);
-  return false;
+/** The Turkish refusal for each way jose turns a token down. */
+function refusalOf(error: unknown): IdentityError {
+  if (error instanceof IdentityError) return error;
+  if (error instanceof errors.JWKSNoMatchingKey || error instanceof errors.JWKSMultipleMatchingKeys) return new IdentityError(KEY_UNKNOWN);
+  if (error instanceof errors.JWSSignatureVerificationFailed) return new IdentityError("Kimlik belirtecinin imzası geçersiz.");
+  if (error instanceof errors.JOSEAlgNotAllowed) return new IdentityError("Kimlik belirteci desteklenmiyor.");
+  if (error instanceof errors.JWTExpired) return new IdentityError(EXPIRED);
+  if (error instanceof errors.JWTClaimValidationFailed) return new IdentityError(CLAIM_REFUSALS[error.claim] ?? UNREADABLE);
+  return new IdentityError(UNREADABLE);
 }
 
 /** Verifies an identity token; throws IdentityError with a Turkish message when it is not acceptable. */
@@ -97,35 +93,31 @@ export async function verifyIdentityToken(
   options: { rawNonce?: string; nowSeconds?: number } = {},
 ): Promise<Identity> {
   const nowSeconds = options.nowSeconds ?? Date.now() / 1000;
-  const parts = token.split(".");
-  if (parts.length !== 3) throw new IdentityError("Kimlik belirteci okunamadı.");
-  const header = decodePart(parts[0]);
-  const claims = decodePart(parts[1]);
-  const alg = header.alg;
-  const kid = header.kid;
-  if ((alg !== "RS256" && alg !== "ES256") || typeof kid !== "string") {
+  let header: ProtectedHeaderParameters;
+  try {
+    header = decodeProtectedHeader(token);
+  } catch {
+    throw new IdentityError(UNREADABLE);
+  }
+  // Both providers name the key of every token; a token without a key id is not one of theirs.
+  if (!ALGORITHMS.includes(String(header.alg)) || typeof header.kid !== "string") {
     throw new IdentityError("Kimlik belirteci desteklenmiyor.");
   }
-  const found = await keys.key(config.jwksUrl, kid);
-  if (found === undefined || (found.alg !== undefined && found.alg !== alg)) {
-    throw new IdentityError("Kimlik belirtecinin anahtarı tanınmadı.");
+  let claims: JWTPayload;
+  try {
+    ({ payload: claims } = await jwtVerify(token, keys.resolver(config.jwksUrl), {
+      algorithms: ALGORITHMS,
+      issuer: config.issuers,
+      audience: config.clientIds,
+      requiredClaims: ["exp"],
+      clockTolerance: CLOCK_SKEW_SECONDS,
+      currentDate: new Date(nowSeconds * 1000),
+    }));
+  } catch (error) {
+    throw refusalOf(error);
   }
-  if (!checkSignature(alg, found.key, `${parts[0]}.${parts[1]}`, Buffer.from(parts[2] ?? "", "base64url"))) {
-    throw new IdentityError("Kimlik belirtecinin imzası geçersiz.");
-  }
-  if (typeof claims.iss !== "string" || !config.issuers.includes(claims.iss)) {
-    throw new IdentityError("Kimlik belirteci bu sağlayıcıdan gelmiyor.");
-  }
-  const audiences = Array.isArray(claims.aud) ? claims.aud : [claims.aud];
-  if (!audiences.some((aud) => typeof aud === "string" && config.clientIds.includes(aud))) {
-    throw new IdentityError("Kimlik belirteci bu uygulama için verilmemiş.");
-  }
-  if (typeof claims.exp !== "number" || claims.exp + CLOCK_SKEW_SECONDS < nowSeconds) {
-    throw new IdentityError("Kimlik belirtecinin süresi dolmuş. Lütfen tekrar dene.");
-  }
-  if (typeof claims.iat === "number" && claims.iat - CLOCK_SKEW_SECONDS > nowSeconds) {
-    throw new IdentityError("Kimlik belirtecinin zamanı geçersiz.");
-  }
+  // jose checks a token's issue time only against a maximum age; a token from the future is refused here.
+  if (typeof claims.iat === "number" && claims.iat - CLOCK_SKEW_SECONDS > nowSeconds) throw new IdentityError(BAD_TIME);
   if (typeof claims.sub !== "string" || claims.sub.length === 0) throw new IdentityError("Kimlik belirteci eksik.");
   // Sign in with Apple carries the SHA-256 of the app's raw nonce; when the app sends the raw nonce, it must match.
   if (options.rawNonce !== undefined && claims.nonce !== createHash("sha256").update(options.rawNonce).digest("hex")) {

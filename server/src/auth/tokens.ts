@@ -1,4 +1,5 @@
-import { createHmac, timingSafeEqual } from "node:crypto";
+import { webcrypto } from "node:crypto";
+import { jwtVerify, SignJWT } from "jose";
 
 /*
  * Session tokens are compact JWTs signed with HMAC-SHA256. The token names a session row
@@ -14,53 +15,58 @@ export interface TokenClaims {
   exp: number;
 }
 
-const HEADER = Buffer.from(JSON.stringify({ alg: "HS256", typ: "JWT" })).toString("base64url");
+/*
+ * Tokens signed before carry exactly this header and the claims in this order; keeping both
+ * byte for byte keeps them valid, and no other header (another algorithm, a key id) is read.
+ */
+const PROTECTED_HEADER = { alg: "HS256", typ: "JWT" } as const;
+const HEADER = Buffer.from(JSON.stringify(PROTECTED_HEADER)).toString("base64url");
 
-function sign(secret: string, data: string): Buffer {
-  return createHmac("sha256", secret).update(data).digest();
+// Every request checks a token, so each secret is imported as a key once (there are two: shop and staff).
+const keys = new Map<string, Promise<webcrypto.CryptoKey>>();
+
+function keyOf(secret: string): Promise<webcrypto.CryptoKey> {
+  let key = keys.get(secret);
+  if (key === undefined) {
+    key = webcrypto.subtle.importKey("raw", new TextEncoder().encode(secret), { name: "HMAC", hash: "SHA-256" }, false, ["sign", "verify"]);
+    keys.set(secret, key);
+  }
+  return key;
 }
 
-export function signToken(secret: string, claims: TokenClaims): string {
-  const payload = Buffer.from(JSON.stringify(claims)).toString("base64url");
-  const data = `${HEADER}.${payload}`;
-  return `${data}.${sign(secret, data).toString("base64url")}`;
+export async function signToken(secret: string, claims: TokenClaims): Promise<string> {
+  const { sub, sid, iat, exp } = claims;
+  return new SignJWT({ sub, sid, iat, exp }).setProtectedHeader(PROTECTED_HEADER).sign(await keyOf(secret));
 }
 
-function isClaims(value: unknown): value is TokenClaims {
-  if (typeof value !== "object" || value === null) return false;
-  const claims = value as Record<string, unknown>;
-  return (
-    typeof claims.sub === "string" &&
-    typeof claims.sid === "string" &&
-    typeof claims.iat === "number" &&
-    typeof claims.exp === "number"
-  );
+function isClaims(value: Record<string, unknown>): value is Record<string, unknown> & TokenClaims {
+  return typeof value.sub === "string" && typeof value.sid === "string" && typeof value.iat === "number" && typeof value.exp === "number";
 }
 
-/** Bytes of a base64url text in its one canonical form (no padding, no stray bits), else null. */
-function canonicalBase64url(text: string): Buffer | null {
-  if (!/^[A-Za-z0-9_-]*$/.test(text)) return null;
-  const bytes = Buffer.from(text, "base64url");
-  return bytes.toString("base64url") === text ? bytes : null;
+/** True for a base64url text in its one canonical form (no padding, no stray bits). */
+function isCanonicalBase64url(text: string): boolean {
+  return /^[A-Za-z0-9_-]*$/.test(text) && Buffer.from(text, "base64url").toString("base64url") === text;
 }
 
-/** The claims of a token signed with this secret that has not expired, or null. */
-export function verifyToken(secret: string, token: string, nowSeconds = Date.now() / 1000): TokenClaims | null {
+/**
+ * The claims of a token signed with this secret that has not expired, or null. The signature
+ * check is jose's (WebCrypto's HMAC verification, which compares in constant time).
+ */
+export async function verifyToken(secret: string, token: string, nowSeconds = Date.now() / 1000): Promise<TokenClaims | null> {
   const parts = token.split(".");
-  if (parts.length !== 3 || parts[0] !== HEADER) return null;
-  const given = canonicalBase64url(parts[2] ?? "");
-  const payload = canonicalBase64url(parts[1] ?? "");
-  if (given === null || payload === null) return null;
-  const expected = sign(secret, `${parts[0]}.${parts[1]}`);
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-  let claims: unknown;
+  // One spelling per token: a second one would be a second token for the same session.
+  if (parts.length !== 3 || parts[0] !== HEADER || !parts.every(isCanonicalBase64url)) return null;
   try {
-    claims = JSON.parse(payload.toString("utf8"));
+    const { payload } = await jwtVerify(token, await keyOf(secret), {
+      algorithms: ["HS256"],
+      requiredClaims: ["sub", "sid", "iat", "exp"],
+      currentDate: new Date(nowSeconds * 1000),
+    });
+    if (!isClaims(payload) || payload.exp <= nowSeconds) return null;
+    return { sub: payload.sub, sid: payload.sid, iat: payload.iat, exp: payload.exp };
   } catch {
     return null;
   }
-  if (!isClaims(claims) || claims.exp <= nowSeconds) return null;
-  return claims;
 }
 
 /** The token of an "authorization" header in the app's form ("JWT <token>") or as a bearer token. */

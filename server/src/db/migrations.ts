@@ -4,7 +4,7 @@ import { isPostgres } from "./dialect.js";
 import { listIndexes } from "./list_indexes.js";
 import { searchIndex } from "./search_index.js";
 
-/* Column types that mean the same on SQLite and PostgreSQL. */
+/* Column types that mean the same on SQLite and PostgreSQL (money: REAL on SQLite, float8 on PostgreSQL). */
 const MONEY = "double precision";
 
 async function initial(db: Kysely<unknown>): Promise<void> {

@@ -1,8 +1,11 @@
 import type { ColumnType, Kysely, Selectable, Transaction } from "kysely";
 
 /*
- * Table shapes. Flags are stored as 0/1 integers and structured values as JSON text, so the
- * same queries run on SQLite and on PostgreSQL. Times are ISO 8601 texts in UTC.
+ * Table shapes, the same on SQLite and on PostgreSQL (DATABASE_URL; the test suite runs on
+ * both). Flags are stored as 0/1 integers and structured values as JSON text, so one set of
+ * queries serves both; the few places that differ ask `isPostgres` (the text search, row
+ * locks, triggers, the migrator's schema, index listing). Times are ISO 8601 texts in UTC.
+ * Counts and bigint columns read as numbers on both (the PostgreSQL pool parses int8 so).
  */
 
 export interface AisleTable {
@@ -291,7 +294,7 @@ export interface RateLimitWindowTable {
   count: number;
 }
 
-/** SQLite only: the integer keys of the products' rows in the text-search index. */
+/** SQLite only (PostgreSQL searches through a trigram index instead): the integer keys of the products' rows in the FTS5 index. */
 export interface ProductSearchRowTable {
   id: number;
   product_id: string;

@@ -1,8 +1,7 @@
 import type { Insertable } from "kysely";
 import type { SeedData, SeedProduct } from "../seed/types.js";
-import { fold, foldedWords } from "../lib/fold.js";
+import { fold, foldedWords, promoLookup } from "../lib/fold.js";
 import { nowIso } from "../lib/time.js";
-import { promoLookup } from "../rules/pricing.js";
 import type { Database, Db, Executor, ProductTable } from "./schema.js";
 
 const SEEDED_KEY = "seeded_at";
@@ -25,34 +24,39 @@ export function searchText(parts: (string | null | undefined)[]): string {
   return ` ${[...words].join(" ")} `;
 }
 
+/** The fields a row takes over under the seed's own names. */
+function pick<T, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> {
+  return Object.fromEntries(keys.map((key) => [key, record[key]])) as Pick<T, K>;
+}
+
+/** Each record's row, with its place in the list (the order the app shows them in). */
+function inOrder<T, R>(records: readonly T[], row: (record: T) => R): (R & { position: number })[] {
+  return records.map((record, position) => ({ ...row(record), position }));
+}
+
+const json = (value: unknown): string => JSON.stringify(value);
+const flag = (value: boolean): number => (value ? 1 : 0);
+
 function productRow(product: SeedProduct, shelfNames: Map<string, string>): Insertable<ProductTable> {
   return {
-    id: product.id,
-    code: product.code,
-    barcode: product.barcode,
-    name: product.name,
-    description: product.description,
-    price: product.price,
+    ...pick(product, ["id", "code", "barcode", "name", "description", "price", "unit", "stock", "brand"]),
     old_price: product.oldPrice ?? null,
-    unit: product.unit,
     aisle_id: product.categoryId,
     shelf_id: product.subcategoryId ?? null,
     image_url: product.imageUrl ?? "",
     thumb_url: product.thumbUrl ?? product.imageUrl ?? "",
-    images: JSON.stringify(product.images),
-    is_popular: product.isPopular ? 1 : 0,
-    is_featured: product.isFeatured ? 1 : 0,
-    stock: product.stock,
+    images: json(product.images),
+    is_popular: flag(product.isPopular),
+    is_featured: flag(product.isFeatured),
     max_per_order: product.maxQuantity ?? null,
     package_size: product.packageSize,
     net_quantity: product.netQuantity,
     unit_base: product.unitBase,
-    brand: product.brand,
     origin: product.origin ?? null,
     storage: product.storage ?? null,
     shelf_life: product.shelfLife ?? null,
     vat_rate: product.vatRate,
-    nutrition: product.nutrition ? JSON.stringify(product.nutrition) : null,
+    nutrition: product.nutrition ? json(product.nutrition) : null,
     sort_name: fold(product.name),
     search_text: searchText([
       product.name,
@@ -67,141 +71,88 @@ function productRow(product: SeedProduct, shelfNames: Map<string, string>): Inse
 
 /** Writes the whole seed into empty tables in one transaction. */
 export async function loadSeed(db: Db, data: SeedData): Promise<void> {
+  const shelfNames = new Map(data.categories.flatMap((aisle) => aisle.subcategories.map((shelf) => [shelf.id, shelf.name] as const)));
   await db.transaction().execute(async (trx) => {
-    await insertChunked(
-      trx,
-      "aisles",
-      data.categories.map((aisle, position) => ({
-        id: aisle.id,
-        slug: aisle.slug,
-        name: aisle.name,
-        icon: aisle.icon,
-        color: aisle.color,
-        image_url: aisle.imageUrl,
-        position,
-      })),
-    );
+    await insertChunked(trx, "aisles", inOrder(data.categories, (aisle) => ({ ...pick(aisle, ["id", "slug", "name", "icon", "color"]), image_url: aisle.imageUrl })));
     await insertChunked(
       trx,
       "shelves",
-      data.categories.flatMap((aisle) =>
-        aisle.subcategories.map((shelf, position) => ({
-          id: shelf.id,
-          aisle_id: aisle.id,
-          slug: shelf.slug,
-          name: shelf.name,
-          position,
-        })),
-      ),
+      data.categories.flatMap((aisle) => inOrder(aisle.subcategories, (shelf) => ({ ...pick(shelf, ["id", "slug", "name"]), aisle_id: aisle.id }))),
     );
-    const shelfNames = new Map(data.categories.flatMap((aisle) => aisle.subcategories.map((shelf) => [shelf.id, shelf.name] as const)));
     await insertChunked(trx, "products", data.products.map((product) => productRow(product, shelfNames)));
     await insertChunked(
       trx,
       "payment_methods",
-      data.paymentMethods.map((method, position) => ({
-        id: method.id,
-        name: method.name,
-        kind: method.kind,
+      inOrder(data.paymentMethods, (method) => ({
+        ...pick(method, ["id", "name", "kind"]),
         description: method.description ?? null,
         min_total: method.minTotal ?? null,
         max_total: method.maxTotal ?? null,
-        position,
-        active: method.active ? 1 : 0,
+        active: flag(method.active),
       })),
     );
     await insertChunked(
       trx,
       "promo_codes",
       data.promoCodes.map((promo) => ({
-        code: promo.code,
+        ...pick(promo, ["code", "kind", "value", "description"]),
         lookup: promoLookup(promo.code),
-        kind: promo.kind,
-        value: promo.value,
         max_discount: promo.maxDiscount ?? null,
         min_subtotal: promo.minSubtotal,
         starts_at: promo.validFrom ?? null,
         ends_at: promo.validUntil ?? null,
-        active: promo.active ? 1 : 0,
-        description: promo.description,
+        active: flag(promo.active),
       })),
     );
     await insertChunked(
       trx,
       "banners",
-      data.banners.map((banner, position) => ({
-        id: banner.id,
-        placement: banner.placement,
-        title: banner.title,
+      inOrder(data.banners, (banner) => ({
+        ...pick(banner, ["id", "placement", "title"]),
         subtitle: banner.subtitle ?? null,
         image_url: banner.imageUrl ?? null,
         bg_color: banner.bgColor ?? null,
         button_label: banner.buttonLabel ?? null,
-        target: JSON.stringify(banner.target),
-        product_ids: JSON.stringify(banner.productIds),
-        position,
+        target: json(banner.target),
+        product_ids: json(banner.productIds),
       })),
     );
     await insertChunked(
       trx,
       "home_shelves",
-      data.homeShelves.map((shelf, position) => ({
-        id: shelf.id,
-        title: shelf.title,
-        source: shelf.source,
+      inOrder(data.homeShelves, (shelf) => ({
+        ...pick(shelf, ["id", "title", "source"]),
         category_id: shelf.categoryId ?? null,
-        product_ids: JSON.stringify(shelf.productIds ?? []),
+        product_ids: json(shelf.productIds ?? []),
         max_items: shelf.limit,
-        position,
       })),
     );
     await insertChunked(
       trx,
       "stories",
-      data.stories.map((story, position) => ({
-        id: story.id,
-        title: story.title,
-        cover_url: story.coverUrl,
-        updated_at: story.updatedAt,
-        slides: JSON.stringify(story.slides),
-        position,
-      })),
+      inOrder(data.stories, (story) => ({ ...pick(story, ["id", "title"]), cover_url: story.coverUrl, updated_at: story.updatedAt, slides: json(story.slides) })),
     );
     await insertChunked(
       trx,
       "content_pages",
-      data.pages.map((page, position) => ({
-        slug: page.slug,
-        title: page.title,
-        icon: page.icon,
-        blocks: JSON.stringify(page.blocks),
-        in_menu: 1,
-        position,
-      })),
+      inOrder(data.pages, (page) => ({ ...pick(page, ["slug", "title", "icon"]), blocks: json(page.blocks), in_menu: 1 })),
     );
     await insertChunked(
       trx,
       "recipes",
-      data.recipes.map((recipe, position) => ({
-        id: recipe.id,
-        slug: recipe.slug,
-        title: recipe.title,
-        description: recipe.description,
-        aliases: JSON.stringify([recipe.title, ...recipe.aliases].map(fold)),
-        keywords: JSON.stringify(recipe.keywords.map(fold)),
-        minutes: recipe.minutes,
-        servings: recipe.servings,
-        difficulty: recipe.difficulty,
-        steps: JSON.stringify(recipe.steps),
-        ingredients: JSON.stringify(recipe.ingredients),
-        position,
+      inOrder(data.recipes, (recipe) => ({
+        ...pick(recipe, ["id", "slug", "title", "description", "minutes", "servings", "difficulty"]),
+        aliases: json([recipe.title, ...recipe.aliases].map(fold)),
+        keywords: json(recipe.keywords.map(fold)),
+        steps: json(recipe.steps),
+        ingredients: json(recipe.ingredients),
       })),
     );
     await insertChunked(trx, "settings", [
-      { key: "store", value: JSON.stringify(data.store) },
-      { key: "assistant", value: JSON.stringify(data.assistant) },
-      { key: "loyalty", value: JSON.stringify(data.loyalty) },
-      { key: SEEDED_KEY, value: JSON.stringify(nowIso()) },
+      { key: "store", value: json(data.store) },
+      { key: "assistant", value: json(data.assistant) },
+      { key: "loyalty", value: json(data.loyalty) },
+      { key: SEEDED_KEY, value: json(nowIso()) },
     ]);
   });
 }

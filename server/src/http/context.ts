@@ -6,7 +6,6 @@ import type { Settings } from "../config/settings.js";
 import type { Db } from "../db/schema.js";
 import type { CatalogSnapshots } from "../rules/catalog_snapshot.js";
 import { urlMaker, type UrlMaker } from "../lib/urls.js";
-import { HttpError } from "./errors.js";
 
 export interface RateLimits {
   /** Password and identity sign-in failures (also counts failed identity tokens per address). */
@@ -51,27 +50,4 @@ export function ownOrigin(ctx: AppContext, request: FastifyRequest): string {
 /** Makes the server's own media paths absolute for the address shoppers reach it at. */
 export function urlsFor(ctx: AppContext, request: FastifyRequest): UrlMaker {
   return urlMaker(originOf(ctx, request));
-}
-
-export const TOO_MANY = "Çok fazla deneme yapıldı, biraz bekleyip tekrar dene.";
-
-export type RateEntry = [RateLimit, string];
-
-function refuseAfter(wait: number, message: string): void {
-  if (wait > 0) throw new HttpError(429, message, { retryAfter: wait });
-}
-
-/**
- * Counts an attempt against each limiter; over any limit the request is refused with 429.
- * A key that is already blocked refuses before anything is counted, so a blocked sender
- * cannot fill the other limiters with new keys.
- */
-export async function checkRate(entries: RateEntry[], message = TOO_MANY): Promise<void> {
-  await checkNotBlocked(entries, message);
-  refuseAfter(Math.max(0, ...(await Promise.all(entries.map(([limiter, key]) => limiter.hit(key))))), message);
-}
-
-/** Refuses with 429 while any limiter is full, without counting this attempt. */
-export async function checkNotBlocked(entries: RateEntry[], message = TOO_MANY): Promise<void> {
-  refuseAfter(Math.max(0, ...(await Promise.all(entries.map(([limiter, key]) => limiter.wait(key))))), message);
 }

@@ -2,26 +2,25 @@ import { STATUS_CODES } from "node:http";
 import type { Socket } from "node:net";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isForeignKeyViolation } from "../db/errors.js";
+import { DomainError, notSignedIn, type DomainErrorCode } from "../lib/domain_errors.js";
 
-/** A refusal with a status and a Turkish message; extra fields go into the answer body. */
-export class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-    readonly extra: Record<string, unknown> = {},
-  ) {
-    super(message);
-  }
+/** The answer each domain refusal gets on the wire. */
+const STATUS: Record<DomainErrorCode, number> = {
+  invalid: 400,
+  "not-signed-in": 401,
+  forbidden: 403,
+  "not-found": 404,
+  conflict: 409,
+  refused: 422,
+  limit: 429,
+  unavailable: 503,
+  // Only the command line gives up; should it ever reach a request, the request was not completed.
+  cancelled: 400,
+};
+
+export function statusOf(error: DomainError): number {
+  return STATUS[error.code];
 }
-
-export const notFound = (message = "Aradığın şey bulunamadı."): HttpError => new HttpError(404, message);
-export const unauthorized = (message = "Oturumun sona erdi, lütfen tekrar giriş yap."): HttpError =>
-  new HttpError(401, message);
-export const forbidden = (message = "Bu işlem için yetkin yok."): HttpError => new HttpError(403, message);
-export const badRequest = (message: string): HttpError => new HttpError(400, message);
-export const conflict = (message: string, extra: Record<string, unknown> = {}): HttpError =>
-  new HttpError(409, message, extra);
-export const unprocessable = (message: string): HttpError => new HttpError(422, message);
 
 interface SchemaIssue {
   instancePath?: string;
@@ -74,13 +73,14 @@ export function clientRefusal(error: Error & { code?: string }, socket: Socket):
 }
 
 export function installErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
-    if (error instanceof HttpError) {
-      if (error.status === 429 && typeof error.extra.retryAfter === "number") {
-        reply.header("retry-after", String(error.extra.retryAfter));
-        return reply.status(429).send({ error: error.message });
+  app.setErrorHandler((error: FastifyError | DomainError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof DomainError) {
+      const retryAfter = error.details.retryAfter;
+      if (error.code === "limit" && typeof retryAfter === "number") {
+        reply.header("retry-after", String(retryAfter));
+        return reply.status(statusOf(error)).send({ error: error.message });
       }
-      return reply.status(error.status).send({ error: error.message, ...error.extra });
+      return reply.status(statusOf(error)).send({ error: error.message, ...error.details });
     }
     if (error.validation) {
       return reply.status(400).send(validationBody(schemaMessage(error.validation[0])));
@@ -97,7 +97,7 @@ export function installErrorHandling(app: FastifyInstance): void {
     }
     // A signed-in write that refers to a row gone meanwhile: the account was deleted while the request was on its way.
     if (isForeignKeyViolation(error) && request.headers.authorization !== undefined) {
-      return reply.status(401).send({ error: unauthorized().message });
+      return reply.status(STATUS["not-signed-in"]).send({ error: notSignedIn().message });
     }
     request.log.error({ err: error }, "Uncaught error");
     return reply.status(500).send({ error: "Sunucuda bir sorun oluştu, biraz sonra tekrar dene." });

@@ -22,3 +22,8 @@ export function foldedWords(value: string): string[] {
     .split(/[^a-z0-9]+/)
     .filter((word) => word.length > 0);
 }
+
+/** The form promo codes are stored and looked up by: folded, without spaces, upper case ("hoşgeldin " → "HOSGELDIN"). */
+export function promoLookup(code: string): string {
+  return fold(code).replace(/\s+/g, "").toUpperCase();
+}

@@ -1,11 +1,14 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import { createHash, timingSafeEqual } from "node:crypto";
+import { Type, type Static } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { tokenFromHeader } from "../auth/tokens.js";
-import { forbidden, HttpError } from "../http/errors.js";
-import { checkNotBlocked, checkRate, urlsFor, type AppContext, type RateEntry } from "../http/context.js";
-import { idParams, object, text } from "../http/schemas.js";
+import { forbidden, notSignedIn } from "../lib/domain_errors.js";
+import { checkNotBlocked, checkRate, type RateEntry } from "../auth/rate_limit.js";
+import { urlsFor, type AppContext } from "../http/context.js";
+import { defaulted, idParams, object, oneOf, text } from "../http/schemas.js";
 import { listOutbox, pushCampaign } from "../push/outbox.js";
-import { changeStatus, ORDER_STATUSES, type OrderStatus } from "../rules/order_status.js";
+import { changeStatus, ORDER_STATUSES } from "../rules/order_status.js";
 import { orderJson, staffOrders } from "../rules/orders.js";
 import { ADMIN_TOKEN_ACTOR, audit } from "../rules/staff_audit.js";
 
@@ -24,42 +27,38 @@ async function requireAdmin(ctx: AppContext, request: FastifyRequest): Promise<v
   const given = typeof header === "string" ? header : tokenFromHeader(request.headers.authorization);
   if (given === null || !timingSafeEqual(digest(given), digest(expected))) {
     await checkRate(guesses);
-    throw new HttpError(401, "Yönetici anahtarı geçersiz.");
+    throw notSignedIn("Yönetici anahtarı geçersiz.");
   }
 }
 
-export interface Campaign {
-  title: string;
-  body: string;
-  target: { type: "product" | "category" | "url" | "none"; productId?: string; categoryId?: string; url?: string };
-}
+export const campaignBody = object({
+  title: text(120, 1),
+  body: text(500, 1),
+  target: object({
+    type: oneOf(["product", "category", "url", "none"]),
+    productId: Type.Optional(text(100)),
+    categoryId: Type.Optional(text(100)),
+    url: Type.Optional(text(2000)),
+  }),
+});
 
-export const campaignBody = object(
-  {
-    title: text(120, 1),
-    body: text(500, 1),
-    target: object(
-      { type: { type: "string", enum: ["product", "category", "url", "none"] }, productId: text(100), categoryId: text(100), url: text(2000) },
-      ["type"],
-    ),
-  },
-  ["title", "body", "target"],
-);
+export type Campaign = Static<typeof campaignBody>;
 
-const statusSchema = { type: "string", enum: [...ORDER_STATUSES] } as const;
+const statusSchema = oneOf(ORDER_STATUSES);
 
-export function adminRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function adminRoutes(instance: FastifyInstance, ctx: AppContext): void {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   app.addHook("onRequest", async (request) => requireAdmin(ctx, request));
 
-  app.get<{ Querystring: { status?: OrderStatus; limit: number } }>(
+  app.get(
     "/orders",
-    { schema: { querystring: object({ status: statusSchema, limit: { type: "integer", minimum: 1, maximum: 500, default: 50 } }) } },
+    { schema: { querystring: object({ status: Type.Optional(statusSchema), limit: defaulted(Type.Integer({ minimum: 1, maximum: 500, default: 50 })) }) } },
     async (request) => ({ items: await staffOrders(ctx.db, request.query.status ?? null, request.query.limit) }),
   );
 
-  app.post<{ Params: { id: string }; Body: { status: OrderStatus; reason?: string } }>(
+  app.post(
     "/orders/:id/status",
-    { schema: { params: idParams, body: object({ status: statusSchema, reason: text(300) }, ["status"]) } },
+    { schema: { params: idParams, body: object({ status: statusSchema, reason: Type.Optional(text(300)) }) } },
     async (request) => {
       const { status, reason } = request.body;
       const order = await changeStatus(ctx.db, request.params.id, status, { reason });
@@ -70,7 +69,7 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get("/outbox", async () => ({ items: await listOutbox(ctx.db) }));
 
-  app.post<{ Body: Campaign }>("/campaigns", { schema: { body: campaignBody } }, async (request) => {
+  app.post("/campaigns", { schema: { body: campaignBody } }, async (request) => {
     const queued = await pushCampaign(ctx.db, request.body);
     await audit(ctx.db, ADMIN_TOKEN_ACTOR, "campaign.push", request.body.title, { body: request.body.body, target: request.body.target, queued });
     return { queued };

@@ -1,22 +1,18 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../http/context.js";
 import { quoteAnswer } from "../http/quote_answer.js";
 import { cartItems, flag, nullableText, object } from "../http/schemas.js";
-import type { CartItem } from "../rules/pricing.js";
 import { quoteCart } from "../rules/quotes.js";
 
-interface QuoteBody {
-  items: CartItem[];
-  promoCode?: string | null;
-  usePoints?: boolean;
-}
-
-export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{ Body: QuoteBody }>(
+export function cartRoutes(instance: FastifyInstance, ctx: AppContext): void {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  app.post(
     "/app/cart/quote",
     {
       schema: {
-        body: object({ items: cartItems, promoCode: nullableText(64), usePoints: flag }, ["items"]),
+        body: object({ items: cartItems, promoCode: Type.Optional(nullableText(64)), usePoints: Type.Optional(flag) }),
         response: { 200: quoteAnswer },
       },
     },

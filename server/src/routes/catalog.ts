@@ -1,7 +1,9 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { notFound } from "../http/errors.js";
+import { notFound } from "../lib/domain_errors.js";
 import { originOf, urlsFor, type AppContext } from "../http/context.js";
-import { idParams, isTrue, object, queryFlag, text } from "../http/schemas.js";
+import { defaulted, idParams, isTrue, object, oneOf, queryFlag, text } from "../http/schemas.js";
 import {
   findProducts,
   MAX_PAGE_SIZE,
@@ -9,35 +11,21 @@ import {
   productById,
   productJson,
   relatedProducts,
-  type ProductSort,
 } from "../rules/products.js";
 import type { PreparedDocument } from "../lib/prepared_document.js";
 import { bootstrap } from "../rules/storefront.js";
 
-interface ProductQuery {
-  category?: string;
-  subcategory?: string;
-  q?: string;
-  ids?: string;
-  onSale?: string;
-  featured?: string;
-  noSubcategory?: string;
-  sort: ProductSort;
-  page: number;
-  limit: number;
-}
-
 const productQuery = object({
-  category: text(100),
-  subcategory: text(100),
-  q: text(200),
-  ids: text(5000),
-  onSale: queryFlag,
-  featured: queryFlag,
-  noSubcategory: queryFlag,
-  sort: { type: "string", enum: [...PRODUCT_SORTS], default: "recommended" },
-  page: { type: "integer", minimum: 1, maximum: 100_000, default: 1 },
-  limit: { type: "integer", minimum: 1, maximum: 1000, default: 30 },
+  category: Type.Optional(text(100)),
+  subcategory: Type.Optional(text(100)),
+  q: Type.Optional(text(200)),
+  ids: Type.Optional(text(5000)),
+  onSale: Type.Optional(queryFlag),
+  featured: Type.Optional(queryFlag),
+  noSubcategory: Type.Optional(queryFlag),
+  sort: defaulted(oneOf(PRODUCT_SORTS, { default: "recommended" })),
+  page: defaulted(Type.Integer({ minimum: 1, maximum: 100_000, default: 1 })),
+  limit: defaulted(Type.Integer({ minimum: 1, maximum: 1000, default: 30 })),
 });
 
 const present = (value: string | undefined): string | undefined => (value === undefined || value.trim() === "" ? undefined : value.trim());
@@ -78,12 +66,13 @@ function sendKept(ctx: AppContext, request: FastifyRequest, reply: FastifyReply,
  * Catalogue answers are the same for every shopper until the catalogue changes, so they are
  * made once per catalogue version and address (media links are absolute) and kept as bytes.
  */
-export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function catalogRoutes(instance: FastifyInstance, ctx: AppContext): void {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   app.get("/app/bootstrap", (request, reply) =>
     sendKept(ctx, request, reply, "storefront", originOf(ctx, request), () => bootstrap(ctx.db, urlsFor(ctx, request))),
   );
 
-  app.get<{ Querystring: ProductQuery }>("/app/products", { schema: { querystring: productQuery } }, (request, reply) => {
+  app.get("/app/products", { schema: { querystring: productQuery } }, (request, reply) => {
     const query = request.query;
     const ids = present(query.ids)
       ?.split(",")
@@ -109,7 +98,7 @@ export function catalogRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   });
 
-  app.get<{ Params: { id: string } }>("/app/products/:id", { schema: { params: idParams } }, (request, reply) =>
+  app.get("/app/products/:id", { schema: { params: idParams } }, (request, reply) =>
     sendKept(ctx, request, reply, "answer", `product ${originOf(ctx, request)} ${request.params.id}`, async () => {
       const product = await productById(ctx.db, request.params.id);
       if (product === undefined) throw notFound("Ürün bulunamadı.");

@@ -1,6 +1,7 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import { requireSession } from "../auth/sessions.js";
 import type { FastifyInstance } from "fastify";
-import { notFound } from "../http/errors.js";
+import { notFound } from "../lib/domain_errors.js";
 import { urlsFor, type AppContext } from "../http/context.js";
 import { object, text } from "../http/schemas.js";
 import { parseJson } from "../lib/json.js";
@@ -12,15 +13,16 @@ function blockJson(block: SeedContentBlock, url: UrlMaker): SeedContentBlock {
   return block.type === "image" ? { ...block, url: url(block.url) } : block;
 }
 
-export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function contentRoutes(instance: FastifyInstance, ctx: AppContext): void {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   app.get("/app/loyalty", async (request) => {
     const { customer } = requireSession(request);
     return loyaltyAccount(ctx.db, customer.id);
   });
 
-  app.get<{ Params: { slug: string } }>(
+  app.get(
     "/app/pages/:slug",
-    { schema: { params: object({ slug: text(120, 1) }, ["slug"]) } },
+    { schema: { params: object({ slug: text(120, 1) }) } },
     async (request) => {
         const page = await ctx.db.selectFrom("content_pages").selectAll().where("slug", "=", request.params.slug).executeTakeFirst();
       if (page === undefined) throw notFound("Sayfa bulunamadı.");

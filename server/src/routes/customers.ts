@@ -1,10 +1,13 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import { DUMMY_HASH, hashPassword, needsRehash, verifyPassword } from "../auth/passwords.js";
 import { logSignIn } from "../auth/sign_in_events.js";
 import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
 import { issueSession, requireSession, revokeSession } from "../auth/sessions.js";
-import { badRequest, forbidden, HttpError, unauthorized } from "../http/errors.js";
-import { checkNotBlocked, checkRate, ownOrigin, type AppContext, type RateEntry } from "../http/context.js";
+import { forbidden, invalid, notSignedIn } from "../lib/domain_errors.js";
+import { checkNotBlocked, checkRate, type RateEntry } from "../auth/rate_limit.js";
+import { ownOrigin, type AppContext } from "../http/context.js";
 import { flag, idParams, nullableText, object, text } from "../http/schemas.js";
 import {
   checkEmail,
@@ -16,61 +19,41 @@ import {
   normalizeEmail,
   replaceAddresses,
   userJson,
-  type AddressInput,
 } from "../rules/accounts.js";
 import { requestReset } from "../rules/password_reset.js";
 
-interface RegisterBody {
-  name?: string;
-  email: string;
-  phone?: string;
-  password: string;
-  kvkkConsent?: boolean;
-  marketingConsent?: boolean;
-}
-
-interface ProfileBody {
-  name?: string;
-  phone?: string;
-  addresses?: AddressInput[];
-}
-
-const addressSchema = {
-  type: "object",
-  properties: {
-    id: { type: ["string", "number", "null"] },
-    title: nullableText(60),
-    fullName: nullableText(120),
-    phone: nullableText(40),
-    city: nullableText(80),
-    district: nullableText(80),
-    line: nullableText(500),
-    note: nullableText(500),
-    isDefault: { type: ["boolean", "null"] },
-    lat: { type: ["number", "null"], minimum: -90, maximum: 90 },
-    lng: { type: ["number", "null"], minimum: -180, maximum: 180 },
-  },
-} as const;
+/** An address as the app sends it: every field may be missing or null; fields the app may add later pass. */
+const addressSchema = Type.Object({
+  id: Type.Optional(Type.Unsafe<string | number | null>({ type: ["string", "number", "null"] })),
+  title: Type.Optional(nullableText(60)),
+  fullName: Type.Optional(nullableText(120)),
+  phone: Type.Optional(nullableText(40)),
+  city: Type.Optional(nullableText(80)),
+  district: Type.Optional(nullableText(80)),
+  line: Type.Optional(nullableText(500)),
+  note: Type.Optional(nullableText(500)),
+  isDefault: Type.Optional(Type.Unsafe<boolean | null>({ type: ["boolean", "null"] })),
+  lat: Type.Optional(Type.Unsafe<number | null>({ type: ["number", "null"], minimum: -90, maximum: 90 })),
+  lng: Type.Optional(Type.Unsafe<number | null>({ type: ["number", "null"], minimum: -180, maximum: 180 })),
+});
 
 
-export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function customerRoutes(instance: FastifyInstance, ctx: AppContext): void {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db, limits } = ctx;
 
-  app.post<{ Body: RegisterBody }>(
+  app.post(
     "/customers",
     {
       schema: {
-        body: object(
-          {
-            name: text(120),
-            email: text(254),
-            phone: text(40),
-            password: text(200),
-            kvkkConsent: flag,
-            marketingConsent: flag,
-          },
-          ["email", "password"],
-        ),
+        body: object({
+          name: Type.Optional(text(120)),
+          email: text(254),
+          phone: Type.Optional(text(40)),
+          password: text(200),
+          kvkkConsent: Type.Optional(flag),
+          marketingConsent: Type.Optional(flag),
+        }),
       },
     },
     async (request, reply) => {
@@ -80,7 +63,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
       checkPassword(body.password);
       checkPhone(body.phone ?? "");
       if (body.kvkkConsent !== true) {
-        throw badRequest("Üye olmak için KVKK aydınlatma metnini onaylaman gerekiyor.");
+        throw invalid("Üye olmak için KVKK aydınlatma metnini onaylaman gerekiyor.");
       }
       await checkRate([[limits.signUpPerAddress, request.ip]]);
       const customer = await createCustomer(db, {
@@ -94,9 +77,9 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: { email: string; password: string } }>(
+  app.post(
     "/customers/login",
-    { schema: { body: object({ email: text(254), password: text(200) }, ["email", "password"]) } },
+    { schema: { body: object({ email: text(254), password: text(200) }) } },
     async (request) => {
       const email = normalizeEmail(request.body.email);
       const customer = await customerByEmail(db, email);
@@ -112,7 +95,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (customer === undefined || customer.password_hash === null || !matches) {
         logSignIn(request, { method: "password", outcome: "refused", customerId });
         await limits.signIn.failed(email, request.ip);
-        throw unauthorized(WRONG_LOGIN);
+        throw notSignedIn(WRONG_LOGIN);
       }
       await limits.signIn.succeeded(email, request.ip);
       if (needsRehash(customer.password_hash)) {
@@ -131,9 +114,9 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { message: "Çıkış yapıldı." };
   });
 
-  app.post<{ Body: { email: string } }>(
+  app.post(
     "/customers/forgot-password",
-    { schema: { body: object({ email: text(254) }, ["email"]) } },
+    { schema: { body: object({ email: text(254) }) } },
     async (request) => {
       const email = normalizeEmail(request.body.email);
       checkEmail(email);
@@ -151,19 +134,23 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { user: await userJson(db, customer) };
   });
 
-  app.patch<{ Params: { id: string }; Body: ProfileBody }>(
+  app.patch(
     "/customers/:id",
     {
       schema: {
         params: idParams,
-        body: object({ name: text(120), phone: text(40), addresses: { type: "array", maxItems: 20, items: addressSchema } }),
+        body: object({
+          name: Type.Optional(text(120)),
+          phone: Type.Optional(text(40)),
+          addresses: Type.Optional(Type.Array(addressSchema, { maxItems: 20 })),
+        }),
       },
     },
     async (request) => {
       const { customer } = requireSession(request);
       if (request.params.id !== customer.id) throw forbidden();
       const body = request.body;
-      if (body.name !== undefined && body.name.trim().length === 0) throw badRequest("Ad soyad boş olamaz.");
+      if (body.name !== undefined && body.name.trim().length === 0) throw invalid("Ad soyad boş olamaz.");
       if (body.phone !== undefined) checkPhone(body.phone);
       await db.transaction().execute(async (trx) => {
         const changes = {
@@ -178,21 +165,21 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post<{ Body: { password?: string } }>(
+  app.post(
     "/app/account/delete",
-    { schema: { body: object({ password: text(200) }) } },
+    { schema: { body: object({ password: Type.Optional(text(200)) }) } },
     async (request) => {
       const { customer } = requireSession(request);
       if (customer.password_hash !== null) {
         const password = request.body.password ?? "";
-        if (password.length === 0) throw badRequest("Hesabını silmek için şifreni gir.");
+        if (password.length === 0) throw invalid("Hesabını silmek için şifreni gir.");
         // Wrong passwords count per account, so a stolen session cannot guess the password here.
         const guesses: RateEntry[] = [[limits.deletePerAccount, customer.id]];
         await checkNotBlocked(guesses);
         // 403, not 401: a wrong password must not end the session on the device.
         if (!(await verifyPassword(password, customer.password_hash))) {
           await checkRate(guesses);
-          throw new HttpError(403, "Şifren doğru değil.");
+          throw forbidden("Şifren doğru değil.");
         }
       }
       await db.transaction().execute((trx) => deleteCustomer(trx, customer.id));

@@ -1,5 +1,8 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { HttpError } from "../http/errors.js";
+import { statusOf } from "../http/errors.js";
+import { DomainError } from "../lib/domain_errors.js";
 import type { AppContext } from "../http/context.js";
 import { object, text } from "../http/schemas.js";
 import { resetPassword } from "../rules/password_reset.js";
@@ -29,23 +32,24 @@ function form(token: string, problem: string | null): string {
 }
 
 /** The small page of the e-mailed reset link, where the shopper sets a new password. */
-export function resetPageRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: { token?: string } }>(
+export function resetPageRoutes(instance: FastifyInstance, ctx: AppContext): void {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     "/customers/reset-password",
-    { schema: { querystring: object({ token: text(200) }) } },
+    { schema: { querystring: object({ token: Type.Optional(text(200)) }) } },
     async (request, reply) => page(reply, 200, `<h2>Şifreni yenile</h2>${form(request.query.token ?? "", null)}`),
   );
 
-  app.post<{ Body: { token: string; password: string } }>(
+  app.post(
     "/customers/reset-password",
-    { schema: { body: object({ token: text(200, 1), password: text(200) }, ["token", "password"]) } },
+    { schema: { body: object({ token: text(200, 1), password: text(200) }) } },
     async (request, reply) => {
       const wantsJson = request.headers["content-type"]?.startsWith("application/json") === true;
       try {
         await resetPassword(ctx.db, request.body.token, request.body.password);
       } catch (error) {
-        if (wantsJson || !(error instanceof HttpError)) throw error;
-        return page(reply, error.status, `<h2>Şifreni yenile</h2>${form(request.body.token, error.message)}`);
+        if (wantsJson || !(error instanceof DomainError)) throw error;
+        return page(reply, statusOf(error), `<h2>Şifreni yenile</h2>${form(request.body.token, error.message)}`);
       }
       if (wantsJson) return { message: "Şifren yenilendi." };
       return page(reply, 200, "<h2>Şifren yenilendi</h2><p>Artık uygulamada yeni şifrenle giriş yapabilirsin.</p>");

@@ -1,25 +1,29 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
+import { Type, type Static } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { verifyPassword } from "../auth/passwords.js";
 import { issueSession } from "../auth/sessions.js";
 import { logSignIn } from "../auth/sign_in_events.js";
 import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
 import { IdentityError, ISSUERS, verifyIdentityToken, type Identity, type Provider, type ProviderConfig } from "../auth/social.js";
-import { HttpError, unauthorized } from "../http/errors.js";
+import { DomainError, notSignedIn, unavailable } from "../lib/domain_errors.js";
 import type { AppContext } from "../http/context.js";
-import { flag, object, text } from "../http/schemas.js";
+import { flag, object, oneOf, text } from "../http/schemas.js";
 import { userJson } from "../rules/accounts.js";
 import { accountNeedingProof, customerForIdentity, PROVIDER_NAMES } from "../rules/social_sign_in.js";
 
-interface SocialBody {
-  provider: Provider;
-  idToken: string;
-  name?: string;
-  marketingConsent?: boolean;
+const socialBody = object({
+  provider: oneOf(["google", "apple"]),
+  idToken: text(8192, 1),
+  name: Type.Optional(text(120)),
+  marketingConsent: Type.Optional(flag),
   /** The raw nonce of a Sign in with Apple request, when the app passes it on. */
-  nonce?: string;
+  nonce: Type.Optional(text(200, 1)),
   /** The password of the account of the same e-mail, given to link this identity into it. */
-  password?: string;
-}
+  password: Type.Optional(text(200, 1)),
+});
+
+type SocialBody = Static<typeof socialBody>;
 
 /**
  * Checks the password given to link an identity into the account of its e-mail, counted like
@@ -37,37 +41,24 @@ async function proveLinkPassword(ctx: AppContext, request: FastifyRequest<{ Body
   }
   logSignIn(request, { method: "password", outcome: "refused", customerId: account.id });
   await ctx.limits.signIn.failed(account.email, request.ip);
-  throw unauthorized(WRONG_LOGIN);
+  throw notSignedIn(WRONG_LOGIN);
 }
 
-export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function socialRoutes(instance: FastifyInstance, ctx: AppContext): void {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const configs: Record<Provider, ProviderConfig> = {
     google: { jwksUrl: ctx.settings.googleJwksUrl, clientIds: ctx.settings.googleClientIds, issuers: ISSUERS.google },
     apple: { jwksUrl: ctx.settings.appleJwksUrl, clientIds: ctx.settings.appleClientIds, issuers: ISSUERS.apple },
   };
 
-  app.post<{ Body: SocialBody }>(
+  app.post(
     "/app/auth/social",
-    {
-      schema: {
-        body: object(
-          {
-            provider: { type: "string", enum: ["google", "apple"] },
-            idToken: text(8192, 1),
-            name: text(120),
-            marketingConsent: flag,
-            nonce: text(200, 1),
-            password: text(200, 1),
-          },
-          ["provider", "idToken"],
-        ),
-      },
-    },
+    { schema: { body: socialBody } },
     async (request) => {
       const { provider, idToken } = request.body;
       const config = configs[provider];
       if (config.clientIds.length === 0) {
-        throw new HttpError(503, `${PROVIDER_NAMES[provider]} ile giriş şu an kullanılamıyor. Lütfen e-posta ve şifrenle giriş yap.`);
+        throw unavailable(`${PROVIDER_NAMES[provider]} ile giriş şu an kullanılamıyor. Lütfen e-posta ve şifrenle giriş yap.`);
       }
       const guard = ctx.limits.signIn;
       await guard.check(null, request.ip);
@@ -78,7 +69,7 @@ export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (!(error instanceof IdentityError)) throw error;
         logSignIn(request, { method: provider, outcome: "refused", customerId: null });
         await guard.failed(null, request.ip);
-        throw unauthorized(`${PROVIDER_NAMES[provider]} girişi doğrulanamadı. ${error.message}`);
+        throw notSignedIn(`${PROVIDER_NAMES[provider]} girişi doğrulanamadı. ${error.message}`);
       }
       const passwordProven = await proveLinkPassword(ctx, request, provider, identity);
       let customer;
@@ -89,7 +80,7 @@ export function socialRoutes(app: FastifyInstance, ctx: AppContext): void {
           passwordProven,
         });
       } catch (error) {
-        if (error instanceof HttpError && error.status === 409) logSignIn(request, { method: provider, outcome: "link-refused", customerId: null });
+        if (error instanceof DomainError && error.code === "conflict") logSignIn(request, { method: provider, outcome: "link-refused", customerId: null });
         throw error;
       }
       logSignIn(request, { method: provider, outcome: "ok", customerId: customer.id });

@@ -1,7 +1,8 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 import { DUMMY_HASH, needsRehash, verifyPassword } from "../auth/passwords.js";
 import { WRONG_LOGIN } from "../auth/sign_in_guard.js";
-import { forbidden, unauthorized } from "../http/errors.js";
+import { forbidden, notSignedIn } from "../lib/domain_errors.js";
 import type { AppContext } from "../http/context.js";
 import { object, text } from "../http/schemas.js";
 import { normalizeEmail } from "../rules/accounts.js";
@@ -11,12 +12,13 @@ import { actorOf, issueStaffSession, requireStaff, revokeStaffSession } from "..
 import { staffSignInLimits } from "../staff/sign_in_limits.js";
 
 /** Staff sign-in and the signed-in person's own session and password. */
-export function staffAuthRoutes(app: FastifyInstance, ctx: AppContext, tokenKey: string): void {
+export function staffAuthRoutes(instance: FastifyInstance, ctx: AppContext, tokenKey: string): void {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db, limits } = ctx;
 
-  app.post<{ Body: { email: string; password: string } }>(
+  app.post(
     "/login",
-    { schema: { body: object({ email: text(254), password: text(200) }, ["email", "password"]) } },
+    { schema: { body: object({ email: text(254), password: text(200) }) } },
     async (request) => {
       const email = normalizeEmail(request.body.email);
       const attempts = staffSignInLimits(limits, email, request.ip);
@@ -26,7 +28,7 @@ export function staffAuthRoutes(app: FastifyInstance, ctx: AppContext, tokenKey:
       if (staff === undefined || staff.active !== 1 || !matches) {
         if (staff !== undefined) await audit(db, { staffId: staff.id, name: actorName(staff) }, "sign-in-failed", email, { address: request.ip });
         await attempts.failed();
-        throw unauthorized(WRONG_LOGIN);
+        throw notSignedIn(WRONG_LOGIN);
       }
       await attempts.succeeded();
       if (needsRehash(staff.password_hash)) await rehashStaffPassword(db, staff.id, request.body.password);
@@ -45,9 +47,9 @@ export function staffAuthRoutes(app: FastifyInstance, ctx: AppContext, tokenKey:
 
   app.get("/me", async (request) => ({ staff: staffJson(requireStaff(request).staff) }));
 
-  app.post<{ Body: { currentPassword: string; newPassword: string } }>(
+  app.post(
     "/me/password",
-    { schema: { body: object({ currentPassword: text(200), newPassword: text(200) }, ["currentPassword", "newPassword"]) } },
+    { schema: { body: object({ currentPassword: text(200), newPassword: text(200) }) } },
     async (request) => {
       const session = requireStaff(request);
       const { staff } = session;

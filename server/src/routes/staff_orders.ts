@@ -1,20 +1,18 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
-import { badRequest } from "../http/errors.js";
+import { invalid } from "../lib/domain_errors.js";
 import type { AppContext } from "../http/context.js";
-import { idParams, object, text } from "../http/schemas.js";
-import { changeStatus, ORDER_STATUSES, type OrderStatus } from "../rules/order_status.js";
+import { idParams, object, oneOf, text } from "../http/schemas.js";
+import { changeStatus, ORDER_STATUSES } from "../rules/order_status.js";
 import { audit } from "../rules/staff_audit.js";
 import { boardOrderById, boardOrders, pickingList, storeDayStart } from "../rules/staff_orders.js";
 import { actorOf, requireStaff } from "../staff/sessions.js";
 
-interface StatusBody {
-  status: OrderStatus;
-  reason?: string;
-}
+const statusBody = object({ status: oneOf(ORDER_STATUSES), reason: Type.Optional(text(300)) });
 
-const statusBody = object({ status: { type: "string", enum: [...ORDER_STATUSES] }, reason: text(300) }, ["status"]);
-
-export function staffOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function staffOrderRoutes(instance: FastifyInstance, ctx: AppContext): void {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
 
   app.get("/orders", async (request) => {
@@ -23,13 +21,13 @@ export function staffOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { items: await boardOrders(db, now), dayStart: storeDayStart(now), at: now.toISOString() };
   });
 
-  app.get<{ Params: { id: string } }>("/orders/:id", { schema: { params: idParams } }, async (request) => {
+  app.get("/orders/:id", { schema: { params: idParams } }, async (request) => {
     requireStaff(request);
     const order = await boardOrderById(db, request.params.id);
     return { order, picking: await pickingList(db, order.id) };
   });
 
-  app.post<{ Params: { id: string }; Body: StatusBody }>(
+  app.post(
     "/orders/:id/status",
     { schema: { params: idParams, body: statusBody } },
     async (request) => {
@@ -37,7 +35,7 @@ export function staffOrderRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { status } = request.body;
       const reason = request.body.reason?.trim() ?? "";
       // The shopper is told why, so a cancellation from the desk always says it.
-      if (status === "cancelled" && reason.length < 3) throw badRequest("İptal sebebini yaz; müşteriye bu sebep gösterilir.");
+      if (status === "cancelled" && reason.length < 3) throw invalid("İptal sebebini yaz; müşteriye bu sebep gösterilir.");
       const before = await boardOrderById(db, request.params.id);
       await changeStatus(db, before.id, status, { reason });
       await audit(db, actorOf(session), "order.status", before.orderNo, {

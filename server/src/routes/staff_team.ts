@@ -1,18 +1,20 @@
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
+import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
-import type { StaffRole } from "../db/schema.js";
 import type { AppContext } from "../http/context.js";
-import { flag, idParams, object, text } from "../http/schemas.js";
-import { createStaff, STAFF_ROLES, staffJson, listStaff, updateStaff, type StaffChange } from "../rules/staff_accounts.js";
+import { defaulted, flag, idParams, object, oneOf, text } from "../http/schemas.js";
+import { createStaff, STAFF_ROLES, staffJson, listStaff, updateStaff } from "../rules/staff_accounts.js";
 import { audit, listAudit } from "../rules/staff_audit.js";
 import { actorOf, requireStaff } from "../staff/sessions.js";
 
-const role = { type: "string", enum: [...STAFF_ROLES] } as const;
-const newStaffBody = object({ email: text(254, 1), name: text(120, 1), role, password: text(200, 1) }, ["email", "name", "role", "password"]);
-const changeBody = object({ role, active: flag, password: text(200, 1) });
-const auditQuery = object({ limit: { type: "integer", minimum: 1, maximum: 200, default: 100 }, before: text(40) });
+const role = oneOf(STAFF_ROLES);
+const newStaffBody = object({ email: text(254, 1), name: text(120, 1), role, password: text(200, 1) });
+const changeBody = object({ role: Type.Optional(role), active: Type.Optional(flag), password: Type.Optional(text(200, 1)) });
+const auditQuery = object({ limit: defaulted(Type.Integer({ minimum: 1, maximum: 200, default: 100 })), before: Type.Optional(text(40)) });
 
 /** Staff accounts and the audit log: the yönetici's part of the desk. */
-export function staffTeamRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function staffTeamRoutes(instance: FastifyInstance, ctx: AppContext): void {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
 
   app.get("/team", async (request) => {
@@ -20,7 +22,7 @@ export function staffTeamRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { items: (await listStaff(db)).map(staffJson) };
   });
 
-  app.post<{ Body: { email: string; name: string; role: StaffRole; password: string } }>(
+  app.post(
     "/team",
     { schema: { body: newStaffBody } },
     async (request, reply) => {
@@ -31,7 +33,7 @@ export function staffTeamRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.patch<{ Params: { id: string }; Body: StaffChange }>(
+  app.patch(
     "/team/:id",
     { schema: { params: idParams, body: changeBody } },
     async (request) => {
@@ -44,7 +46,7 @@ export function staffTeamRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get<{ Querystring: { limit: number; before?: string } }>("/audit", { schema: { querystring: auditQuery } }, async (request) => {
+  app.get("/audit", { schema: { querystring: auditQuery } }, async (request) => {
     requireStaff(request, "yönetici");
     return { items: await listAudit(db, request.query.limit, request.query.before ?? null) };
   });

@@ -1,6 +1,6 @@
 import type { AddressRow, CustomerRow, Executor } from "../db/schema.js";
-import { isUniqueViolation } from "../db/errors.js";
-import { badRequest, conflict } from "../http/errors.js";
+import { conflictIfTaken } from "../db/errors.js";
+import { conflict, invalid } from "../lib/domain_errors.js";
 import { newId } from "../lib/ids.js";
 import { nowIso } from "../lib/time.js";
 import { hashPassword } from "../auth/passwords.js";
@@ -58,17 +58,17 @@ export function normalizeEmail(email: string): string {
 }
 
 export function checkEmail(email: string): void {
-  if (!EMAIL.test(email) || email.length > 254) throw badRequest("Geçerli bir e-posta adresi gir.");
+  if (!EMAIL.test(email) || email.length > 254) throw invalid("Geçerli bir e-posta adresi gir.");
 }
 
 export function checkPassword(password: string): void {
-  if (password.length < 6) throw badRequest("Şifre en az 6 karakter olmalı.");
+  if (password.length < 6) throw invalid("Şifre en az 6 karakter olmalı.");
 }
 
 /** A phone number is judged by its digits alone; an empty one is allowed. */
 export function checkPhone(phone: string): void {
   const digits = phone.replace(/\D/g, "");
-  if (phone.trim().length > 0 && digits.length < 10) throw badRequest("Telefon numarası en az 10 haneli olmalı.");
+  if (phone.trim().length > 0 && digits.length < 10) throw invalid("Telefon numarası en az 10 haneli olmalı.");
 }
 
 export async function customerById(db: Executor, id: string): Promise<CustomerRow | undefined> {
@@ -123,13 +123,8 @@ export async function createCustomer(db: Executor, input: NewCustomer): Promise<
     created_at: nowIso(),
     email_verified_at: input.emailVerified === true ? nowIso() : null,
   };
-  try {
-    await db.insertInto("customers").values(row).execute();
-  } catch (error) {
-    // Two sign-ups with one address at the same moment: the second loses here.
-    if (isUniqueViolation(error)) throw conflict(TAKEN);
-    throw error;
-  }
+  // Two sign-ups with one address at the same moment: the second loses here.
+  await conflictIfTaken(TAKEN, () => db.insertInto("customers").values(row).execute());
   return row;
 }
 
@@ -151,7 +146,7 @@ export async function replaceAddresses(db: Executor, customerId: string, input: 
     const given = address.id === null || address.id === undefined ? "" : String(address.id);
     const id = own.has(given) && !used.has(given) ? given : newId();
     used.add(id);
-    if (text(address.line, 500).length === 0) throw badRequest("Adresin açık adres satırı boş olamaz.");
+    if (text(address.line, 500).length === 0) throw invalid("Adresin açık adres satırı boş olamaz.");
     checkPhone(address.phone ?? "");
     return {
       id,

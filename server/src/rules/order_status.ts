@@ -1,5 +1,5 @@
 import type { Db, Executor, OrderRow } from "../db/schema.js";
-import { conflict, HttpError, notFound } from "../http/errors.js";
+import { conflict, DomainError, notFound } from "../lib/domain_errors.js";
 import { newId } from "../lib/ids.js";
 import { isoAfter, nowIso } from "../lib/time.js";
 import { pushToCustomer } from "../push/outbox.js";
@@ -113,7 +113,7 @@ export async function advanceOpenOrders(db: Db, seconds: number): Promise<number
       moved += 1;
     } catch (error) {
       // Staff may have moved the order meanwhile; it is simply not due any more.
-      if (!(error instanceof HttpError)) throw error;
+      if (!(error instanceof DomainError)) throw error;
     }
   }
   return moved;

@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { isUniqueViolation } from "../db/errors.js";
 import { lockCustomer } from "../db/locks.js";
 import type { Db, Executor, OrderRow, ProductRow } from "../db/schema.js";
-import { conflict, type HttpError, notFound, unprocessable } from "../http/errors.js";
+import { conflict, DomainError, notFound, refused } from "../lib/domain_errors.js";
 import { newId } from "../lib/ids.js";
 import { parseJson } from "../lib/json.js";
 import { formatLira } from "../lib/money.js";
@@ -60,11 +60,11 @@ async function priorOrder(db: Executor, customerId: string, requestKey: RequestK
     .where("idempotency_key", "=", requestKey.key)
     .executeTakeFirst();
   if (prior === undefined) return undefined;
-  if (prior.body_digest !== requestKey.digest) throw unprocessable(KEY_REUSED_MESSAGE);
+  if (prior.body_digest !== requestKey.digest) throw refused(KEY_REUSED_MESSAGE);
   return prior.order_id;
 }
 
-/** Raised inside the order transaction when a stock update loses a race; answered as a 409. */
+/** Raised inside the order transaction when a stock update loses a race; it becomes a conflict with a fresh quote. */
 class StockRace extends Error {}
 
 /** A cent, less a hair for the binary fractions of money values. */
@@ -87,21 +87,21 @@ async function checkPayment(db: Executor, methodId: string, total: number): Prom
     .where("id", "=", methodId)
     .where("active", "=", 1)
     .executeTakeFirst();
-  if (method === undefined) throw unprocessable("Bu ödeme yöntemi kullanılamıyor. Lütfen başka bir yöntem seç.");
+  if (method === undefined) throw refused("Bu ödeme yöntemi kullanılamıyor. Lütfen başka bir yöntem seç.");
   if (method.kind === "online-card") {
-    throw unprocessable("Online kartla ödeme henüz kullanılamıyor. Lütfen kapıda ödeme yöntemlerinden birini seç.");
+    throw refused("Online kartla ödeme henüz kullanılamıyor. Lütfen kapıda ödeme yöntemlerinden birini seç.");
   }
   if (method.min_total !== null && total < method.min_total) {
-    throw unprocessable(`${method.name} en az ${formatLira(method.min_total)} tutarındaki siparişlerde kullanılabilir.`);
+    throw refused(`${method.name} en az ${formatLira(method.min_total)} tutarındaki siparişlerde kullanılabilir.`);
   }
   if (method.max_total !== null && total > method.max_total) {
-    throw unprocessable(`${method.name} en fazla ${formatLira(method.max_total)} tutarındaki siparişlerde kullanılabilir.`);
+    throw refused(`${method.name} en fazla ${formatLira(method.max_total)} tutarındaki siparişlerde kullanılabilir.`);
   }
   return method;
 }
 
-function refusalFor(quote: Quote, input: PlaceOrderInput): HttpError | null {
-  if (quote.lines.length === 0 && quote.issues.length === 0) return unprocessable("Sepetin boş.");
+function refusalFor(quote: Quote, input: PlaceOrderInput): DomainError | null {
+  if (quote.lines.length === 0 && quote.issues.length === 0) return refused("Sepetin boş.");
   if (quote.issues.length > 0) {
     return conflict("Sepetindeki bazı ürünlerde değişiklik oldu. Lütfen sepetini kontrol et.", { quote });
   }
@@ -109,7 +109,7 @@ function refusalFor(quote: Quote, input: PlaceOrderInput): HttpError | null {
   if (Math.abs(quote.total - input.expectedTotal) >= CENT) {
     return conflict(`Sepet tutarın ${formatLira(quote.total)} olarak güncellendi. Lütfen yeni tutarı onayla.`, { quote });
   }
-  if (quote.belowMinimum) return unprocessable(`En az ${formatLira(quote.minOrderTotal)} tutarında sipariş verebilirsin.`);
+  if (quote.belowMinimum) return refused(`En az ${formatLira(quote.minOrderTotal)} tutarında sipariş verebilirsin.`);
   return null;
 }
 
@@ -142,14 +142,14 @@ export async function placeOrder(db: Db, input: PlaceOrderInput, requestKey?: Re
         if (prior !== undefined) return prior;
       }
       const store = await readStore(trx);
-      if (!store.ordersOpen) throw unprocessable(store.closedMessage || "Şu an sipariş alamıyoruz.");
+      if (!store.ordersOpen) throw refused(store.closedMessage || "Şu an sipariş alamıyoruz.");
       const address = await trx
         .selectFrom("addresses")
         .selectAll()
         .where("id", "=", input.addressId)
         .where("customer_id", "=", input.customerId)
         .executeTakeFirst();
-      if (address === undefined) throw unprocessable("Teslimat adresi bulunamadı. Lütfen adresini yeniden seç.");
+      if (address === undefined) throw refused("Teslimat adresi bulunamadı. Lütfen adresini yeniden seç.");
       const { quote, products } = await quoteCart(trx, request);
       const refusal = refusalFor(quote, input);
       if (refusal !== null) throw refusal;

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Db } from "../db/schema.js";
-import { badRequest } from "../http/errors.js";
+import { invalid } from "../lib/domain_errors.js";
 import { isoAfter, nowIso } from "../lib/time.js";
 import { hashPassword } from "../auth/passwords.js";
 import { enqueue } from "../push/outbox.js";
@@ -40,7 +40,7 @@ export async function resetPassword(db: Db, token: string, password: string): Pr
   await db.transaction().execute(async (trx) => {
     const reset = await trx.selectFrom("password_resets").selectAll().where("token_hash", "=", digest(token)).executeTakeFirst();
     if (reset === undefined || reset.used_at !== null || reset.expires_at <= nowIso()) {
-      throw badRequest("Bu bağlantının süresi dolmuş ya da daha önce kullanılmış. Lütfen yeni bir sıfırlama isteği gönder.");
+      throw invalid("Bu bağlantının süresi dolmuş ya da daha önce kullanılmış. Lütfen yeni bir sıfırlama isteği gönder.");
     }
     const now = nowIso();
     await trx.updateTable("password_resets").set({ used_at: now }).where("customer_id", "=", reset.customer_id).where("used_at", "is", null).execute();

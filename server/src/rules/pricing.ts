@@ -1,6 +1,5 @@
 import type { ProductRow } from "../db/schema.js";
 import type { PromoCodeTable } from "../db/schema.js";
-import { fold } from "../lib/fold.js";
 import { formatLira, roundMoney } from "../lib/money.js";
 import type { LoyaltySettings, StoreSettings } from "./store_settings.js";
 
@@ -60,11 +59,6 @@ export interface PricingInput {
   pointsBalance: number | null;
   usePoints: boolean;
   now: Date;
-}
-
-/** The form promo codes are looked up by: folded, without spaces, upper case ("hoşgeldin " → "HOSGELDIN"). */
-export function promoLookup(code: string): string {
-  return fold(code).replace(/\s+/g, "").toUpperCase();
 }
 
 /** Adds up repeated lines of one product, keeping the first position. */

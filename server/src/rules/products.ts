@@ -11,15 +11,9 @@ export const PRODUCT_SORTS: readonly ProductSort[] = ["recommended", "price-asc"
 export const MAX_PAGE_SIZE = 100;
 const RELATED_COUNT = 12;
 
-export interface ProductJson {
-  id: string;
-  code: string | null;
-  barcode: string | null;
-  name: string;
-  description: string;
-  price: number;
+/** The columns the app reads under the row's own names, then the fields it spells its own way. */
+export interface ProductJson extends Pick<ProductRow, "id" | "code" | "barcode" | "name" | "description" | "price" | "unit" | "stock" | "brand" | "origin" | "storage"> {
   oldPrice: number | null;
-  unit: string;
   categoryId: string;
   subcategoryId: string;
   imageUrl: string;
@@ -27,13 +21,9 @@ export interface ProductJson {
   images: string[];
   isPopular: boolean;
   isDiscounted: boolean;
-  stock: number | null;
   packageSize: string | null;
   netQuantity: number | null;
   unitBase: string | null;
-  brand: string | null;
-  origin: string | null;
-  storage: string | null;
   shelfLife: string | null;
   vatRate: number | null;
   nutrition: Record<string, number> | null;

@@ -1,6 +1,7 @@
 import type { Executor, ProductRow } from "../db/schema.js";
+import { promoLookup } from "../lib/fold.js";
 import { pointsBalance } from "./loyalty.js";
-import { priceCart, promoLookup, type CartItem, type Promo, type Quote } from "./pricing.js";
+import { priceCart, type CartItem, type Promo, type Quote } from "./pricing.js";
 import { readLoyalty, readStore, type LoyaltySettings, type StoreSettings } from "./store_settings.js";
 
 export interface QuoteRequest {

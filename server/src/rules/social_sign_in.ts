@@ -1,5 +1,5 @@
 import type { CustomerRow, Db, Executor } from "../db/schema.js";
-import { conflict, unprocessable } from "../http/errors.js";
+import { conflict, refused } from "../lib/domain_errors.js";
 import { nowIso } from "../lib/time.js";
 import type { Identity, Provider } from "../auth/social.js";
 import { createCustomer, customerByEmail, customerById } from "./accounts.js";
@@ -52,7 +52,7 @@ export async function customerForIdentity(
   return db.transaction().execute(async (trx) => {
     const linked = await linkedCustomer(trx, provider, identity);
     if (linked !== undefined) return linked;
-    if (identity.email === null) throw unprocessable("Giriş sağlayıcısı e-posta adresini paylaşmadı; lütfen e-postayla üye ol.");
+    if (identity.email === null) throw refused("Giriş sağlayıcısı e-posta adresini paylaşmadı; lütfen e-postayla üye ol.");
     let customer = identity.emailVerified ? await customerByEmail(trx, identity.email) : undefined;
     if (customer !== undefined && customer.password_hash !== null && customer.email_verified_at === null && !extra.passwordProven) {
       throw conflict(linkRefusedMessage(provider));

@@ -1,7 +1,7 @@
 import { hashPassword } from "../auth/passwords.js";
-import { isUniqueViolation } from "../db/errors.js";
+import { conflictIfTaken } from "../db/errors.js";
 import type { Executor, StaffRole, StaffRow } from "../db/schema.js";
-import { badRequest, conflict, notFound } from "../http/errors.js";
+import { conflict, invalid, notFound } from "../lib/domain_errors.js";
 import { newId } from "../lib/ids.js";
 import { nowIso } from "../lib/time.js";
 import { checkEmail, normalizeEmail } from "./accounts.js";
@@ -31,7 +31,7 @@ export const actorName = (row: Pick<StaffRow, "name" | "email">): string => `${r
 
 /** Staff passwords open the store's books, so they are longer than a shopper's. */
 export function checkStaffPassword(password: string): void {
-  if (password.length < MIN_STAFF_PASSWORD) throw badRequest(`Personel şifresi en az ${MIN_STAFF_PASSWORD} karakter olmalı.`);
+  if (password.length < MIN_STAFF_PASSWORD) throw invalid(`Personel şifresi en az ${MIN_STAFF_PASSWORD} karakter olmalı.`);
 }
 
 export async function staffByEmail(db: Executor, email: string): Promise<StaffRow | undefined> {
@@ -61,8 +61,8 @@ export async function createStaff(db: Executor, input: NewStaff): Promise<StaffR
   const email = normalizeEmail(input.email);
   checkEmail(email);
   const name = input.name.trim();
-  if (name.length === 0) throw badRequest("Personelin adını gir.");
-  if (!isStaffRole(input.role)) throw badRequest("Rol personel ya da yönetici olmalı.");
+  if (name.length === 0) throw invalid("Personelin adını gir.");
+  if (!isStaffRole(input.role)) throw invalid("Rol personel ya da yönetici olmalı.");
   checkStaffPassword(input.password);
   if (await staffByEmail(db, email)) throw conflict(TAKEN);
   const row: StaffRow = {
@@ -74,12 +74,7 @@ export async function createStaff(db: Executor, input: NewStaff): Promise<StaffR
     active: 1,
     created_at: nowIso(),
   };
-  try {
-    await db.insertInto("staff_accounts").values(row).execute();
-  } catch (error) {
-    if (isUniqueViolation(error)) throw conflict(TAKEN);
-    throw error;
-  }
+  await conflictIfTaken(TAKEN, () => db.insertInto("staff_accounts").values(row).execute());
   return row;
 }
 

@@ -1,5 +1,5 @@
 import type { Executor, OrderRow } from "../db/schema.js";
-import { notFound } from "../http/errors.js";
+import { notFound } from "../lib/domain_errors.js";
 import { parseJson } from "../lib/json.js";
 import type { AddressJson } from "./accounts.js";
 import { STATUS_FLOW, type OrderStatus } from "./order_status.js";

@@ -1,5 +1,5 @@
 import type { Executor, ProductRow } from "../db/schema.js";
-import { badRequest, notFound } from "../http/errors.js";
+import { invalid, notFound } from "../lib/domain_errors.js";
 import { roundMoney } from "../lib/money.js";
 import { resolvePlace } from "./products.js";
 import { readStore, writeSetting, type StoreSettings } from "./store_settings.js";
@@ -15,20 +15,20 @@ export interface ProductChange {
 /**
  * Changes a product's shelf price and stock. Shoppers read products straight from the
  * database, so the next page, quote or order sees the change; an order placed on an older
- * quote gets the 409 with a fresh quote.
+ * quote gets the conflict with a fresh quote.
  */
 export async function updateProduct(db: Executor, id: string, change: ProductChange): Promise<{ before: ProductRow; after: ProductRow }> {
   const before = await db.selectFrom("products").selectAll().where("id", "=", id).executeTakeFirst();
   if (before === undefined) throw notFound("Ürün bulunamadı.");
-  if (change.price !== undefined && !(Number.isFinite(change.price) && change.price > 0)) throw badRequest("Fiyat sıfırdan büyük olmalı.");
+  if (change.price !== undefined && !(Number.isFinite(change.price) && change.price > 0)) throw invalid("Fiyat sıfırdan büyük olmalı.");
   if (change.stock !== undefined && change.stock !== null && !(Number.isInteger(change.stock) && change.stock >= 0)) {
-    throw badRequest("Stok sıfır ya da daha büyük bir tam sayı olmalı.");
+    throw invalid("Stok sıfır ya da daha büyük bir tam sayı olmalı.");
   }
   const values = {
     ...(change.price === undefined ? {} : { price: roundMoney(change.price) }),
     ...(change.stock === undefined ? {} : { stock: change.stock }),
   };
-  if (Object.keys(values).length === 0) throw badRequest("Değiştirilecek bir alan yok.");
+  if (Object.keys(values).length === 0) throw invalid("Değiştirilecek bir alan yok.");
   await db.updateTable("products").set(values).where("id", "=", id).execute();
   return { before, after: { ...before, ...values } };
 }
@@ -37,7 +37,7 @@ export async function updateProduct(db: Executor, id: string, change: ProductCha
 export async function setOrdersOpen(db: Executor, open: boolean, closedMessage: string | undefined): Promise<StoreSettings> {
   const store = await readStore(db);
   const message = closedMessage?.trim();
-  if (!open && message !== undefined && message.length === 0) throw badRequest("Kapalıyken gösterilecek mesajı yaz.");
+  if (!open && message !== undefined && message.length === 0) throw invalid("Kapalıyken gösterilecek mesajı yaz.");
   const next = { ...store, ordersOpen: open, closedMessage: message || store.closedMessage };
   await writeSetting(db, "store", next);
   return next;
@@ -60,12 +60,12 @@ export async function checkedTarget(db: Executor, target: CampaignTarget): Promi
     case "product": {
       const id = target.productId?.trim() ?? "";
       const found = id && (await db.selectFrom("products").select("id").where("id", "=", id).where("active", "=", 1).executeTakeFirst());
-      if (!found) throw badRequest("Bağlantı verilen ürün bulunamadı.");
+      if (!found) throw invalid("Bağlantı verilen ürün bulunamadı.");
       return { type: "product", productId: id };
     }
     case "category": {
       const id = target.categoryId?.trim() ?? "";
-      if (id === "" || (await resolvePlace(db, id)) === null) throw badRequest("Bağlantı verilen reyon bulunamadı.");
+      if (id === "" || (await resolvePlace(db, id)) === null) throw invalid("Bağlantı verilen reyon bulunamadı.");
       return { type: "category", categoryId: id };
     }
     case "url": {
@@ -77,7 +77,7 @@ export async function checkedTarget(db: Executor, target: CampaignTarget): Promi
         parsed = null;
       }
       if (parsed === null || (parsed.protocol !== "https:" && parsed.protocol !== "http:")) {
-        throw badRequest("Bağlantı http:// ya da https:// ile başlayan bir web adresi olmalı.");
+        throw invalid("Bağlantı http:// ya da https:// ile başlayan bir web adresi olmalı.");
       }
       return { type: "url", url };
     }

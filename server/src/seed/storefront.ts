@@ -1,4 +1,4 @@
-import type { SeedBanner, SeedHomeShelf, SeedStory } from './types.js';
+import type { SeedBanner, SeedHomeShelf, SeedStory, SeedStorySlide } from './types.js';
 
 const art = (file: string): string => `/api/assets/art/${file}.svg`;
 
@@ -132,67 +132,42 @@ export const homeShelves: SeedHomeShelf[] = [
   { id: 'hs-temizlik', title: 'Temizlik', source: 'category', categoryId: '13', limit: 12 },
 ];
 
+/** A story whose pictures are drawn under its key: "story-<key>-cover", then "story-<key>-1", "-2", … for its slides. */
+function story(key: string, title: string, updatedAt: string, slides: Omit<SeedStorySlide, 'imageUrl'>[]): SeedStory {
+  return {
+    id: `st-${key}`,
+    title,
+    coverUrl: art(`story-${key}-cover`),
+    updatedAt,
+    slides: slides.map((slide, index) => ({ imageUrl: art(`story-${key}-${index + 1}`), ...slide })),
+  };
+}
+
 /** Stories of the home screen. */
 export const stories: SeedStory[] = [
-  {
-    id: 'st-hasat',
-    title: 'Yeni hasat',
-    coverUrl: art('story-hasat-cover'),
-    updatedAt: '2026-12-15T07:30:00Z',
-    slides: [
-      { imageUrl: art('story-hasat-1'), headline: 'Hicaz narı geldi', text: 'Antalya bahçelerinden koyu kırmızı, mayhoş taneler.', buttonLabel: 'Narı gör', seconds: 6, target: { type: 'product', productId: 'nar-1kg' } },
-      { imageUrl: art('story-hasat-2'), headline: 'Kışın sebzeleri', text: 'Ispanak, havuç, kabak: kış tenceresi için manav rafına göz at.', buttonLabel: 'Sebzeler', seconds: 7, target: { type: 'category', categoryId: '102' } },
-      { imageUrl: art('story-hasat-3'), headline: 'Taze otlar her sabah', text: 'Maydanoz, dereotu ve nane günlük geliyor.', seconds: 5, target: { type: 'category', categoryId: 'yesillik' } },
-    ],
-  },
-  {
-    id: 'st-kahvalti',
-    title: 'Kahvaltı',
-    coverUrl: art('story-kahvalti-cover'),
-    updatedAt: '2026-12-14T06:00:00Z',
-    slides: [
-      { imageUrl: art('story-kahvalti-1'), headline: 'Gemlik zeytini', text: 'Az tuzlu, etli ve parlak. Kahvaltının yıldızı.', buttonLabel: 'İncele', seconds: 6, target: { type: 'product', productId: 'zeytin-gemlik-1kg' } },
-      { imageUrl: art('story-kahvalti-2'), headline: 'Bal ile kaymak', text: 'Afyon manda kaymağının yanına süzme çiçek balı.', buttonLabel: 'Kaymağı gör', seconds: 6, target: { type: 'product', productId: 'kaymak-200g' } },
-    ],
-  },
-  {
-    id: 'st-mercimek',
-    title: 'Tarif: Mercimek',
-    coverUrl: art('story-mercimek-cover'),
-    updatedAt: '2026-12-12T12:00:00Z',
-    slides: [
-      { imageUrl: art('story-mercimek-1'), headline: 'Mercimek çorbası', text: 'Bir su bardağı kırmızı mercimek, bir soğan, bir havuç ve bir patates.', seconds: 8, target: { type: 'none' } },
-      { imageUrl: art('story-mercimek-2'), headline: 'Tereyağında pul biber', text: 'Servis ederken üzerine kızdırılmış tereyağında pul biber gezdir.', buttonLabel: 'Bakliyat rafı', seconds: 8, target: { type: 'category', categoryId: '602' } },
-    ],
-  },
-  {
-    id: 'st-kasap',
-    title: 'Kasap',
-    coverUrl: art('story-kasap-cover'),
-    updatedAt: '2026-12-16T09:15:00Z',
-    slides: [
-      { imageUrl: art('story-kasap-1'), headline: 'Güveçlik kuşbaşı', text: 'Sinirleri ayıklanmış dana but, kasabımızdan.', buttonLabel: 'Kuşbaşı', seconds: 6, target: { type: 'product', productId: 'kusbasi-dana-500g' } },
-      { imageUrl: art('story-kasap-2'), headline: 'Kangal sucuk', text: 'Kayseri usulü, kimyonlu ve sarımsaklı.', buttonLabel: 'Şarküteri', seconds: 5, target: { type: 'category', categoryId: 'sarkuteri' } },
-    ],
-  },
-  {
-    id: 'st-firin',
-    title: 'Fırından',
-    coverUrl: art('story-firin-cover'),
-    updatedAt: '2026-12-18T05:45:00Z',
-    slides: [
-      { imageUrl: art('story-firin-1'), headline: 'Sıcak simit saati', text: 'Her sabah 07.00\'de taş fırından çıkıyor.', buttonLabel: 'Simit & poğaça', seconds: 5, target: { type: 'category', categoryId: 'simit-pogaca' } },
-      { imageUrl: art('story-firin-2'), headline: 'Ekşi mayalı köy ekmeği', text: 'Uzun mayalanmış, odun ateşinde pişmiş.', buttonLabel: 'Ekmeği gör', seconds: 6, target: { type: 'product', productId: 'ekmek-koy-750g' } },
-    ],
-  },
-  {
-    id: 'st-kampanya',
-    title: 'Kampanyalar',
-    coverUrl: art('story-kampanya-cover'),
-    updatedAt: '2026-12-10T10:00:00Z',
-    slides: [
-      { imageUrl: art('story-kampanya-1'), headline: 'HOSGELDIN', text: 'İlk siparişinde 250 ₺ üzerine %10 indirim. Kodu sepette gir.', seconds: 7, target: { type: 'none' } },
-      { imageUrl: art('story-kampanya-2'), headline: 'Teslimat bedava', text: 'KARGOBEDAVA koduyla 200 ₺ üzeri siparişlerde teslimat ücretsiz.', buttonLabel: 'Koşullar', seconds: 7, target: { type: 'url', url: 'https://kavlen.com.tr/kampanyalar' } },
-    ],
-  },
+  story('hasat', 'Yeni hasat', '2026-12-15T07:30:00Z', [
+    { headline: 'Hicaz narı geldi', text: 'Antalya bahçelerinden koyu kırmızı, mayhoş taneler.', buttonLabel: 'Narı gör', seconds: 6, target: { type: 'product', productId: 'nar-1kg' } },
+    { headline: 'Kışın sebzeleri', text: 'Ispanak, havuç, kabak: kış tenceresi için manav rafına göz at.', buttonLabel: 'Sebzeler', seconds: 7, target: { type: 'category', categoryId: '102' } },
+    { headline: 'Taze otlar her sabah', text: 'Maydanoz, dereotu ve nane günlük geliyor.', seconds: 5, target: { type: 'category', categoryId: 'yesillik' } },
+  ]),
+  story('kahvalti', 'Kahvaltı', '2026-12-14T06:00:00Z', [
+    { headline: 'Gemlik zeytini', text: 'Az tuzlu, etli ve parlak. Kahvaltının yıldızı.', buttonLabel: 'İncele', seconds: 6, target: { type: 'product', productId: 'zeytin-gemlik-1kg' } },
+    { headline: 'Bal ile kaymak', text: 'Afyon manda kaymağının yanına süzme çiçek balı.', buttonLabel: 'Kaymağı gör', seconds: 6, target: { type: 'product', productId: 'kaymak-200g' } },
+  ]),
+  story('mercimek', 'Tarif: Mercimek', '2026-12-12T12:00:00Z', [
+    { headline: 'Mercimek çorbası', text: 'Bir su bardağı kırmızı mercimek, bir soğan, bir havuç ve bir patates.', seconds: 8, target: { type: 'none' } },
+    { headline: 'Tereyağında pul biber', text: 'Servis ederken üzerine kızdırılmış tereyağında pul biber gezdir.', buttonLabel: 'Bakliyat rafı', seconds: 8, target: { type: 'category', categoryId: '602' } },
+  ]),
+  story('kasap', 'Kasap', '2026-12-16T09:15:00Z', [
+    { headline: 'Güveçlik kuşbaşı', text: 'Sinirleri ayıklanmış dana but, kasabımızdan.', buttonLabel: 'Kuşbaşı', seconds: 6, target: { type: 'product', productId: 'kusbasi-dana-500g' } },
+    { headline: 'Kangal sucuk', text: 'Kayseri usulü, kimyonlu ve sarımsaklı.', buttonLabel: 'Şarküteri', seconds: 5, target: { type: 'category', categoryId: 'sarkuteri' } },
+  ]),
+  story('firin', 'Fırından', '2026-12-18T05:45:00Z', [
+    { headline: 'Sıcak simit saati', text: 'Her sabah 07.00\'de taş fırından çıkıyor.', buttonLabel: 'Simit & poğaça', seconds: 5, target: { type: 'category', categoryId: 'simit-pogaca' } },
+    { headline: 'Ekşi mayalı köy ekmeği', text: 'Uzun mayalanmış, odun ateşinde pişmiş.', buttonLabel: 'Ekmeği gör', seconds: 6, target: { type: 'product', productId: 'ekmek-koy-750g' } },
+  ]),
+  story('kampanya', 'Kampanyalar', '2026-12-10T10:00:00Z', [
+    { headline: 'HOSGELDIN', text: 'İlk siparişinde 250 ₺ üzerine %10 indirim. Kodu sepette gir.', seconds: 7, target: { type: 'none' } },
+    { headline: 'Teslimat bedava', text: 'KARGOBEDAVA koduyla 200 ₺ üzeri siparişlerde teslimat ücretsiz.', buttonLabel: 'Koşullar', seconds: 7, target: { type: 'url', url: 'https://kavlen.com.tr/kampanyalar' } },
+  ]),
 ];

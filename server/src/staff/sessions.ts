@@ -1,10 +1,9 @@
 import { createHmac } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { signToken, tokenFromHeader, verifyToken } from "../auth/tokens.js";
+import { claimsOf, isLive, newSession, resolveOnArrival } from "../auth/session_common.js";
 import type { Db, StaffRole, StaffRow } from "../db/schema.js";
-import { forbidden, unauthorized } from "../http/errors.js";
-import { newId } from "../lib/ids.js";
-import { isoAfter, nowIso } from "../lib/time.js";
+import { forbidden, notSignedIn } from "../lib/domain_errors.js";
+import { nowIso } from "../lib/time.js";
 import type { Actor } from "../rules/staff_audit.js";
 import { actorName } from "../rules/staff_accounts.js";
 
@@ -27,14 +26,9 @@ export interface StaffSession {
 }
 
 export async function issueStaffSession(db: Db, key: string, staffId: string): Promise<string> {
-  const now = new Date();
-  const id = newId();
-  await db
-    .insertInto("staff_sessions")
-    .values({ id, staff_id: staffId, created_at: now.toISOString(), expires_at: isoAfter(STAFF_TOKEN_LIFETIME_SECONDS, now), revoked_at: null })
-    .execute();
-  const iat = Math.floor(now.getTime() / 1000);
-  return signToken(key, { sub: staffId, sid: id, iat, exp: iat + STAFF_TOKEN_LIFETIME_SECONDS });
+  const session = await newSession(key, staffId, STAFF_TOKEN_LIFETIME_SECONDS);
+  await db.insertInto("staff_sessions").values({ id: session.id, staff_id: staffId, ...session.times }).execute();
+  return session.token;
 }
 
 export async function revokeStaffSession(db: Db, sessionId: string): Promise<void> {
@@ -43,12 +37,10 @@ export async function revokeStaffSession(db: Db, sessionId: string): Promise<voi
 
 const EXPIRED = "Oturumun sona erdi, lütfen tekrar giriş yap.";
 
-/** The staff member of a request; any token that is not a live staff session of an active account is a 401. */
+/** The staff member of a request; any token that is not a live staff session of an active account is refused as "not signed in". */
 async function resolveStaff(db: Db, key: string, header: string | undefined): Promise<StaffSession | null> {
-  if (header === undefined || header.trim() === "") return null;
-  const token = tokenFromHeader(header);
-  const claims = token === null ? null : verifyToken(key, token);
-  if (claims === null) throw unauthorized(EXPIRED);
+  const claims = await claimsOf(key, header, EXPIRED);
+  if (claims === null) return null;
   const row = await db
     .selectFrom("staff_sessions")
     .innerJoin("staff_accounts", "staff_accounts.id", "staff_sessions.staff_id")
@@ -57,7 +49,7 @@ async function resolveStaff(db: Db, key: string, header: string | undefined): Pr
     .where("staff_sessions.id", "=", claims.sid)
     .where("staff_sessions.staff_id", "=", claims.sub)
     .executeTakeFirst();
-  if (row === undefined || row.revoked_at !== null || row.expires_at <= nowIso() || row.active !== 1) throw unauthorized(EXPIRED);
+  if (row === undefined || !isLive(row) || row.active !== 1) throw notSignedIn(EXPIRED);
   const { revoked_at: _revoked, expires_at: _expires, ...staff } = row;
   return { staff, sessionId: claims.sid };
 }
@@ -69,28 +61,15 @@ declare module "fastify" {
   }
 }
 
-const READS = new Set(["GET", "HEAD", "OPTIONS"]);
-
-/**
- * Resolves the staff member as soon as the request's head arrives, and again for writes once
- * the body is in, so a body that trickles in after sign-out or a closed account acts for nobody.
- */
+/** Gives every staff route its staff member (or null); a closed account acts for nobody. */
 export function installStaffSessions(app: FastifyInstance, db: Db, key: string): void {
-  app.decorateRequest("staffSession", null);
-  app.addHook("onRequest", async (request) => {
-    request.staffSession = await resolveStaff(db, key, request.headers.authorization);
-  });
-  app.addHook("preHandler", async (request) => {
-    if (request.staffSession !== null && !READS.has(request.method)) {
-      request.staffSession = await resolveStaff(db, key, request.headers.authorization);
-    }
-  });
+  resolveOnArrival(app, "staffSession", (header) => resolveStaff(db, key, header));
 }
 
 /** The signed-in staff member, who must hold the role when one is named (a yönetici may do everything). */
 export function requireStaff(request: FastifyRequest, role: StaffRole = "personel"): StaffSession {
   const session = request.staffSession;
-  if (session === null) throw unauthorized("Bu işlem için personel girişi yapmalısın.");
+  if (session === null) throw notSignedIn("Bu işlem için personel girişi yapmalısın.");
   if (role === "yönetici" && session.staff.role !== "yönetici") throw forbidden("Bu bölüm yalnızca yöneticilere açık.");
   return session;
 }

@@ -8,9 +8,9 @@ export function staffSignInLimits(limits: RateLimits, email: string, address: st
   const account = `staff:${email}`;
   const from = `staff:${address}`;
   return {
-    /** Refuses with 429 while the account or the address is locked, before the password is checked. */
+    /** Refuses (a "limit" error) while the account or the address is locked, before the password is checked. */
     check: (): Promise<void> => limits.signIn.check(account, from),
-    /** Counts a wrong password; refuses with 429 when it crossed a limit. */
+    /** Counts a wrong password; refuses (a "limit" error) when it crossed a limit. */
     failed: (): Promise<void> => limits.signIn.failed(account, from),
     /** A right password clears the account's counts. */
     succeeded: (): Promise<void> => limits.signIn.succeeded(account, from),

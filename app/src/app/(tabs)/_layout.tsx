@@ -1,3 +1,3 @@
-import { ScaffoldWithBottomNav } from '../../widgets/bottom_nav_bar';
+import { ScaffoldWithBottomNav } from '../../widgets/scaffold_with_bottom_nav';
 
 export default ScaffoldWithBottomNav;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { SessionGate } from '../../core/router/session_gate';
+import { SessionGate } from '../../widgets/session_gate';
 import { OrderDetailScreen } from '../../features/orders/order_detail_screen';
 
 export default function Route() {

@@ -1,5 +1,6 @@
 import { createHash } from 'crypto';
 
+import { socialCredentialToApi } from '../../models/user';
 import { base64Url, makeAppleNonce } from './apple_nonce';
 import { AppleIdentity, GoogleIdentity, type AppleClient, type GoogleClient } from './identity_flows';
 import { SocialSignInCancelled } from './social_sign_in';
@@ -30,7 +31,7 @@ describe('Google sign-in', () => {
   test('yields the identity token and name, signing out of Google right after', async () => {
     const { client, log } = googleClient();
     const credential = await new GoogleIdentity(client).signIn();
-    expect(credential.toApi()).toEqual({ provider: 'google', idToken: 'g-token', name: 'Ayşe Yılmaz' });
+    expect(socialCredentialToApi(credential)).toEqual({ provider: 'google', idToken: 'g-token', name: 'Ayşe Yılmaz' });
     expect(log).toEqual(['prepare', 'signIn', 'signOut']);
   });
 
@@ -111,7 +112,7 @@ describe('Apple sign-in', () => {
     const apple = new AppleIdentity(client);
     const credential = await apple.signIn();
     await apple.signIn();
-    expect(credential.toApi()).toEqual({ provider: 'apple', idToken: 'a-token' });
+    expect(socialCredentialToApi(credential)).toEqual({ provider: 'apple', idToken: 'a-token' });
     expect(nonces).toHaveLength(2);
     expect(nonces[0]).toMatch(/^[0-9a-f]{64}$/);
     expect(nonces[0]).not.toBe(nonces[1]);

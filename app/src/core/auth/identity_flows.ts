@@ -1,4 +1,4 @@
-import { SocialCredential } from '../../models/user';
+import type { SocialCredential } from '../../models/user';
 import { makeAppleNonce } from './apple_nonce';
 import { SocialSignInCancelled } from './social_sign_in';
 
@@ -32,7 +32,7 @@ export class GoogleIdentity {
     if (account === null) throw new SocialSignInCancelled();
     await this._client.signOut();
     if (!account.idToken) throw new Error('Google kimlik belirteci vermedi');
-    return new SocialCredential('google', account.idToken, account.name ?? undefined);
+    return { provider: 'google', idToken: account.idToken, name: account.name ?? undefined };
   }
 }
 
@@ -66,6 +66,6 @@ export class AppleIdentity {
       throw error;
     }
     if (!answer.identityToken) throw new Error('Apple kimlik belirteci vermedi');
-    return new SocialCredential('apple', answer.identityToken, answer.name ?? undefined);
+    return { provider: 'apple', idToken: answer.identityToken, name: answer.name ?? undefined };
   }
 }

@@ -1,4 +1,4 @@
-import { Bootstrap } from '../../models/store';
+import { bootstrapFromJson } from '../../models/store';
 import { Pricing } from './pricing';
 
 describe('Pricing', () => {
@@ -14,7 +14,7 @@ describe('Pricing', () => {
 
   test('a free fee makes delivery free at every subtotal; applied settings replace the defaults', () => {
     const pricing = new Pricing();
-    pricing.apply(Bootstrap.fromJson({ store: { shippingFee: 0, maxQuantityPerItem: 5 } }).store);
+    pricing.apply(bootstrapFromJson({ store: { shippingFee: 0, maxQuantityPerItem: 5 } }).store);
     expect([10, 499].map((subtotal) => pricing.shippingFor(subtotal))).toEqual([0, 0]);
     expect(pricing.maxQuantityPerItem).toBe(5);
     expect(pricing.freeShippingThreshold).toBe(500);

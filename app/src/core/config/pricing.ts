@@ -1,4 +1,4 @@
-import { StoreInfo } from '../../models/store';
+import { defaultStoreInfo, type StoreInfo } from '../../models/store';
 
 /**
  * The app-wide current store settings that the cart and checkout use for fees, limits and
@@ -6,7 +6,7 @@ import { StoreInfo } from '../../models/store';
  * time it applies a configuration.
  */
 export class Pricing {
-  private _store: StoreInfo = StoreInfo.defaults();
+  private _store: StoreInfo = defaultStoreInfo();
 
   get store(): StoreInfo {
     return this._store;

@@ -1,7 +1,10 @@
-import * as Location from 'expo-location';
+import type * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
 import type { LocationPermission, LocationPlatform, Place, Position } from './location_platform';
+
+/** The library loads when the locator is first used: the address form is drawn without it. */
+const library = () => import('expo-location');
 
 function permissionOf(response: Location.LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'granted';
@@ -27,26 +30,27 @@ function placeOf(address: Location.LocationGeocodedAddress): Place {
  * browser has no reverse lookup, so there the position comes back without postal texts.
  */
 export class ExpoLocationPlatform implements LocationPlatform {
-  servicesEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
+  async servicesEnabled(): Promise<boolean> {
+    return (await library()).hasServicesEnabledAsync();
   }
 
   async permission(): Promise<LocationPermission> {
-    return permissionOf(await Location.getForegroundPermissionsAsync());
+    return permissionOf(await (await library()).getForegroundPermissionsAsync());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return permissionOf(await Location.requestForegroundPermissionsAsync());
+    return permissionOf(await (await library()).requestForegroundPermissionsAsync());
   }
 
   async currentPosition(): Promise<Position> {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+    const { getCurrentPositionAsync, Accuracy } = await library();
+    const { coords } = await getCurrentPositionAsync({ accuracy: Accuracy.High });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 
   async reverseLookup(position: Position): Promise<readonly Place[]> {
     if (Platform.OS === 'web') return [];
-    const addresses = await Location.reverseGeocodeAsync(position);
+    const addresses = await (await library()).reverseGeocodeAsync(position);
     return addresses.map(placeOf);
   }
 }

@@ -1,5 +1,5 @@
 import { LocationProblem, type LocatedAddress } from '../../models/address';
-import { FakeLocationPlatform } from './fake_location_platform';
+import { FakeLocationPlatform } from '../../../test/fakes/fake_location_platform';
 import { addressTexts, locateAddress } from './locate_address';
 import type { LocationPermission, Place } from './location_platform';
 

@@ -1,5 +1,5 @@
-import { idText } from '../../models/json_reader';
-import { LinkTarget } from '../../models/store';
+import { idText } from '../../models/fields';
+import { linkTargetFromJson, type LinkTarget } from '../../models/store';
 import { isJsonObject } from '../api/json';
 import { hasTarget } from '../utils/links';
 
@@ -58,7 +58,7 @@ function campaignTarget(value: unknown): LinkTarget | undefined {
   }
   if (!isJsonObject(json)) return undefined;
   try {
-    return LinkTarget.fromJson(json);
+    return linkTargetFromJson(json);
   } catch {
     return undefined;
   }

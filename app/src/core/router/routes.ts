@@ -3,7 +3,6 @@ export type TransitionKind = 'tab' | 'standard' | 'slide-up' | 'fade';
 
 export interface RouteEntry {
   readonly path: string;
-  readonly screen: string;
   readonly transition: TransitionKind;
   /** What the browser's tab and history call the place, before " · Kavlen". */
   readonly title: string;
@@ -11,27 +10,27 @@ export interface RouteEntry {
 
 /** Every location of the app; path parameters after ":". The app starts at "/". */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
-  { path: '/', screen: 'HomeScreen', transition: 'tab', title: 'Ana sayfa' },
-  { path: '/categories', screen: 'CategoriesScreen', transition: 'tab', title: 'Reyonlar' },
-  { path: '/recipe', screen: 'RecipeChatScreen', transition: 'tab', title: 'Ne pişirsem' },
-  { path: '/cart', screen: 'CartScreen', transition: 'tab', title: 'Sepet' },
-  { path: '/profile', screen: 'ProfileScreen', transition: 'tab', title: 'Hesabım' },
-  { path: '/product/:id', screen: 'ProductDetailScreen', transition: 'standard', title: 'Ürün' },
-  { path: '/categories/:id', screen: 'CategoryProductsScreen', transition: 'standard', title: 'Reyon' },
-  { path: '/list', screen: 'ProductListScreen', transition: 'standard', title: 'Ürünler' },
-  { path: '/favorites', screen: 'ProductListScreen', transition: 'standard', title: 'Favorilerim' },
-  { path: '/search', screen: 'SearchScreen', transition: 'standard', title: 'Ara' },
-  { path: '/login', screen: 'LoginScreen', transition: 'slide-up', title: 'Giriş yap' },
-  { path: '/register', screen: 'RegisterScreen', transition: 'slide-up', title: 'Hesap oluştur' },
-  { path: '/forgot-password', screen: 'ForgotPasswordScreen', transition: 'slide-up', title: 'Şifremi unuttum' },
-  { path: '/checkout', screen: 'CheckoutScreen', transition: 'slide-up', title: 'Ödeme' },
-  { path: '/order-success/:id', screen: 'OrderSuccessScreen', transition: 'fade', title: 'Sipariş alındı' },
-  { path: '/orders', screen: 'OrdersListScreen', transition: 'standard', title: 'Siparişlerim' },
-  { path: '/order/:id', screen: 'OrderDetailScreen', transition: 'standard', title: 'Sipariş' },
-  { path: '/addresses', screen: 'AddressesScreen', transition: 'standard', title: 'Adreslerim' },
-  { path: '/points', screen: 'PointsScreen', transition: 'standard', title: 'Puanlarım' },
-  { path: '/page/:slug', screen: 'ContentPageScreen', transition: 'standard', title: 'Sayfa' },
-  { path: '/settings', screen: 'SettingsScreen', transition: 'standard', title: 'Ayarlar' },
+  { path: '/', transition: 'tab', title: 'Ana sayfa' },
+  { path: '/categories', transition: 'tab', title: 'Reyonlar' },
+  { path: '/recipe', transition: 'tab', title: 'Ne pişirsem' },
+  { path: '/cart', transition: 'tab', title: 'Sepet' },
+  { path: '/profile', transition: 'tab', title: 'Hesabım' },
+  { path: '/product/:id', transition: 'standard', title: 'Ürün' },
+  { path: '/categories/:id', transition: 'standard', title: 'Reyon' },
+  { path: '/list', transition: 'standard', title: 'Ürünler' },
+  { path: '/favorites', transition: 'standard', title: 'Favorilerim' },
+  { path: '/search', transition: 'standard', title: 'Ara' },
+  { path: '/login', transition: 'slide-up', title: 'Giriş yap' },
+  { path: '/register', transition: 'slide-up', title: 'Hesap oluştur' },
+  { path: '/forgot-password', transition: 'slide-up', title: 'Şifremi unuttum' },
+  { path: '/checkout', transition: 'slide-up', title: 'Ödeme' },
+  { path: '/order-success/:id', transition: 'fade', title: 'Sipariş alındı' },
+  { path: '/orders', transition: 'standard', title: 'Siparişlerim' },
+  { path: '/order/:id', transition: 'standard', title: 'Sipariş' },
+  { path: '/addresses', transition: 'standard', title: 'Adreslerim' },
+  { path: '/points', transition: 'standard', title: 'Puanlarım' },
+  { path: '/page/:slug', transition: 'standard', title: 'Sayfa' },
+  { path: '/settings', transition: 'standard', title: 'Ayarlar' },
 ];
 
 /** The five tabs of the shell, left to right. */

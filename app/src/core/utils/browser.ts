@@ -18,13 +18,3 @@ export const platformBrowser: BrowserOpener = {
     }
   },
 };
-
-/** Test double that records every address it was asked to open. */
-export class FakeBrowser implements BrowserOpener {
-  readonly opened: string[] = [];
-
-  open(url: string): Promise<void> {
-    this.opened.push(url);
-    return Promise.resolve();
-  }
-}

@@ -29,7 +29,8 @@ export function formatPoints(value: number): string {
   return `${sign}${groupThousands(String(whole))}`;
 }
 
-function twoDigits(value: number): string {
+/** A number of at least two digits, zero-padded: "07" for the hour, "01" for the first aisle. */
+export function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 

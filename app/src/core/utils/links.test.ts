@@ -1,13 +1,13 @@
-import { Product } from '../../models/product';
-import { LinkTarget } from '../../models/store';
-import { FakeBrowser } from './browser';
+import { productFromJson, type Product } from '../../models/product';
+import { linkTargetFromJson, type LinkTarget } from '../../models/store';
+import { FakeBrowser } from '../../../test/fakes/fake_browser';
 import { hasTarget, openPageLink, openTarget, openWebAddress, targetRoute } from './links';
 import { installNavigator, type AppNavigator } from './navigation';
 
-const products = [Product.fromJson({ id: 'a1' }), Product.fromJson({ id: 7 })];
+const products = [productFromJson({ id: 'a1' }), productFromJson({ id: 7 })];
 
-function target(json: Parameters<typeof LinkTarget.fromJson>[0]) {
-  return LinkTarget.fromJson(json);
+function target(json: Parameters<typeof linkTargetFromJson>[0]) {
+  return linkTargetFromJson(json);
 }
 
 describe('targetRoute and hasTarget', () => {

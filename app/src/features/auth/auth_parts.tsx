@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,7 +15,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, Palette, sans } from '../../core/theme';
-import { CircleIconButton, KavlenLogo, SignText, WoodSlats } from '../../widgets/store_ui';
+import { CircleIconButton } from '../../widgets/circle_icon_button';
+import { KavlenLogo } from '../../widgets/kavlen_logo';
+import { NAME_INPUT, PHONE_HINT, PHONE_INPUT } from '../../widgets/person_inputs';
+import { SignText } from '../../widgets/sign_text';
+import { WoodSlats } from '../../widgets/wood';
 import { showTopToast } from '../../widgets/top_toast';
 
 const HEADER_HEIGHT = 253;
@@ -119,18 +123,45 @@ export const EmailField = forwardRef<TextInput, Omit<LabeledFieldProps, 'label'>
   );
 });
 
-/** The eye inside a password field. */
-export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+/** The name field of the sign-up forms. */
+export const NameField = forwardRef<TextInput, Omit<LabeledFieldProps, 'label'>>(function NameField(props, ref) {
+  return <LabeledField ref={ref} label="Ad soyad" {...NAME_INPUT} {...props} />;
+});
+
+/** The phone field of the sign-up forms, with the number's pattern as its hint. */
+export const PhoneField = forwardRef<TextInput, Omit<LabeledFieldProps, 'label'>>(function PhoneField(props, ref) {
+  return <LabeledField ref={ref} label="Telefon" placeholder={PHONE_HINT} {...PHONE_INPUT} {...props} />;
+});
+
+export interface PasswordFieldProps extends Omit<LabeledFieldProps, 'secureTextEntry' | 'trailing'> {
+  /** A password being chosen (sign-up) rather than the one the shopper has; it changes the autofill. */
+  choosing?: boolean;
+}
+
+/** A password field with the eye that shows what was typed; each field keeps its own. */
+export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField({ choosing = false, ...props }, ref) {
+  const [hidden, setHidden] = useState(true);
   return (
-    <CircleIconButton
-      icon={hidden ? 'eye-outline' : 'eye-off-outline'}
-      tooltip={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
-      color={Palette.muted}
-      iconSize={20}
-      onPress={onToggle}
+    <LabeledField
+      ref={ref}
+      secureTextEntry={hidden}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete={choosing ? 'new-password' : 'current-password'}
+      textContentType={choosing ? 'newPassword' : 'password'}
+      trailing={
+        <CircleIconButton
+          icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+          tooltip={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
+          color={Palette.muted}
+          iconSize={20}
+          onPress={() => setHidden((value) => !value)}
+        />
+      }
+      {...props}
     />
   );
-}
+});
 
 export interface AuthSubmitButtonProps {
   label: string;

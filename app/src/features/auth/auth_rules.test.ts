@@ -1,4 +1,4 @@
-import { User } from '../../models/user';
+import { userFromJson, type User } from '../../models/user';
 import {
   completeProfileProblem,
   forgotPasswordProblem,
@@ -67,7 +67,7 @@ describe('the small forms', () => {
 });
 
 function user(name: string, email: string, phone = ''): User {
-  return User.fromJson({ id: 'u1', name, email, phone });
+  return userFromJson({ id: 'u1', name, email, phone });
 }
 
 describe('after a social sign-in', () => {

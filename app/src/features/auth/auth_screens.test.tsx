@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { FakeSocialSignIn } from '../../core/auth/fake_social_sign_in';
+import { FakeSocialSignIn } from '../../../test/fakes/fake_social_sign_in';
 import { SocialSignInCancelled } from '../../core/auth/social_sign_in';
 import { AUTH_PROVIDER } from '../../main/shared_objects';
 import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
@@ -36,13 +36,18 @@ function type(label: string, text: string) {
   fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
+/** The sign-in form filled in and sent once. */
+async function signIn(email: string, password: string) {
+  render(harness.wrap(<LoginScreen />));
+  type('E-posta', email);
+  type('Şifre', password);
+  fireEvent.press(screen.getByRole('button', { name: 'Giriş yap' }));
+  await flush();
+}
+
 describe('LoginScreen', () => {
   test('a form problem is shown and nothing is sent', async () => {
-    render(harness.wrap(<LoginScreen />));
-    type('E-posta', 'ayse@ornek.com');
-    type('Şifre', '   ');
-    fireEvent.press(screen.getByRole('button', { name: 'Giriş yap' }));
-    await flush();
+    await signIn('ayse@ornek.com', '   ');
     expect(screen.getByText('Lütfen tüm alanları doldurun')).toBeTruthy();
     expect(harness.backend.sent).toHaveLength(0);
   });
@@ -50,11 +55,7 @@ describe('LoginScreen', () => {
   test('a double tap sends one sign-in; the password goes exactly as typed', async () => {
     let answer: (value: ScriptedAnswer) => void = () => undefined;
     harness.backend.on('POST /customers/login', () => new Promise((resolve) => (answer = resolve)));
-    render(harness.wrap(<LoginScreen />));
-    type('E-posta', ' Ayse@Ornek.com ');
-    type('Şifre', ' gizli12 ');
-    fireEvent.press(screen.getByRole('button', { name: 'Giriş yap' }));
-    await flush();
+    await signIn(' Ayse@Ornek.com ', ' gizli12 ');
     fireEvent.press(screen.getByRole('button', { name: 'Bekleyin' }));
     await flush();
     expect(harness.backend.sentTo('POST /customers/login')).toHaveLength(1);
@@ -65,11 +66,7 @@ describe('LoginScreen', () => {
 
   test('a wrong password shows the message and keeps what was typed', async () => {
     harness.backend.on('POST /customers/login', { status: 401, body: { error: 'E-posta veya şifre hatalı.' } });
-    render(harness.wrap(<LoginScreen />));
-    type('E-posta', 'ayse@ornek.com');
-    type('Şifre', 'yanlis1');
-    fireEvent.press(screen.getByRole('button', { name: 'Giriş yap' }));
-    await flush();
+    await signIn('ayse@ornek.com', 'yanlis1');
     expect(screen.getByText('E-posta veya şifre hatalı')).toBeTruthy();
     expect(screen.getByLabelText('Şifre').props.value).toBe('yanlis1');
     expect(screen.getByRole('button', { name: 'Giriş yap' })).toBeEnabled();

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { Palette, sans } from '../../core/theme';
-import { useObservable } from '../../core/use_observable';
 import { useAuthProvider } from '../../providers/auth_hooks';
 import { BottomSheet, SheetRequests } from '../../widgets/bottom_sheet';
-import { SignText } from '../../widgets/store_ui';
-import { useStillShown } from '../../widgets/use_still_shown';
-import { AuthSubmitButton, LabeledField, showAuthError } from './auth_parts';
+import { SignText } from '../../widgets/sign_text';
+import { useSubmission } from '../../widgets/use_submission';
+import { AuthSubmitButton, NameField, PhoneField, showAuthError } from './auth_parts';
 import { completeProfileProblem, profileNamePrefill } from './auth_rules';
+import { useCurrentRequest } from '../../widgets/use_current_request';
 
 const requests = new SheetRequests<null>();
 
@@ -17,11 +17,10 @@ export async function showCompleteProfileSheet(): Promise<void> {
   await requests.ask(null);
 }
 
-const selectCurrent = (sheets: SheetRequests<null>) => sheets.current;
 
 /** Shows the sheet above every screen (a social sign-in leaves its screen at once); mounted at the root. */
 export function CompleteProfileSheetHost() {
-  const request = useObservable(requests, selectCurrent);
+  const request = useCurrentRequest(requests);
   if (!request) return null;
   return (
     <BottomSheet key={request.id} onClosed={() => requests.answer(request.id, undefined)} maxHeightShare={0.92}>
@@ -32,51 +31,32 @@ export function CompleteProfileSheetHost() {
 
 function CompleteProfileForm({ onDone }: { onDone: () => void }) {
   const auth = useAuthProvider();
-  const stillShown = useStillShown();
   const [prefill] = useState(() => profileNamePrefill(auth.user));
   const [name, setName] = useState(prefill);
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmission();
   const phoneField = useRef<TextInput>(null);
 
-  const save = async () => {
-    if (busy) return;
-    const problem = completeProfileProblem(name, phone);
-    if (problem !== undefined) {
-      showAuthError(problem);
-      return;
-    }
-    setBusy(true);
-    const message = await auth.updateProfile(name.trim(), phone.trim());
-    if (!stillShown()) return;
-    setBusy(false);
-    if (message === undefined) onDone();
-    else showAuthError(message);
-  };
+  const save = () =>
+    submit({
+      problem: completeProfileProblem(name, phone),
+      reject: showAuthError,
+      send: () => auth.updateProfile(name.trim(), phone.trim()),
+      finish: (message) => {
+        if (message === undefined) onDone();
+        else showAuthError(message);
+      },
+    });
 
   return (
     <View style={styles.content}>
       <SignText text="Bilgilerini tamamla" size={28} heading />
       <Text style={styles.lead}>Siparişini getiren kurye sana bu numaradan ulaşır.</Text>
-      <LabeledField
-        label="Ad soyad"
-        value={name}
-        onChangeText={setName}
-        autoCapitalize="words"
-        autoComplete="name"
-        textContentType="name"
-        returnKeyType="next"
-        onSubmitEditing={() => phoneField.current?.focus()}
-      />
-      <LabeledField
+      <NameField value={name} onChangeText={setName} returnKeyType="next" onSubmitEditing={() => phoneField.current?.focus()} />
+      <PhoneField
         ref={phoneField}
-        label="Telefon"
         value={phone}
         onChangeText={setPhone}
-        placeholder="05xx xxx xx xx"
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
         returnKeyType="done"
         autoFocus={prefill.trim() !== ''}
         onSubmitEditing={() => void save()}

@@ -5,35 +5,32 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 import { Palette, sans } from '../../core/theme';
 import { useAuthProvider } from '../../providers/auth_hooks';
 import { showTopToast } from '../../widgets/top_toast';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { useSubmission } from '../../widgets/use_submission';
 import { AuthSheetLayout, AuthSubmitButton, AuthSwitchLink, EmailField } from './auth_parts';
 import { forgotPasswordProblem } from './auth_rules';
 
 /** Asks the server to mail a reset link; the answer never tells whether the address has an account. */
 export function ForgotPasswordScreen() {
   const auth = useAuthProvider();
-  const stillShown = useStillShown();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, submit: submitForm } = useSubmission();
 
-  const submit = async () => {
-    if (busy) return;
-    const problem = forgotPasswordProblem(email);
-    if (problem !== undefined) {
-      showTopToast({ icon: 'mail', message: problem, color: Palette.orange });
-      return;
-    }
-    Keyboard.dismiss();
-    setBusy(true);
-    const message = await auth.forgotPassword(email.trim());
-    if (!stillShown()) return;
-    setBusy(false);
-    if (message === undefined) {
-      showTopToast({ icon: 'mail-open', message: 'Bu adres kayıtlıysa sıfırlama bağlantısı gönderildi', color: Palette.green });
-    } else {
-      showTopToast({ icon: 'alert-circle', message, color: Palette.orange });
-    }
-  };
+  const submit = () =>
+    submitForm({
+      problem: forgotPasswordProblem(email),
+      reject: (problem) => showTopToast({ icon: 'mail', message: problem, color: Palette.orange }),
+      send: () => {
+        Keyboard.dismiss();
+        return auth.forgotPassword(email.trim());
+      },
+      finish: (message) => {
+        if (message === undefined) {
+          showTopToast({ icon: 'mail-open', message: 'Bu adres kayıtlıysa sıfırlama bağlantısı gönderildi', color: Palette.green });
+        } else {
+          showTopToast({ icon: 'alert-circle', message, color: Palette.orange });
+        }
+      },
+    });
 
   const backToLogin = () => (router.canGoBack() ? router.back() : router.replace('/login'));
 

@@ -5,15 +5,14 @@ import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 import { socialSignIn as platformSocialSignIn } from '../../core/auth/platform_social_sign_in';
 import type { SocialSignIn } from '../../core/auth/social_sign_in';
 import { useAuthProvider } from '../../providers/auth_hooks';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { useSubmission } from '../../widgets/use_submission';
 import {
   AuthSheetLayout,
   AuthSubmitButton,
   AuthSwitchLink,
   AuthTextButton,
   EmailField,
-  LabeledField,
-  PasswordToggle,
+  PasswordField,
   showAuthError,
 } from './auth_parts';
 import { loginProblem, switchLocation } from './auth_rules';
@@ -31,28 +30,24 @@ export interface LoginScreenProps {
  */
 export function LoginScreen({ from, social = platformSocialSignIn }: LoginScreenProps) {
   const auth = useAuthProvider();
-  const stillShown = useStillShown();
   const providers = useOfferedProviders(social);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmission();
   const passwordField = useRef<TextInput>(null);
 
-  const login = async () => {
-    if (busy) return;
-    const problem = loginProblem(email, password);
-    if (problem !== undefined) {
-      showAuthError(problem);
-      return;
-    }
-    Keyboard.dismiss();
-    setBusy(true);
-    const signedIn = await auth.login(email.trim(), password);
-    if (!stillShown()) return;
-    setBusy(false);
-    if (!signedIn) showAuthError(auth.error ?? 'Giriş başarısız');
-  };
+  const login = () =>
+    submit({
+      problem: loginProblem(email, password),
+      reject: showAuthError,
+      send: () => {
+        Keyboard.dismiss();
+        return auth.login(email.trim(), password);
+      },
+      finish: (signedIn) => {
+        if (!signedIn) showAuthError(auth.error ?? 'Giriş başarısız');
+      },
+    });
 
   return (
     <AuthSheetLayout title="Giriş yap">
@@ -63,19 +58,13 @@ export function LoginScreen({ from, social = platformSocialSignIn }: LoginScreen
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <LabeledField
+      <PasswordField
         ref={passwordField}
         label="Şifre"
         value={password}
         onChangeText={setPassword}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
         returnKeyType="done"
         onSubmitEditing={() => void login()}
-        trailing={<PasswordToggle hidden={hidden} onToggle={() => setHidden((value) => !value)} />}
       />
       <AuthTextButton label="Şifremi unuttum" onPress={() => router.push('/forgot-password')} style={styles.forgot} />
       <AuthSubmitButton label="Giriş yap" busy={busy} onPress={() => void login()} />

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '../../core/gestures';
 
 import type { Pricing } from '../../core/config/pricing';
 import { Icon, Palette, sans } from '../../core/theme';
@@ -11,7 +11,9 @@ import type { CartItem } from '../../models/cart_item';
 import type { QuoteIssue } from '../../models/quote';
 import type { CartProvider } from '../../providers/cart_provider';
 import { AnimatedPrice } from '../../widgets/motion';
-import { ProductVisual, QuantityStepper, showCartLimitToast } from '../../widgets/product_card';
+import { ProductVisual } from '../../widgets/product_visual';
+import { QuantityStepper } from '../../widgets/quantity_stepper';
+import { showCartLimitToast } from '../../widgets/cart_actions';
 import { showTopToast } from '../../widgets/top_toast';
 import { LineSwipe } from './line_swipe';
 

@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { JsonObject } from '../../core/api/json';
-import { StoreInfo } from '../../models/store';
+import { storeInfoFromJson } from '../../models/store';
 import type { Product } from '../../models/product';
 import {
   cartOf,
@@ -256,7 +256,7 @@ describe('removing a line with undo', () => {
     await showCart({ stored: { cart: storedCart([{ product: eggs, quantity: 3 }]) } });
     fireGestureHandler(getByGestureTestId(`cart-swipe-${eggs.id}`), [{ translationX: 0 }, { translationX: -260 }]);
     await flush(600);
-    harness.pricing.apply(StoreInfo.fromJson({ maxQuantityPerItem: 2 }));
+    harness.pricing.apply(storeInfoFromJson({ maxQuantityPerItem: 2 }));
     fireEvent.press(screen.getByText('Geri al'));
     expect(cartOf(harness).quantityOf(eggs.id)).toBe(2);
   });

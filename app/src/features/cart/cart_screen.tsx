@@ -5,12 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Icon, Palette, sans } from '../../core/theme';
 import { formatPrice } from '../../core/utils/format';
+import { quoteIssueFor } from '../../models/quote';
 import { useCart, useCartProvider } from '../../providers/cart_hooks';
 import type { CartProvider } from '../../providers/cart_provider';
 import { usePricing, useStoreSettings } from '../../providers/pricing_hooks';
-import { NAV_BAR_HEIGHT, useHideOnScroll, useNavBarVisible, useTabContentInset } from '../../widgets/bottom_nav_bar';
+import { NAV_BAR_HEIGHT, useTabContentInset } from '../../widgets/nav_bar_metrics';
+import { useHideOnScroll } from '../../widgets/use_hide_on_scroll';
+import { useNavBarVisible } from '../../widgets/nav_bar_visibility';
 import { Curves, useEasedValue } from '../../widgets/motion';
-import { SignText, WoodHeader } from '../../widgets/store_ui';
+import { SignText } from '../../widgets/sign_text';
+import { WoodHeader } from '../../widgets/wood';
 import { showTopToast, useKeyboardHeight } from '../../widgets/top_toast';
 import { CART_TOAST_LIFT, CartLine } from './cart_line';
 import { blockingNote } from '../../core/config/blocking_note';
@@ -173,7 +177,7 @@ export function CartScreen() {
           {items.map((item, index) => (
             <View key={`cart-${item.product.id}`}>
               {index > 0 ? <View style={styles.divider} /> : null}
-              <CartLine item={item} issue={quote?.issueFor(item.product.id)} cart={cart} pricing={pricing} />
+              <CartLine item={item} issue={quote ? quoteIssueFor(quote, item.product.id) : undefined} cart={cart} pricing={pricing} />
             </View>
           ))}
         </View>
@@ -218,10 +222,7 @@ const styles = StyleSheet.create({
   // In a wide window the cart reads as a narrow column, its steppers close to their lines.
   list: { paddingHorizontal: 16, paddingTop: 16, gap: 12, width: '100%', maxWidth: CART_MAX_WIDTH, alignSelf: 'center' },
   lines: {
-    backgroundColor: Palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
+    ...AppTheme.lightTheme.card,
     overflow: 'hidden',
   },
   divider: { height: 1, backgroundColor: Palette.hairline, marginLeft: 90 },

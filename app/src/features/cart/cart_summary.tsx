@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import { Icon, Palette, sans } from '../../core/theme';
 import { formatPrice, trUpper } from '../../core/utils/format';
 import { AnimatedPrice, Curves, PressScale, useEasedValue } from '../../widgets/motion';
-import { Panel } from '../../widgets/store_ui';
+import { Panel } from '../../widgets/panel';
 import { FREE_DELIVERY_TEXT, REMAINING_SUFFIX, issuesBannerText, type MeterState } from './cart_rules';
 
 /** The pale red of the issues banner, a wash of the alert orange. */

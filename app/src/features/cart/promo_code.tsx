@@ -2,7 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react
 
 import { Icon, Palette, sans } from '../../core/theme';
 import { formatPrice, trUpper } from '../../core/utils/format';
-import { CircleIconButton, Panel } from '../../widgets/store_ui';
+import { CircleIconButton } from '../../widgets/circle_icon_button';
+import { Panel } from '../../widgets/panel';
 
 export interface PromoFieldProps {
   text: string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import type { ProductSort } from '../../models/product';
-import { SignText } from '../../widgets/store_ui';
+import { SignText } from '../../widgets/sign_text';
 import { formatCount, SortButton } from '../../widgets/aisle_header';
 import { sectionHeaderHeight, seeAllHeight, shelfBarHeight } from './aisle_scroll';
 

@@ -1,6 +1,6 @@
 import { ApiException } from '../../core/api/api_exception';
 import type { ProductQuery } from '../../data/catalog_api';
-import { Category, Subcategory } from '../../models/category';
+import type { Category, Subcategory } from '../../models/category';
 import type { ProductPage } from '../../models/product';
 import { makeProduct } from '../../../test/ui/app_harness';
 import { AisleLoader } from './aisle_loader';
@@ -30,8 +30,14 @@ function pageOf(total: number, page: number, name = 'p'): ProductPage {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const shelf = new Subcategory('s', 's', 'Peynir', 65);
-const category = new Category({ id: 'c', slug: 'c', name: 'Kahvaltılık', imageUrl: '', subcategories: [shelf, new Subcategory('t', 't', 'Zeytin', 4)] });
+const shelf: Subcategory = { id: 's', slug: 's', name: 'Peynir', productCount: 65 };
+const category: Category = {
+  id: 'c',
+  slug: 'c',
+  name: 'Kahvaltılık',
+  imageUrl: '',
+  subcategories: [shelf, { id: 't', slug: 't', name: 'Zeytin', productCount: 4 }],
+};
 
 describe('AisleLoader', () => {
   test('a single shelf of 65 loads 30, then 60, then 65, and asks nothing after page 3', async () => {

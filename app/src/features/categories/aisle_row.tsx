@@ -5,9 +5,9 @@ import { Palette, sans, signStyle } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import type { Category, Subcategory } from '../../models/category';
 import { PressScale } from '../../widgets/motion';
-import { twoDigits } from '../home/category_rail';
+import { twoDigits } from '../../core/utils/format';
 import { formatCount } from '../../widgets/aisle_header';
-import { AislePicture } from './aisle_picture';
+import { AislePicture } from '../../widgets/aisle_picture';
 
 const TILE = 58;
 

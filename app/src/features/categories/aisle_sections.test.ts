@@ -1,12 +1,12 @@
-import { Category, Subcategory } from '../../models/category';
+import type { Category, Subcategory } from '../../models/category';
 import type { ProductPage } from '../../models/product';
 import { makeProduct } from '../../../test/ui/app_harness';
 import { aisleCount, aisleEyebrow, planSections, sectionQuery, withFirstPages } from './aisle_sections';
 import { aisleRows, showsSeeAll } from './aisle_scroll';
 
-const shelf = (id: string, count?: number) => new Subcategory(id, `${id}-slug`, `Raf ${id}`, count);
-const aisle = (shelves: Subcategory[], count?: number) =>
-  new Category({ id: 'c', slug: 'kahvalti', name: 'Kahvaltılık', imageUrl: '', productCount: count, subcategories: shelves });
+const shelf = (id: string, count?: number): Subcategory => ({ id, slug: `${id}-slug`, name: `Raf ${id}`, productCount: count });
+const aisle = (shelves: Subcategory[], count?: number): Category =>
+  ({ id: 'c', slug: 'kahvalti', name: 'Kahvaltılık', imageUrl: '', productCount: count, subcategories: shelves });
 
 function page(total: number, pageSize = 30): ProductPage {
   const items = Array.from({ length: Math.min(total, pageSize) }, () => makeProduct());

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createAppHarness, makeProduct, type AppHarness } from '../../../test/ui/app_harness';
 import type { JsonObject } from '../../core/api/json';
+import { productToJson } from '../../models/product';
 import { CategoryProductsScreen } from './category_products_screen';
 
 jest.mock('expo-router', () =>
@@ -41,7 +42,7 @@ function answerShelves() {
     const query = new URLSearchParams(request.path.split('?')[1]);
     const key = query.get('subcategory') ?? (query.get('noSubcategory') ? 'other' : 'all');
     const total = ({ a: 12, c: 40, other: 3, all: 0 } as Record<string, number>)[key] ?? 0;
-    const items = Array.from({ length: Math.min(30, total) }, (_, i) => makeProduct({ id: `${key}${i}`, name: `${key} ürünü ${i}` }).toJson());
+    const items = Array.from({ length: Math.min(30, total) }, (_, i) => productToJson(makeProduct({ id: `${key}${i}`, name: `${key} ürünü ${i}` })));
     return { status: 200, body: { items, page: 1, totalPages: Math.ceil(total / 30), totalDocs: total } };
   });
 }

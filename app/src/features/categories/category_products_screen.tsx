@@ -20,7 +20,9 @@ import { useCatalog, useCatalogApi, useCatalogProvider } from '../../providers/c
 import type { CatalogProvider } from '../../providers/catalog_provider';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { FloatingCartBar, ProductGrid, ProductGridRow } from '../../widgets/product_grid';
-import { CircleIconButton, GridSkeleton, LoadMoreFooter } from '../../widgets/store_ui';
+import { CircleIconButton } from '../../widgets/circle_icon_button';
+import { GridSkeleton } from '../../widgets/skeletons';
+import { LoadMoreFooter } from '../../widgets/load_more_footer';
 import { AisleTitle, AisleTopBar, ShelfMessage, SortIconButton, SubcategoryTabs } from '../../widgets/aisle_header';
 import { ShelfBar, SectionTitle, SeeAllButton } from './aisle_list_rows';
 import { AisleLoader } from './aisle_loader';

@@ -1,15 +1,14 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Icon, Palette, sans } from '../../core/theme';
-import { formatPoints, formatPrice, trUpper } from '../../core/utils/format';
+import { AppTheme, Icon, Palette, sans } from '../../core/theme';
+import { formatPoints, formatPrice } from '../../core/utils/format';
 import type { PaymentOption } from '../../models/store';
-import type { Address } from '../../models/user';
+import { addressSummary, type Address } from '../../models/user';
 import type { CartTotals } from '../../providers/cart_hooks';
 import { addressTitleLine } from '../../widgets/address_form_rules';
-import { MoneyDivider, MoneyRow, moneyText } from '../../widgets/money_rows';
-import { AnimatedPrice, Motion, useAnimatedValue } from '../../widgets/motion';
-import { Panel } from '../../widgets/store_ui';
+import { ChargeRows, MoneyDivider, MoneyRow, moneyText } from '../../widgets/money_rows';
+import { AnimatedPrice, Curves, useEasedValue } from '../../widgets/motion';
+import { Panel } from '../../widgets/panel';
 import { optionSecondLine, paymentIcon, type OrderButtonContent } from './checkout_rules';
 
 const PALE_GREEN = '#F7FAF5';
@@ -40,7 +39,7 @@ export function CheckoutAddressCard({ address, locked, onPress }: { address: Add
       onPress={onPress}
       disabled={locked}
       accessibilityRole="button"
-      accessibilityLabel={`Teslimat adresi: ${title}, ${address.summary}. Değiştir`}
+      accessibilityLabel={`Teslimat adresi: ${title}, ${addressSummary(address)}. Değiştir`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Icon name="location" size={22} color={Palette.green} />
@@ -49,7 +48,7 @@ export function CheckoutAddressCard({ address, locked, onPress }: { address: Add
           {title}
         </Text>
         <Text style={styles.cardLine} numberOfLines={2}>
-          {address.summary}
+          {addressSummary(address)}
         </Text>
       </View>
       <Text style={styles.cardAction}>Değiştir</Text>
@@ -68,13 +67,8 @@ export interface PaymentRowProps {
 }
 
 export function PaymentRow({ option, chosen, choosable, eligible, onChoose }: PaymentRowProps) {
-  const progress = useAnimatedValue(chosen ? 1 : 0);
-  useEffect(() => {
-    // Colours run on the JS side.
-    const animation = Animated.timing(progress, { toValue: chosen ? 1 : 0, duration: Motion.of(CHANGE_MS), useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [chosen, progress]);
+  // Colours run on the JS side.
+  const progress = useEasedValue(chosen ? 1 : 0, CHANGE_MS, Curves.easeInOut, false);
   const second = optionSecondLine(option, eligible);
   return (
     <Pressable
@@ -153,16 +147,12 @@ export function CheckoutSummary({ totals, lineCount, promoCode }: CheckoutSummar
   return (
     <Panel>
       <MoneyRow label={`${lineCount} ürün · ${totals.itemCount} adet`} value={formatPrice(totals.totalPrice)} />
-      {totals.discountAmount > 0 ? (
-        <MoneyRow label={`İndirim (${trUpper(promoCode ?? '')})`} value={`-${formatPrice(totals.discountAmount)}`} tone="green" />
-      ) : null}
-      {totals.pointsDiscount > 0 ? (
-        <MoneyRow label={`Puan (${formatPoints(totals.pointsUsed)})`} value={`-${formatPrice(totals.pointsDiscount)}`} tone="green" />
-      ) : null}
-      <MoneyRow
-        label="Teslimat"
-        value={totals.shippingFee === 0 ? 'Bedava' : formatPrice(totals.shippingFee)}
-        tone={totals.shippingFee === 0 ? 'green' : 'plain'}
+      <ChargeRows
+        discount={totals.discountAmount}
+        promoCode={promoCode}
+        pointsUsed={totals.pointsUsed}
+        pointsDiscount={totals.pointsDiscount}
+        shippingFee={totals.shippingFee}
       />
       {totals.shippingFee > 0 && totals.amountToFreeShipping > 0 ? (
         <Text style={styles.freeHint}>{formatPrice(totals.amountToFreeShipping)} daha eklerseniz teslimat bedava</Text>
@@ -223,14 +213,11 @@ export function OrderBar({ content, total, enabled, bottomInset, onPress }: Orde
 
 const styles = StyleSheet.create({
   card: {
+    ...AppTheme.lightTheme.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-    backgroundColor: Palette.surface,
   },
   cardMissing: { borderColor: Palette.green, borderWidth: 1.5 },
   cardOn: { borderColor: Palette.green },

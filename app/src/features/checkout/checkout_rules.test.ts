@@ -1,6 +1,6 @@
 import { formatPrice } from '../../core/utils/format';
-import { CartQuote } from '../../models/quote';
-import { PaymentOption, StoreInfo } from '../../models/store';
+import { cartQuoteFromJson } from '../../models/quote';
+import { paymentOptionFromJson, storeInfoFromJson } from '../../models/store';
 import {
   checkoutBlockingNote,
   chosenOption,
@@ -11,7 +11,7 @@ import {
   orderRequest,
 } from './checkout_rules';
 
-const option = (id: string, fields: object = {}) => PaymentOption.fromJson({ id, name: id, kind: 'cash-on-delivery', ...fields });
+const option = (id: string, fields: object = {}) => paymentOptionFromJson({ id, name: id, kind: 'cash-on-delivery', ...fields });
 const FREE = option('nakit');
 const MIN_150 = option('kart', { minTotal: 150, description: 'Kapıda kartla' });
 const MAX_100 = option('havale', { maxTotal: 100 });
@@ -41,9 +41,9 @@ test('a chosen option with a minimum yields to the first eligible below it and c
 });
 
 describe('blocking note', () => {
-  const inputs = { store: StoreInfo.fromJson({}), belowMinimum: false, quotedMinimum: undefined, settingsMinimum: 150 };
+  const inputs = { store: storeInfoFromJson({}), belowMinimum: false, quotedMinimum: undefined, settingsMinimum: 150 };
   test.each([
-    ['closed store', { store: StoreInfo.fromJson({ ordersOpen: false, closedMessage: 'Bugün kapalıyız.' }) }, true, 'Bugün kapalıyız.'],
+    ['closed store', { store: storeInfoFromJson({ ordersOpen: false, closedMessage: 'Bugün kapalıyız.' }) }, true, 'Bugün kapalıyız.'],
     ['below the quoted minimum', { belowMinimum: true, quotedMinimum: 200 }, true, `En az sipariş tutarı ${formatPrice(200)}`],
     ['no eligible option', {}, false, 'Bu tutar için uygun ödeme yöntemi yok.'],
     ['nothing in the way', {}, true, undefined],
@@ -63,7 +63,7 @@ test.each([
 });
 
 describe('the order request', () => {
-  const quote = (fields: object) => CartQuote.fromJson({ total: 245.5, ...fields });
+  const quote = (fields: object) => cartQuoteFromJson({ total: 245.5, ...fields });
   const base = { addressId: 'a1', lines: [{ productId: 'p1', quantity: 2 }], paymentMethodId: 'nakit', promoCode: undefined, idempotencyKey: 'k' };
 
   test('expects the quoted total; a blank note is none', () => {
@@ -84,6 +84,6 @@ describe('the order request', () => {
 });
 
 test('the conflict text adds the new total only when a quote came', () => {
-  expect(conflictText('Fiyatlar değişti.', CartQuote.fromJson({ total: 245.5 }))).toBe(`Fiyatlar değişti.\n\nYeni toplam: ${formatPrice(245.5)}`);
+  expect(conflictText('Fiyatlar değişti.', cartQuoteFromJson({ total: 245.5 }))).toBe(`Fiyatlar değişti.\n\nYeni toplam: ${formatPrice(245.5)}`);
   expect(conflictText('Fiyatlar değişti.', undefined)).toBe('Fiyatlar değişti.');
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeForegroundState } from '../../core/app_state';
-import { FakePushMessaging } from '../../core/push/fake_push_messaging';
-import { Order } from '../../models/order';
+import { FakePushMessaging } from '../../../test/fakes/fake_push_messaging';
+import { orderFromJson } from '../../models/order';
 import type { PushProvider as PushProviderType } from '../../providers/push_provider';
 import { PushProvider } from '../../providers/push_provider';
 import { memoryStore } from '../../../test/support/scripted_backend';
@@ -52,11 +52,11 @@ const PLACED = {
   paymentMethod: 'Kapıda nakit',
   address: { id: 'a1', title: 'Ev', city: 'İstanbul', district: 'Kadıköy' },
 };
-const placed = Order.fromJson(PLACED);
+const placed = orderFromJson(PLACED);
 
 test('the delivery text joins title, district and city, leaving out the empty parts', () => {
   expect(deliveryText(placed)).toBe('Ev · Kadıköy / İstanbul');
-  expect(deliveryText(Order.fromJson({ id: 'o2', address: { id: 'a', title: '', city: 'İzmir' } }))).toBe('İzmir');
+  expect(deliveryText(orderFromJson({ id: 'o2', address: { id: 'a', title: '', city: 'İzmir' } }))).toBe('İzmir');
 });
 
 describe('OrderSuccessScreen', () => {

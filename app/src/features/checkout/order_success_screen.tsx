@@ -13,7 +13,8 @@ import type { PushProvider } from '../../providers/push_provider';
 import { useRefuseBack } from '../../widgets/back_guard';
 import { MoneyRow } from '../../widgets/money_rows';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
-import { Panel, SignText } from '../../widgets/store_ui';
+import { Panel } from '../../widgets/panel';
+import { SignText } from '../../widgets/sign_text';
 import { PushPrompt } from '../../widgets/push_prompt';
 import { useStillShown } from '../../widgets/use_still_shown';
 

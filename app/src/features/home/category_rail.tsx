@@ -3,9 +3,10 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Palette, sans, signStyle } from '../../core/theme';
+import { twoDigits } from '../../core/utils/format';
 import type { Category } from '../../models/category';
 import { PressScale } from '../../widgets/motion';
-import { AislePicture } from '../categories/aisle_picture';
+import { AislePicture } from '../../widgets/aisle_picture';
 
 const TILE = 70;
 const NAME_SIZE = 11.5;
@@ -13,11 +14,6 @@ const NAME_SIZE = 11.5;
 /** Rail height from the text scale: the tile, a gap and two name lines. */
 export function categoryRailHeight(fontScale: number): number {
   return 77 + 2 + 2 * 1.3 * NAME_SIZE * fontScale;
-}
-
-/** "01", "02" … the aisle's place in the rail. */
-export function twoDigits(position: number): string {
-  return String(position).padStart(2, '0');
 }
 
 export interface CategoryRailProps {

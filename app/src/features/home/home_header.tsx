@@ -7,10 +7,12 @@ import { Icon } from '../../core/theme/icons';
 import type { Address } from '../../models/user';
 import { useSelectedAddress } from '../../providers/address_hooks';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
-import { CircleIconButton, KavlenLogo, WoodHeader } from '../../widgets/store_ui';
+import { CircleIconButton } from '../../widgets/circle_icon_button';
+import { KavlenLogo } from '../../widgets/kavlen_logo';
+import { WoodHeader } from '../../widgets/wood';
 import { showAddressModal } from '../../widgets/address_modal';
-import { useNavVisibilityNotification } from '../../widgets/bottom_nav_bar';
-import { SearchEntry } from './search_entry';
+import { useNavVisibilityNotification } from '../../widgets/nav_bar_visibility';
+import { SearchEntry } from '../../widgets/search_entry';
 
 const HOME_SEARCH_HINT = 'Ne arıyorsunuz?';
 

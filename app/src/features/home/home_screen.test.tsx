@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../test/support/render_in_app';
+import { renderInApp } from '../../../test/ui/app_harness';
 import { watchRedraws } from '../../../test/ui/render_probe';
 import type { JsonObject, JsonValue } from '../../core/api/json';
 import { AddressSheetHost } from '../../widgets/address_modal';

@@ -15,15 +15,16 @@ import { Observable } from '../../core/observable';
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import { useObservable } from '../../core/use_observable';
-import { StoreInfo, type HomeShelf, type PromoBanner } from '../../models/store';
+import { defaultStoreInfo, type HomeShelf, type PromoBanner } from '../../models/store';
 import type { CatalogProvider } from '../../providers/catalog_provider';
 import { useOrderProvider } from '../../providers/order_hooks';
-import { useHideOnScroll } from '../../widgets/bottom_nav_bar';
+import { useHideOnScroll } from '../../widgets/use_hide_on_scroll';
 import { ProductShelfRow } from '../../widgets/product_grid';
 import { PromoStrip } from '../../widgets/promo_banner';
 import { PromoCarousel } from '../../widgets/promo_carousel';
 import { Shimmer } from '../../widgets/motion';
-import { SectionHeader, ShelfSkeleton } from '../../widgets/store_ui';
+import { SectionHeader } from '../../widgets/section_header';
+import { ShelfSkeleton } from '../../widgets/skeletons';
 import { StoryViewerHost } from '../stories/open_stories';
 import { StoryRow } from '../stories/story_row';
 import { CategoryRail } from './category_rail';
@@ -32,7 +33,9 @@ import { homeItemKey, homeItems, type HomeItem } from './home_sections';
 import { ActiveOrderCard, DeliveryNote, StoreClosedNote } from './ordering_notes';
 import { seeAllRoute } from './see_all_route';
 import { OutlinedButton } from '../../widgets/outlined_button';
-import { TabListEnd, usePullToRefresh, useWholeCatalog } from './pull_to_refresh';
+import { TabListEnd } from '../../widgets/tab_list_end';
+import { usePullToRefresh } from '../../widgets/pull_to_refresh';
+import { useWholeCatalog } from '../../providers/catalog_hooks';
 
 type Item = HomeItem<HomeShelf, PromoBanner>;
 
@@ -118,7 +121,7 @@ export function HomeScreen() {
 /** The storefront's parts the rows read, with the store's defaults before the first answer. */
 function storefrontOf(catalog: CatalogProvider) {
   const bootstrap = catalog.bootstrap;
-  return { bootstrap, store: bootstrap?.store ?? StoreInfo.defaults(), categories: bootstrap?.categories ?? [] };
+  return { bootstrap, store: bootstrap?.store ?? defaultStoreInfo(), categories: bootstrap?.categories ?? [] };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Order } from '../../models/order';
+import { orderFromJson, type Order } from '../../models/order';
 import { ActiveOrderCard, liraText } from './ordering_notes';
 
 const mockRouter = { push: jest.fn() };
@@ -9,7 +9,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../providers/order_hooks', () => ({ useActiveOrder: () => mockOrder }));
 
 const order = (status: string) =>
-  Order.fromJson({
+  orderFromJson({
     id: '42',
     orderNo: 'KV-1042',
     status,

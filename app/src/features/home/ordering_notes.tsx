@@ -1,15 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import { roundMoney } from '../../core/utils/money';
-import type { Order, OrderStatusName } from '../../models/order';
+import { orderItemCount, type Order, type OrderStatusName } from '../../models/order';
 import { useActiveOrder } from '../../providers/order_hooks';
 import { ORDER_STEP_COUNT, orderStepIndex } from '../../widgets/order_status';
-import { Motion, PressScale, useAnimatedValue } from '../../widgets/motion';
-import { SignText } from '../../widgets/store_ui';
+import { Curves, PressScale, useEasedValue } from '../../widgets/motion';
+import { SignText } from '../../widgets/sign_text';
 
 const HEADLINES: Readonly<Record<OrderStatusName, string>> = {
   received: 'Siparişin alındı',
@@ -51,7 +50,7 @@ export function ActiveOrderCard({ style }: { style?: StyleProp<ViewStyle> }) {
       <View style={styles.orderTop} importantForAccessibility="no-hide-descendants">
         <View style={styles.orderText}>
           <Text style={styles.orderMeta} numberOfLines={1}>
-            {`${order.orderNo} · ${order.itemCount} ürün`}
+            {`${order.orderNo} · ${orderItemCount(order)} ürün`}
           </Text>
           <Text style={styles.orderHeadline} numberOfLines={1}>
             {headline}
@@ -76,10 +75,7 @@ function OrderProgress({ step }: { step: number }) {
 }
 
 function Segment({ lit }: { lit: boolean }) {
-  const value = useAnimatedValue(lit ? 1 : 0);
-  useEffect(() => {
-    Animated.timing(value, { toValue: lit ? 1 : 0, duration: Motion.of(360), useNativeDriver: false }).start();
-  }, [lit, value]);
+  const value = useEasedValue(lit ? 1 : 0, 360, Curves.easeInOut, false);
   const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: ['#4A4844', Palette.yellow] });
   return <Animated.View testID={lit ? 'order-segment-lit' : 'order-segment'} style={[styles.segment, { backgroundColor }]} />;
 }

@@ -4,12 +4,15 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, Palette, sans } from '../../core/theme';
-import { formatPoints, formatPrice, trUpper } from '../../core/utils/format';
+import { formatPoints, formatPrice } from '../../core/utils/format';
 import { OrderStatus, type Order } from '../../models/order';
+import { addressSummary } from '../../models/user';
 import { useOrderById, useOrderProvider } from '../../providers/order_hooks';
 import { addressTitleLine } from '../../widgets/address_form_rules';
-import { MoneyDivider, MoneyRow } from '../../widgets/money_rows';
-import { GroupLabel, PageTitle, Panel } from '../../widgets/store_ui';
+import { ChargeRows, MoneyDivider, MoneyRow } from '../../widgets/money_rows';
+import { GroupLabel } from '../../widgets/group_label';
+import { PageTitle } from '../../widgets/page_title';
+import { Panel } from '../../widgets/panel';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { lineLabel, orderDate } from './order_rules';
 import { OrderTimeline } from './order_timeline';
@@ -99,13 +102,13 @@ function DeliveryPanel({ order }: { order: Order }) {
   const address = order.address;
   if (address !== undefined) {
     const title = addressTitleLine(address);
-    if (title !== '' || address.summary !== '') {
+    if (title !== '' || addressSummary(address) !== '') {
       sections.push({
         key: 'address',
         node: (
           <>
             {title !== '' ? <Text style={styles.bold}>{title}</Text> : null}
-            {address.summary !== '' ? <Text style={styles.plain}>{address.summary}</Text> : null}
+            {addressSummary(address) !== '' ? <Text style={styles.plain}>{addressSummary(address)}</Text> : null}
           </>
         ),
       });
@@ -136,20 +139,15 @@ function DeliveryPanel({ order }: { order: Order }) {
 }
 
 function TotalsPanel({ order }: { order: Order }) {
-  const code = order.promoCode ?? '';
   return (
     <Panel style={styles.totals}>
       <MoneyRow label="Ara toplam" value={formatPrice(order.subtotal)} />
-      {order.discount > 0 ? (
-        <MoneyRow label={code === '' ? 'İndirim' : `İndirim (${trUpper(code)})`} value={`-${formatPrice(order.discount)}`} tone="green" />
-      ) : null}
-      {order.pointsDiscount > 0 ? (
-        <MoneyRow label={`Puan (${formatPoints(order.pointsUsed)})`} value={`-${formatPrice(order.pointsDiscount)}`} tone="green" />
-      ) : null}
-      <MoneyRow
-        label="Teslimat"
-        value={order.shippingFee > 0 ? formatPrice(order.shippingFee) : 'Bedava'}
-        tone={order.shippingFee > 0 ? 'plain' : 'green'}
+      <ChargeRows
+        discount={order.discount}
+        promoCode={order.promoCode}
+        pointsUsed={order.pointsUsed}
+        pointsDiscount={order.pointsDiscount}
+        shippingFee={order.shippingFee}
       />
       <MoneyDivider />
       <MoneyRow label="Toplam" value={formatPrice(order.total)} total />

@@ -1,4 +1,4 @@
-import { Order } from '../../models/order';
+import { orderFromJson } from '../../models/order';
 import {
   canReorder,
   lineLabel,
@@ -11,7 +11,7 @@ import {
 } from './order_rules';
 
 const NOW = new Date(2026, 11, 20, 10, 0);
-const order = (fields: object) => Order.fromJson({ id: 'o1', createdAt: '2026-12-20T07:05:00', ...fields });
+const order = (fields: object) => orderFromJson({ id: 'o1', createdAt: '2026-12-20T07:05:00', ...fields });
 const lines = (...items: [string, string, number, string?][]) =>
   items.map(([productId, name, quantity, unit]) => ({ productId, name, quantity, unit: unit ?? 'adet' }));
 

@@ -1,5 +1,5 @@
 import { formatDateTimeShort, formatTime } from '../../core/utils/format';
-import { OrderStatus, type Order, type OrderLine } from '../../models/order';
+import { OrderStatus, statusReachedAt, type Order, type OrderLine } from '../../models/order';
 import { orderStepIndex } from '../../widgets/order_status';
 
 export type OrderFilter = 'all' | 'open' | 'closed';
@@ -115,7 +115,7 @@ function spoken(parts: readonly (string | undefined)[]): string {
 /** The rows of the status timeline: one for a cancelled order, otherwise the five steps. */
 export function timelineRows(order: Order, now: Date): TimelineRow[] {
   if (order.status === OrderStatus.cancelled) {
-    const at = order.reachedAt(OrderStatus.cancelled);
+    const at = statusReachedAt(order, OrderStatus.cancelled);
     const reason = order.cancelReason?.trim();
     const text = reason ? `Bu sipariş iptal edildi. Sebep: ${reason}` : 'Bu sipariş iptal edildi.';
     return [
@@ -136,7 +136,7 @@ export function timelineRows(order: Order, now: Date): TimelineRow[] {
   return STEPS.map((step, index) => {
     const state: StepState = index < reached || (index === reached && delivered) ? 'done' : index === reached ? 'current' : 'waiting';
     const text = index === reached ? STEP_TEXTS[step.name] : undefined;
-    const at = index <= reached ? order.reachedAt(step) : undefined;
+    const at = index <= reached ? statusReachedAt(order, step) : undefined;
     return {
       key: step.name,
       state,

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { JsonObject } from '../../core/api/json';
-import { FakeHaptics, installHaptics } from '../../core/haptics';
+import { installHaptics } from '../../core/haptics';
+import { FakeHaptics } from '../../../test/fakes/fake_haptics';
 import { CART_PROVIDER, ORDER_PROVIDER } from '../../main/shared_objects';
 import type { AppHarness } from '../../../test/ui/app_harness';
 import { signedInHarness } from '../../../test/ui/signed_in';

@@ -11,7 +11,10 @@ import { useOrderProvider, useOrders } from '../../providers/order_hooks';
 import type { OrderProvider } from '../../providers/order_provider';
 import { Shimmer } from '../../widgets/motion';
 import { OrderStatusChip } from '../../widgets/order_status_chip';
-import { PageTitle, PillTab, SignText, SkeletonBox } from '../../widgets/store_ui';
+import { PageTitle } from '../../widgets/page_title';
+import { PillTab } from '../../widgets/pill_tab';
+import { SignText } from '../../widgets/sign_text';
+import { SkeletonBox } from '../../widgets/skeletons';
 import { canReorder, matchesFilter, NO_MATCH_TEXT, ORDER_FILTERS, orderDate, orderPreview, type OrderFilter } from './order_rules';
 import { useReorder } from './use_reorder';
 

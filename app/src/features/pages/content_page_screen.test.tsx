@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { JsonObject } from '../../core/api/json';
-import { TextSpanData } from '../../models/content_page';
 import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
 import { createAppHarness, type AppHarness } from '../../../test/ui/app_harness';
 import { headingSize, listMarker, spanStyle } from './content_blocks';
@@ -56,12 +55,12 @@ describe('the blocks of a page', () => {
   });
 
   test('a linked run is green and underlined even when "underline" is off', () => {
-    expect(spanStyle(new TextSpanData('x', false, true, false, 'https://kavlen.com.tr'))).toMatchObject({
+    expect(spanStyle({ text: 'x', bold: false, italic: true, underline: false, link: 'https://kavlen.com.tr' })).toMatchObject({
       fontStyle: 'italic',
       textDecorationLine: 'underline',
       color: '#32482C',
     });
-    expect(spanStyle(new TextSpanData('x', false, false, false, undefined))).toEqual({});
+    expect(spanStyle({ text: 'x', bold: false, italic: false, underline: false })).toEqual({});
   });
 });
 

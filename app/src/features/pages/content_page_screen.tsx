@@ -6,7 +6,7 @@ import { Palette } from '../../core/theme/palette';
 import { useCatalog, useCatalogApi } from '../../providers/catalog_hooks';
 import type { CatalogProvider } from '../../providers/catalog_provider';
 import { FirstLoadSpinner, LoadFailurePanel } from '../../widgets/load_states';
-import { PageTitle } from '../../widgets/store_ui';
+import { PageTitle } from '../../widgets/page_title';
 import { useScreenLoad } from '../../widgets/use_screen_load';
 import { BlockView } from './content_blocks';
 

@@ -5,7 +5,8 @@ import { Palette, sans } from '../../core/theme';
 import type { Nutrition, Product } from '../../models/product';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
 import { ShelfTag } from '../../widgets/shelf_tag';
-import { Panel, SignText } from '../../widgets/store_ui';
+import { Panel } from '../../widgets/panel';
+import { SignText } from '../../widgets/sign_text';
 import { breadcrumbLabel, nutritionBasis, nutritionRows, type FactRow } from './product_facts';
 
 const TONE_COLORS = { plain: Palette.ink, good: Palette.green, alert: Palette.orange } as const;

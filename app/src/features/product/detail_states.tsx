@@ -1,23 +1,21 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
 import { Palette, sans } from '../../core/theme';
-import { Curves, Motion, NATIVE_DRIVER, Shimmer, useAnimatedValue } from '../../widgets/motion';
-import { FavoriteButton } from '../../widgets/product_card';
-import { CircleIconButton, ShelfEdge, SignText, SkeletonBox } from '../../widgets/store_ui';
+import { Curves, Shimmer, useEasedValue } from '../../widgets/motion';
+import { FavoriteButton } from '../../widgets/favorite_button';
+import { CircleIconButton } from '../../widgets/circle_icon_button';
+import { ShelfEdge } from '../../widgets/shelf_edge';
+import { SignText } from '../../widgets/sign_text';
+import { SkeletonBox } from '../../widgets/skeletons';
 import { PAGE_WIDTH, STAGE_COLOR } from './detail_layout';
 
 /** The back button and the heart over the page; their strip turns solid once the stage is gone. */
 export function FloatingButtons({ productId, solid, onBack }: { productId: string; solid: boolean; onBack: () => void }) {
   const insets = useSafeAreaInsets();
-  const shown = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(shown, { toValue: solid ? 1 : 0, duration: Motion.of(180), easing: Curves.easeOutQuint, useNativeDriver: NATIVE_DRIVER });
-    animation.start();
-    return () => animation.stop();
-  }, [solid, shown]);
+  const shown = useEasedValue(solid ? 1 : 0, 180, Curves.easeOutQuint);
   return (
     <View style={[styles.floating, { paddingTop: insets.top + 6 }]} pointerEvents="box-none">
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.floatingStrip, { opacity: shown }]} />

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { cartOf, createAppHarness, makeProduct, type AppHarness } from '../../../test/ui/app_harness';
 import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
-import type { Product } from '../../models/product';
+import { productToJson, type Product } from '../../models/product';
 import { ProductDetailScreen } from './product_detail_screen';
 
 jest.mock('expo-router', () =>
@@ -32,14 +32,14 @@ function heldProductAnswer(product: Product, related: Product[] = []) {
     () => new Promise<ScriptedAnswer>((resolve) => (release = resolve)),
   );
   return {
-    answer: () => act(async () => release({ status: 200, body: { product: product.toJson(), related: related.map((p) => p.toJson()) } })),
+    answer: () => act(async () => release({ status: 200, body: { product: productToJson(product), related: related.map(productToJson) } })),
     fail: (status: number, message: string) => act(async () => release({ status, body: { error: message } })),
   };
 }
 
 /** Puts the product into the store API's cache, the way a card's list brought it. */
 async function seenOnACard(product: Product) {
-  harness.backend.on('GET /app/products', { status: 200, body: { items: [product.toJson()], page: 1, totalPages: 1, totalDocs: 1 } });
+  harness.backend.on('GET /app/products', { status: 200, body: { items: [productToJson(product)], page: 1, totalPages: 1, totalDocs: 1 } });
   await harness.composition.services.catalogApi.products();
 }
 

@@ -1,4 +1,3 @@
-import { Nutrition } from '../../models/product';
 import { makeProduct } from '../../../test/ui/app_harness';
 import {
   chosenQuantity,
@@ -95,7 +94,7 @@ describe('the nutrition table', () => {
   });
 
   test('rows in their order, sugars indented, numbers in "#,##0.#"', () => {
-    expect(nutritionRows(new Nutrition(1234.56, 3.25, 12, 0.5, 7, 0.04))).toEqual([
+    expect(nutritionRows({ energyKcal: 1234.56, fat: 3.25, carbs: 12, sugar: 0.5, protein: 7, salt: 0.04 })).toEqual([
       { label: 'Enerji', value: '1.234,6 kcal', indented: false },
       { label: 'Yağ', value: '3,3 g', indented: false },
       { label: 'Karbonhidrat', value: '12 g', indented: false },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createAppHarness, makeProduct, type AppHarness } from '../../../test/ui/app_harness';
 import { favoritesListQuery } from '../../core/router/product_list_query';
+import { productToJson } from '../../models/product';
 import { SortSheetHost } from '../../widgets/sort_sheet';
 import { ProductListScreen } from './product_list_screen';
 
@@ -21,7 +22,7 @@ function answerProducts(total: number) {
   harness.backend.on('GET /app/products', (request) => {
     const page = Number(new URLSearchParams(request.path.split('?')[1]).get('page'));
     const count = Math.max(0, Math.min(30, total - (page - 1) * 30));
-    const items = Array.from({ length: count }, (_, i) => makeProduct({ id: `p${page}-${i}`, name: `Ürün ${page}-${i}` }).toJson());
+    const items = Array.from({ length: count }, (_, i) => productToJson(makeProduct({ id: `p${page}-${i}`, name: `Ürün ${page}-${i}` })));
     return { status: 200, body: { items, page, totalPages: Math.ceil(total / 30), totalDocs: total } };
   });
 }

@@ -16,7 +16,8 @@ import { AisleTitle, AisleTopBar, formatCount, ShelfMessage, SortButton, SortIco
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { FloatingCartBar, ProductGrid } from '../../widgets/product_grid';
 import { showSortSheet } from '../../widgets/sort_sheet';
-import { GridSkeleton, LoadMoreFooter } from '../../widgets/store_ui';
+import { GridSkeleton } from '../../widgets/skeletons';
+import { LoadMoreFooter } from '../../widgets/load_more_footer';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { listBody } from './product_list_rules';
 

@@ -2,12 +2,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, Palette, sans } from '../../core/theme';
-import type { Address } from '../../models/user';
+import { addressSummary, type Address } from '../../models/user';
 import { useAddressBook, useAddressProvider } from '../../providers/address_hooks';
 import { addressTitleLine, iconForAddressLabel } from '../../widgets/address_form_rules';
 import { showAddAddressSheet } from '../../widgets/address_modal';
 import { showDialog } from '../../widgets/dialog';
-import { CircleIconButton, PageTitle, StatusChip } from '../../widgets/store_ui';
+import { CircleIconButton } from '../../widgets/circle_icon_button';
+import { PageTitle } from '../../widgets/page_title';
+import { StatusChip } from '../../widgets/status_chip';
 import { showTopToast } from '../../widgets/top_toast';
 
 const selectBook = (book: { addresses: readonly Address[]; selectedAddress: Address | undefined }) => ({
@@ -60,7 +62,7 @@ function AddressCard({ address, selected }: { address: Address; selected: boolea
   const remove = async () => {
     const choice = await showDialog({
       title: `${address.title} silinsin mi?`,
-      message: address.summary,
+      message: addressSummary(address),
       actions: [
         { label: 'Vazgeç', value: 'keep' },
         { label: 'Sil', value: 'delete', tone: 'destructive' },
@@ -71,14 +73,14 @@ function AddressCard({ address, selected }: { address: Address; selected: boolea
     if (message === undefined) showTopToast({ icon: 'trash', message: `${address.title} adresi silindi`, color: Palette.charcoal });
     else showTopToast({ icon: 'alert-circle', message, color: Palette.orange });
   };
-  const details = [address.fullName.trim(), address.summary].filter((part) => part !== '').join(' · ');
+  const details = [address.fullName.trim(), addressSummary(address)].filter((part) => part !== '').join(' · ');
   return (
     <View style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}>
       <Pressable
         onPress={select}
         accessibilityRole="button"
         accessibilityState={{ selected }}
-        accessibilityLabel={`${addressTitleLine(address)}, ${address.summary}`}
+        accessibilityLabel={`${addressTitleLine(address)}, ${addressSummary(address)}`}
         style={styles.cardMain}
       >
         <View style={[styles.cardIcon, selected ? styles.cardIconSelected : styles.cardIconIdle]}>

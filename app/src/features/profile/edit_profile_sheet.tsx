@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { forwardRef, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppTheme } from '../../core/theme/app_theme';
 import { sans } from '../../core/theme/fonts';
@@ -8,9 +8,10 @@ import type { User } from '../../models/user';
 import type { AuthProvider } from '../../providers/auth_provider';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { FilledButton } from '../../widgets/buttons';
-import { SignText } from '../../widgets/store_ui';
+import { NAME_INPUT, PHONE_HINT, PHONE_INPUT } from '../../widgets/person_inputs';
+import { SignText } from '../../widgets/sign_text';
 import { showTopToast, useKeyboardHeight } from '../../widgets/top_toast';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { useSubmission } from '../../widgets/use_submission';
 import { profileProblem } from './profile_rules';
 
 const field = AppTheme.lightTheme.field;
@@ -34,76 +35,56 @@ export function EditProfileSheet({ auth, user, onClosed }: EditProfileSheetProps
 function ProfileForm({ auth, user, onSaved }: { auth: AuthProvider; user: User; onSaved: () => void }) {
   const [name, setName] = useState(user.name);
   const [phone, setPhone] = useState(user.phone);
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmission();
   const [error, setError] = useState<string | undefined>(undefined);
-  const [focused, setFocused] = useState<'name' | 'phone' | undefined>(undefined);
   const phoneField = useRef<TextInput>(null);
   const keyboard = useKeyboardHeight();
-  const stillShown = useStillShown();
 
-  const save = async () => {
-    if (busy) return;
-    const problem = profileProblem(name, phone);
-    if (problem !== undefined) {
-      setError(problem);
-      return;
-    }
-    setBusy(true);
-    setError(undefined);
-    const message = await auth.updateProfile(name.trim(), phone.trim());
-    if (!stillShown()) return;
-    if (message === undefined) {
-      onSaved();
-      showTopToast({ icon: 'checkmark-circle', message: 'Bilgilerin güncellendi' });
-      return;
-    }
-    setBusy(false);
-    setError(message);
-  };
-
-  const fieldStyle = (which: 'name' | 'phone') => [field.container, styles.input, focused === which && field.focused];
+  const save = () =>
+    submit({
+      problem: profileProblem(name, phone),
+      reject: setError,
+      send: () => {
+        setError(undefined);
+        return auth.updateProfile(name.trim(), phone.trim());
+      },
+      finish: (message) => {
+        if (message !== undefined) {
+          setError(message);
+          return;
+        }
+        // The sheet closes; it stays busy meanwhile so that a second tap saves nothing.
+        onSaved();
+        showTopToast({ icon: 'checkmark-circle', message: 'Bilgilerin güncellendi' });
+        return 'keep-busy';
+      },
+    });
 
   return (
     <View style={{ paddingBottom: keyboard }}>
       <SignText text="Kişisel bilgiler" size={28} heading />
       <Text style={styles.email}>{user.email}</Text>
-      <Text style={styles.label}>Ad soyad</Text>
-      <TextInput
+      <ProfileInput
+        label="Ad soyad"
         value={name}
         onChangeText={setName}
         placeholder="Ad soyad"
-        placeholderTextColor={Palette.muted}
-        autoCapitalize="words"
-        autoComplete="name"
-        textContentType="name"
+        {...NAME_INPUT}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => phoneField.current?.focus()}
-        onFocus={() => setFocused('name')}
-        onBlur={() => setFocused(undefined)}
         editable={!busy}
-        accessibilityLabel="Ad soyad"
-        style={fieldStyle('name')}
-        selectionColor={field.cursor}
       />
-      <Text style={styles.label}>Telefon</Text>
-      <TextInput
+      <ProfileInput
         ref={phoneField}
+        label="Telefon"
         value={phone}
         onChangeText={setPhone}
-        placeholder="05xx xxx xx xx"
-        placeholderTextColor={Palette.muted}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
+        placeholder={PHONE_HINT}
+        {...PHONE_INPUT}
         returnKeyType="done"
         onSubmitEditing={() => void save()}
-        onFocus={() => setFocused('phone')}
-        onBlur={() => setFocused(undefined)}
         editable={!busy}
-        accessibilityLabel="Telefon"
-        style={fieldStyle('phone')}
-        selectionColor={field.cursor}
       />
       {error !== undefined ? (
         <Text style={styles.error} accessibilityLiveRegion="polite" accessibilityRole="alert">
@@ -114,6 +95,26 @@ function ProfileForm({ auth, user, onSaved }: { auth: AuthProvider; user: User; 
     </View>
   );
 }
+
+/** A labelled input in the theme's field style, outlined while it has the focus. */
+const ProfileInput = forwardRef<TextInput, TextInputProps & { label: string }>(function ProfileInput({ label, ...input }, ref) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        ref={ref}
+        placeholderTextColor={Palette.muted}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        accessibilityLabel={label}
+        style={[field.container, styles.input, focused && field.focused]}
+        selectionColor={field.cursor}
+        {...input}
+      />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   email: { ...sans(500), fontSize: 14, color: Palette.muted, marginTop: 4, marginBottom: 8 },

@@ -7,7 +7,8 @@ import { Palette } from '../../core/theme/palette';
 import { usePush, usePushAvailable, usePushPermission, usePushProvider } from '../../providers/push_hooks';
 import type { PushProvider } from '../../providers/push_provider';
 import { PushPrompt } from '../../widgets/push_prompt';
-import { MenuGroup, MenuRow } from '../../widgets/store_ui';
+import { MenuGroup } from '../../widgets/menu_group';
+import { MenuRow } from '../../widgets/menu_row';
 import { useStillShown } from '../../widgets/use_still_shown';
 
 const track = AppTheme.lightTheme.switch;

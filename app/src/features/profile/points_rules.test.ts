@@ -1,4 +1,4 @@
-import { LoyaltyAccount, LoyaltyEntry } from '../../models/loyalty';
+import { loyaltyEntryFromJson, type LoyaltyAccount } from '../../models/loyalty';
 import {
   balanceWorthLine,
   earnRateText,
@@ -8,7 +8,7 @@ import {
   pointsPerLiraOfDiscount,
 } from './points_rules';
 
-const account = (balance: number, minRedeem: number) => new LoyaltyAccount('', balance, balance / 100, minRedeem, []);
+const account = (balance: number, minRedeem: number): LoyaltyAccount => ({ description: '', balance, worth: balance / 100, minRedeem, transactions: [] });
 
 describe('the balance card', () => {
   test('below the minimum it says how many points are needed', () => {
@@ -60,9 +60,9 @@ describe('a movement', () => {
   test('the note and the time, or the time alone; without "at" the time the answer was read', () => {
     const readAt = new Date(2026, 0, 5, 9, 7);
     const format = (at: Date) => at.toISOString();
-    const noted = LoyaltyEntry.fromJson({ points: 10, note: '  Sipariş KV-1 ', at: '2026-01-04T10:00:00Z' }, readAt);
+    const noted = loyaltyEntryFromJson({ points: 10, note: '  Sipariş KV-1 ', at: '2026-01-04T10:00:00Z' }, readAt);
     expect(entryDetail(noted, format)).toBe('Sipariş KV-1 · 2026-01-04T10:00:00.000Z');
-    const bare = LoyaltyEntry.fromJson({ points: 10, note: '   ' }, readAt);
+    const bare = loyaltyEntryFromJson({ points: 10, note: '   ' }, readAt);
     expect(entryDetail(bare, format)).toBe(readAt.toISOString());
   });
 });

@@ -8,12 +8,15 @@ import { sans, signStyle } from '../../core/theme/fonts';
 import { Palette } from '../../core/theme/palette';
 import { formatDateTimeShort, formatPoints } from '../../core/utils/format';
 import type { LoyaltyAccount, LoyaltyEntry } from '../../models/loyalty';
-import { LoyaltyConfig } from '../../models/store';
+import { loyaltyConfigFromJson } from '../../models/store';
 import { useAuthProvider } from '../../providers/auth_hooks';
 import { useCatalog, useCatalogApi } from '../../providers/catalog_hooks';
 import type { CatalogProvider } from '../../providers/catalog_provider';
 import { FirstLoadSpinner, LoadFailurePanel } from '../../widgets/load_states';
-import { GroupLabel, PageTitle, Panel, WoodSlats } from '../../widgets/store_ui';
+import { GroupLabel } from '../../widgets/group_label';
+import { PageTitle } from '../../widgets/page_title';
+import { Panel } from '../../widgets/panel';
+import { WoodSlats } from '../../widgets/wood';
 import { useScreenLoad } from '../../widgets/use_screen_load';
 import {
   balanceLabel,
@@ -25,7 +28,7 @@ import {
   pointsPerLiraOfDiscount,
 } from './points_rules';
 
-const NO_LOYALTY = LoyaltyConfig.fromJson(undefined);
+const NO_LOYALTY = loyaltyConfigFromJson(undefined);
 
 const selectEarnPerLira = (catalog: CatalogProvider) => (catalog.bootstrap?.loyalty ?? NO_LOYALTY).earnPerLira;
 const selectPointValue = (catalog: CatalogProvider) => (catalog.bootstrap?.loyalty ?? NO_LOYALTY).pointValue;

@@ -6,11 +6,12 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { developerCredit } from '../../core/config/developer_credit';
 import { dialPhone } from '../../core/phone_dialer';
 import { Icon, type IconName } from '../../core/theme/icons';
+import { AppTheme } from '../../core/theme/app_theme';
 import { sans } from '../../core/theme/fonts';
 import { Palette } from '../../core/theme/palette';
 import { formatPoints } from '../../core/utils/format';
 import { openWebAddress } from '../../core/utils/links';
-import type { MenuPage } from '../../models/store';
+import { menuPageIcon, type MenuPage } from '../../models/store';
 import type { User } from '../../models/user';
 import { useAddresses } from '../../providers/address_hooks';
 import { useAuthProvider, useCurrentUser } from '../../providers/auth_hooks';
@@ -19,12 +20,18 @@ import type { CatalogProvider } from '../../providers/catalog_provider';
 import { useFavoriteIds } from '../../providers/favorites_hooks';
 import { useOrders } from '../../providers/order_hooks';
 import type { OrderProvider } from '../../providers/order_provider';
-import { useHideOnScroll, useTabContentInset } from '../../widgets/bottom_nav_bar';
+import { useHideOnScroll } from '../../widgets/use_hide_on_scroll';
+import { useTabContentInset } from '../../widgets/nav_bar_metrics';
 import { FilledButton } from '../../widgets/buttons';
 import { showDialog } from '../../widgets/dialog';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { PressScale, usePressShrink } from '../../widgets/motion';
-import { CircleIconButton, GroupLabel, KavlenLogo, MenuGroup, MenuRow, WoodHeader } from '../../widgets/store_ui';
+import { CircleIconButton } from '../../widgets/circle_icon_button';
+import { GroupLabel } from '../../widgets/group_label';
+import { KavlenLogo } from '../../widgets/kavlen_logo';
+import { MenuGroup } from '../../widgets/menu_group';
+import { MenuRow } from '../../widgets/menu_row';
+import { WoodHeader } from '../../widgets/wood';
 import { showTopToast } from '../../widgets/top_toast';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { useAccountDeletion } from './account_deletion';
@@ -231,7 +238,7 @@ function PagesGroup() {
       <GroupLabel text="Mağaza" />
       <MenuGroup>
         {pages.map((page) => (
-          <MenuRow key={page.slug} icon={page.iconData} title={page.title} onPress={() => router.push(pageRoute(page.slug))} />
+          <MenuRow key={page.slug} icon={menuPageIcon(page.icon)} title={page.title} onPress={() => router.push(pageRoute(page.slug))} />
         ))}
       </MenuGroup>
     </View>
@@ -290,24 +297,18 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
   tileCell: { flex: 1 },
   tile: {
+    ...AppTheme.lightTheme.card,
     flex: 1,
-    backgroundColor: Palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
     padding: 12,
     gap: 4,
   },
   tileTitle: { ...sans(700), fontSize: 14, color: Palette.ink, marginTop: 4 },
   tileSubtitle: { ...sans(500), fontSize: 12, color: Palette.muted },
   pointsTile: {
+    ...AppTheme.lightTheme.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: Palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
     padding: 14,
   },
   star: { width: 40, height: 40, borderRadius: 10, backgroundColor: '#FFF1C7', alignItems: 'center', justifyContent: 'center' },

@@ -3,12 +3,13 @@ import { router } from 'expo-router';
 
 import { OFFLINE_MESSAGE } from '../../core/api/api_client';
 import type { JsonObject } from '../../core/api/json';
-import { FakeImageCache, installImageCache, type ImageCacheResult } from '../../core/image_cache';
-import { FakePushMessaging } from '../../core/push/fake_push_messaging';
+import { installImageCache, type ImageCacheResult } from '../../core/image_cache';
+import { FakeImageCache } from '../../../test/fakes/fake_image_cache';
+import { FakePushMessaging } from '../../../test/fakes/fake_push_messaging';
 import { AUTH_PROVIDER, PUSH_PROVIDER } from '../../main/shared_objects';
 import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
 import { createAppHarness, type AppHarness } from '../../../test/ui/app_harness';
-import { ProgressRing } from '../../widgets/store_ui';
+import { ProgressRing } from '../../widgets/progress_ring';
 import { CACHE_TOASTS, SettingsScreen } from './settings_screen';
 
 jest.mock('expo-router', () =>

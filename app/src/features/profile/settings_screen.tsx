@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,11 @@ import type { IconName } from '../../core/theme/icons';
 import { Palette } from '../../core/theme/palette';
 import { useIsSignedIn } from '../../providers/auth_hooks';
 import { showPolicySheet, PolicyDoc } from '../../widgets/policy_sheet';
-import { GroupLabel, MenuGroup, MenuRow, PageTitle, ProgressRing } from '../../widgets/store_ui';
+import { GroupLabel } from '../../widgets/group_label';
+import { MenuGroup } from '../../widgets/menu_group';
+import { MenuRow } from '../../widgets/menu_row';
+import { PageTitle } from '../../widgets/page_title';
+import { ProgressRing } from '../../widgets/progress_ring';
 import { showTopToast } from '../../widgets/top_toast';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { useAccountDeletion } from './account_deletion';
@@ -61,9 +65,7 @@ export function SettingsScreen() {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         <GroupLabel text="Bildirimler" />
         <NotificationSettings />
-        <View style={styles.gap} />
-        <GroupLabel text="Uygulama" />
-        <MenuGroup>
+        <SettingsGroup title="Uygulama">
           <MenuRow
             icon="trash-bin-outline"
             title="Önbelleği temizle"
@@ -71,31 +73,36 @@ export function SettingsScreen() {
             onPress={() => void clearCache()}
             trailing={clearing ? <ProgressRing /> : undefined}
           />
-        </MenuGroup>
-        <View style={styles.gap} />
-        <GroupLabel text="Hakkında" />
-        <MenuGroup>
+        </SettingsGroup>
+        <SettingsGroup title="Hakkında">
           <MenuRow icon="information-circle-outline" title="Uygulama sürümü" subtitle={APP_VERSION} />
           {policyRows()}
-        </MenuGroup>
+        </SettingsGroup>
         {signedIn ? (
-          <>
-            <View style={styles.gap} />
-            <GroupLabel text="Hesap" />
-            <MenuGroup>
-              <MenuRow
-                icon="person-remove-outline"
-                title="Hesabımı sil"
-                subtitle="Hesabın ve kayıtlı adreslerin kalıcı olarak silinir"
-                tint={Palette.orange}
-                onPress={deletion.start}
-              />
-            </MenuGroup>
-          </>
+          <SettingsGroup title="Hesap">
+            <MenuRow
+              icon="person-remove-outline"
+              title="Hesabımı sil"
+              subtitle="Hesabın ve kayıtlı adreslerin kalıcı olarak silinir"
+              tint={Palette.orange}
+              onPress={deletion.start}
+            />
+          </SettingsGroup>
         ) : null}
       </ScrollView>
       {deletion.dialog}
     </View>
+  );
+}
+
+/** A titled card of rows, set off from the group above it. */
+function SettingsGroup({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <>
+      <View style={styles.gap} />
+      <GroupLabel text={title} />
+      <MenuGroup>{children}</MenuGroup>
+    </>
   );
 }
 

@@ -1,7 +1,7 @@
 import { ApiException } from '../../core/api/api_exception';
 import type { JsonObject } from '../../core/api/json';
 import { CatalogApi } from '../../data/catalog_api';
-import { AssistantReply, type ChatTurn } from '../../models/assistant';
+import { assistantReplyFromJson, chatTurnToJson, type AssistantReply, type ChatTurn } from '../../models/assistant';
 import { ScriptedBackend, type ScriptedAnswer } from '../../../test/support/scripted_backend';
 import { AssistantConversation, type ConversationScroller } from './assistant_conversation';
 
@@ -18,7 +18,7 @@ class ScriptedAssistant {
     this.requests.push({ turns: [...turns], deviceId });
     const answer = this.answers.shift() ?? { message: 'Tamam' };
     if (answer instanceof Error) throw answer;
-    return AssistantReply.fromJson(answer);
+    return assistantReplyFromJson(answer);
   };
 }
 
@@ -49,7 +49,7 @@ describe('asking', () => {
     expect(announcements()).toBe(1);
     expect(conversation.waiting).toBe(true);
     expect(conversation.entries).toEqual([{ kind: 'user', key: expect.any(String), text: 'menemen' }]);
-    expect(conversation.history.map((turn) => turn.toJson())).toEqual([{ role: 'user', content: 'menemen' }]);
+    expect(conversation.history.map(chatTurnToJson)).toEqual([{ role: 'user', content: 'menemen' }]);
     expect(scrolls).toEqual(['end']);
     await settle();
     expect(assistant.requests[0]).toEqual({ turns: [expect.objectContaining({ content: 'menemen' })], deviceId: 'device-abc' });
@@ -83,7 +83,7 @@ describe('asking', () => {
     conversation.send('menemen');
     await settle();
 
-    expect(conversation.history.at(-1)!.toJson()).toEqual({
+    expect(chatTurnToJson(conversation.history.at(-1)!)).toEqual({
       role: 'assistant',
       content: 'Harika bir seçim!\nTarif: Menemen\nÖnerilen ürünler: Domates, Biber',
     });
@@ -102,7 +102,7 @@ describe('asking', () => {
     conversation.send('asdf');
     await settle();
     expect(conversation.entries.at(-1)).toMatchObject({ kind: 'bot', text: 'Bunu tam anlayamadım. Bir yemek adı yazar mısın?' });
-    expect(conversation.history.map((turn) => turn.toJson())).toEqual([
+    expect(conversation.history.map(chatTurnToJson)).toEqual([
       { role: 'user', content: 'asdf' },
       { role: 'assistant', content: '' },
     ]);
@@ -162,7 +162,7 @@ describe('failures and retry', () => {
     expect(conversation.entries.map((entry) => entry.kind)).toEqual(['user']);
     await settle();
 
-    expect(assistant.requests[1].turns.map((turn) => turn.toJson())).toEqual(assistant.requests[0].turns.map((turn) => turn.toJson()));
+    expect(assistant.requests[1].turns.map(chatTurnToJson)).toEqual(assistant.requests[0].turns.map(chatTurnToJson));
     expect(conversation.entries.map((entry) => entry.kind)).toEqual(['user', 'bot']);
     expect(roles(conversation.history)).toEqual(['user', 'assistant']);
   });
@@ -186,7 +186,7 @@ describe('lifetime', () => {
     conversation.send('menemen');
     const before = announcements();
     conversation.close();
-    answer(AssistantReply.fromJson({ message: 'Geç kalan cevap' }));
+    answer(assistantReplyFromJson({ message: 'Geç kalan cevap' }));
     await settle();
     expect(announcements()).toBe(before);
     expect(conversation.entries).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { ApiException } from '../../core/api/api_exception';
 import { Observable } from '../../core/observable';
-import { ChatTurn, type AssistantReply, type Recipe } from '../../models/assistant';
+import { assistantTurn, userTurn, type AssistantReply, type ChatTurn, type Recipe } from '../../models/assistant';
 import type { Product } from '../../models/product';
 
 export const ASSISTANT_UNREACHABLE_MESSAGE = 'Asistana şu an ulaşılamıyor. Biraz sonra tekrar dene.';
@@ -109,7 +109,7 @@ export class AssistantConversation extends Observable {
     const question = text.trim();
     if (question === '' || this._waiting) return false;
     this._entries = [...this._entries, this._entry({ kind: 'user', text: question })];
-    this._history = [...this._history, ChatTurn.user(question)];
+    this._history = [...this._history, userTurn(question)];
     this._retryText = undefined;
     this._quickReplies = [];
     this._waiting = true;
@@ -125,7 +125,7 @@ export class AssistantConversation extends Observable {
     if (question === undefined || this._waiting) return;
     const last = this._entries.at(-1);
     if (last?.kind === 'bot' && last.canRetry) this._entries = this._entries.slice(0, -1);
-    this._history = [...this._history, ChatTurn.user(question)];
+    this._history = [...this._history, userTurn(question)];
     this._retryText = undefined;
     this._waiting = true;
     this.notifyListeners();
@@ -143,7 +143,7 @@ export class AssistantConversation extends Observable {
       return;
     }
     if (this._closed) return;
-    this._history = [...this._history, ChatTurn.assistant(assistantTurnContent(reply))];
+    this._history = [...this._history, assistantTurn(assistantTurnContent(reply))];
     const added = replyEntries(reply).map((entry) => this._entry(entry));
     this._waiting = false;
     this._entries = [...this._entries, ...added];

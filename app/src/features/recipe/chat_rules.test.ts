@@ -1,8 +1,8 @@
 import type { JsonObject } from '../../core/api/json';
-import { Bootstrap } from '../../models/store';
+import { bootstrapFromJson, type Bootstrap } from '../../models/store';
 import { chatView, typingDotOpacity, welcomeText, type ChatView } from './chat_rules';
 
-const withAssistant = (assistant: JsonObject) => Bootstrap.fromJson({ assistant });
+const withAssistant = (assistant: JsonObject) => bootstrapFromJson({ assistant });
 
 describe('what the recipe tab shows', () => {
   const open = withAssistant({ enabled: true });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { FakeHaptics, installHaptics } from '../../core/haptics';
-import { Recipe, RecipeIngredient } from '../../models/assistant';
+import { installHaptics } from '../../core/haptics';
+import { FakeHaptics } from '../../../test/fakes/fake_haptics';
+import type { Recipe } from '../../models/assistant';
 import type { Product } from '../../models/product';
 import { cartOf, createAppHarness, makeProduct, storedCart, type AppHarness } from '../../../test/ui/app_harness';
 import { RecipeCard } from './recipe_card';
@@ -17,15 +18,15 @@ const egg = makeProduct({ id: 'yumurta', name: 'Yumurta 10lu' });
 const pepper = makeProduct({ id: 'biber', name: 'Sivri Biber', stock: 0 });
 const butter = makeProduct({ id: 'tereyag', name: 'Tereyağı', stock: 3 });
 
-function recipe(ingredients: [string, Product | undefined][], fields: Partial<{ minutes: number; servings: number; difficulty: string }> = {}) {
-  return new Recipe(
-    'Menemen',
-    fields.minutes ?? 20,
-    fields.servings ?? 2,
-    fields.difficulty ?? 'Kolay',
-    ['Doğra', 'Pişir'],
-    ingredients.map(([name, product]) => new RecipeIngredient(name, product)),
-  );
+function recipe(ingredients: [string, Product | undefined][], fields: Partial<{ minutes: number; servings: number; difficulty: string }> = {}): Recipe {
+  return {
+    title: 'Menemen',
+    minutes: fields.minutes ?? 20,
+    servings: fields.servings ?? 2,
+    difficulty: fields.difficulty ?? 'Kolay',
+    steps: ['Doğra', 'Pişir'],
+    ingredients: ingredients.map(([name, product]) => ({ name, product })),
+  };
 }
 
 describe('the ticks of a recipe', () => {

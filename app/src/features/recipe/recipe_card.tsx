@@ -11,9 +11,10 @@ import { withQuery } from '../../core/utils/query_string';
 import type { Recipe, RecipeIngredient } from '../../models/assistant';
 import { useCartProvider } from '../../providers/cart_hooks';
 import { FilledButton } from '../../widgets/buttons';
-import { ProductVisual } from '../../widgets/product_card';
+import { ProductVisual } from '../../widgets/product_visual';
 import { PriceTag } from '../../widgets/shelf_tag';
-import { GroupLabel, SignText } from '../../widgets/store_ui';
+import { GroupLabel } from '../../widgets/group_label';
+import { SignText } from '../../widgets/sign_text';
 import { showTopToast } from '../../widgets/top_toast';
 import {
   addButtonLabel,

@@ -36,6 +36,15 @@ async function showChat(assistant: JsonObject | undefined, options: { signedIn?:
 
 afterEach(() => harness?.dispose());
 
+/** The shopper signs in while the chat is shown; the server hands out `token`. */
+async function signIn(token: string) {
+  harness.backend.on('POST /customers/login', { status: 200, body: { token, user: USER } });
+  await act(async () => {
+    await harness.composition.get(AUTH_PROVIDER).login('ayse@example.com', 'gizli-123');
+  });
+  await flush();
+}
+
 describe('what the tab shows', () => {
   test('the typing bubble alone while the first configuration loads', async () => {
     let answer: (value: ScriptedAnswer) => void = () => undefined;
@@ -58,11 +67,7 @@ describe('what the tab shows', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hesap oluştur' }));
     expect(router.push).toHaveBeenCalledWith('/register?from=%2Frecipe');
 
-    harness.backend.on('POST /customers/login', { status: 200, body: { token: 't1', user: USER } });
-    await act(async () => {
-      await harness.composition.get(AUTH_PROVIDER).login('ayse@example.com', 'gizli-123');
-    });
-    await flush();
+    await signIn('t1');
     expect(screen.getByText('Merhaba! Aklındaki yemeği yaz; tarifi verip malzemeleri mağazadaki ürünlerle eşleştireyim.')).toBeTruthy();
     expect(screen.getByPlaceholderText('Ne pişirelim?')).toBeTruthy();
   });
@@ -85,11 +90,7 @@ describe('what the tab shows', () => {
     await act(async () => harness.composition.get(AUTH_PROVIDER).logout());
     await flush();
     expect(screen.queryByText('Afiyet olsun')).toBeNull();
-    harness.backend.on('POST /customers/login', { status: 200, body: { token: 't2', user: USER } });
-    await act(async () => {
-      await harness.composition.get(AUTH_PROVIDER).login('ayse@example.com', 'gizli-123');
-    });
-    await flush();
+    await signIn('t2');
     expect(screen.getByText('menemen')).toBeTruthy();
     expect(screen.getByText('Afiyet olsun')).toBeTruthy();
   });

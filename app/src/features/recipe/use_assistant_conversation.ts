@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 
 import { useObservable, type Equality } from '../../core/use_observable';
-import { useComposition } from '../../main/composition_context';
-import { CATALOG_PROVIDER } from '../../main/shared_objects';
+import { useAppObjects } from '../../providers/app_objects';
 import { AssistantConversation } from './assistant_conversation';
 
 /** The chat screen's own conversation: made when the screen is, closed when it goes away. */
 export function useAssistantConversation(): AssistantConversation {
-  const composition = useComposition();
+  const objects = useAppObjects();
   const [conversation] = useState(() => {
-    const catalog = composition.get(CATALOG_PROVIDER);
-    return new AssistantConversation(composition.services.catalogApi, () => catalog.deviceId);
+    const { catalog, catalogApi } = objects;
+    return new AssistantConversation(catalogApi, () => catalog.deviceId);
   });
   useEffect(() => {
     conversation.open();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type RefObject } from 'react';
+import { memo, useState, type RefObject } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,11 +7,13 @@ import { Icon } from '../../core/theme/icons';
 import { formatPrice } from '../../core/utils/format';
 import { withQuery } from '../../core/utils/query_string';
 import type { Category } from '../../models/category';
-import type { Product } from '../../models/product';
-import { Curves, Motion, PressScale, useAnimatedValue } from '../../widgets/motion';
-import { CartQuantityControl, ProductVisual } from '../../widgets/product_card';
+import { discountPercent, type Product } from '../../models/product';
+import { Curves, PressScale, useEasedValue } from '../../widgets/motion';
+import { CartQuantityControl } from '../../widgets/cart_quantity_control';
+import { ProductVisual } from '../../widgets/product_visual';
 import { PriceTag } from '../../widgets/shelf_tag';
-import { CircleIconButton, SignText } from '../../widgets/store_ui';
+import { CircleIconButton } from '../../widgets/circle_icon_button';
+import { SignText } from '../../widgets/sign_text';
 import { resultRowLabel, type SearchChip } from './search_rules';
 
 export interface SearchBarProps {
@@ -27,12 +29,7 @@ export interface SearchBarProps {
 export function SearchBar({ text, inputRef, onChange, onSubmit, onClear, onBack }: SearchBarProps) {
   const insets = useSafeAreaInsets();
   const [focused, setFocused] = useState(false);
-  const focus = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(focus, { toValue: focused ? 1 : 0, duration: Motion.of(180), easing: Curves.easeOutQuint, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [focused, focus]);
+  const focus = useEasedValue(focused ? 1 : 0, 180, Curves.easeOutQuint, false);
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
       <CircleIconButton icon="arrow-back" tooltip="Geri" onPress={onBack} iconSize={20} />
@@ -120,7 +117,7 @@ export const RESULT_ROW_HEIGHT = 86;
 
 /** One found product: picture, name, price (and the old one), and its cart control. */
 export const ResultRow = memo(function ResultRow({ product, onOpen }: { product: Product; onOpen: (product: Product) => void }) {
-  const discounted = product.discountPercent > 0 && product.oldPrice !== undefined;
+  const discounted = discountPercent(product) > 0 && product.oldPrice !== undefined;
   return (
     <View style={styles.row}>
       <Pressable

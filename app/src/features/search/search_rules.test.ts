@@ -1,14 +1,14 @@
-import { Category, Subcategory } from '../../models/category';
+import type { Category } from '../../models/category';
 import { makeProduct } from '../../../test/ui/app_harness';
 import { brandChips, fold, noResultsText, placeChips, resultRowLabel, searchBody } from './search_rules';
 
-const aisle = (id: string, name: string, shelves: [string, string, number?][] = []) =>
-  new Category({
+const aisle = (id: string, name: string, shelves: [string, string, number?][] = []): Category =>
+  ({
     id,
     slug: id,
     name,
     imageUrl: '',
-    subcategories: shelves.map(([shelfId, shelfName, count]) => new Subcategory(shelfId, shelfId, shelfName, count)),
+    subcategories: shelves.map(([shelfId, shelfName, count]) => ({ id: shelfId, slug: shelfId, name: shelfName, productCount: count })),
   });
 
 const categories = [

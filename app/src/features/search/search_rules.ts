@@ -1,7 +1,7 @@
 import { formatPrice, trLower } from '../../core/utils/format';
 import { withQuery } from '../../core/utils/query_string';
 import type { Category } from '../../models/category';
-import type { Product } from '../../models/product';
+import { discountPercent, type Product } from '../../models/product';
 import { unitLine } from '../../widgets/shelf_tag';
 
 /** Lower case the Turkish way, then the Turkish letters as their plain Latin twins: "SÜT" → "sut". */
@@ -109,6 +109,6 @@ export function resultRowLabel(product: Product): string {
   parts.push(formatPrice(product.price));
   const unit = unitLine(product);
   if (unit !== '') parts.push(unit);
-  if (product.discountPercent > 0) parts.push(`yüzde ${product.discountPercent} indirimli`);
+  if (discountPercent(product) > 0) parts.push(`yüzde ${discountPercent(product)} indirimli`);
   return parts.join(', ');
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createAppHarness, makeProduct, type AppHarness } from '../../../test/ui/app_harness';
 import type { JsonObject } from '../../core/api/json';
+import { productToJson } from '../../models/product';
 import { SearchScreen } from './search_screen';
 
 jest.mock('expo-router', () =>
@@ -25,7 +26,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   harness.backend.on('GET /app/products', (request) => {
     const q = new URLSearchParams(request.path.split('?')[1]).get('q') ?? '';
-    const items = q.startsWith('yok') ? [] : [makeProduct({ id: `${q}-1`, name: `${q} ürünü`, brand: 'Ova' }).toJson()];
+    const items = q.startsWith('yok') ? [] : [productToJson(makeProduct({ id: `${q}-1`, name: `${q} ürünü`, brand: 'Ova' }))];
     return { status: 200, body: { items, page: 1, totalPages: items.length, totalDocs: items.length } };
   });
 });

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -11,9 +10,11 @@ import type { Product } from '../../models/product';
 import { selectCategories, useCatalog, useCatalogApi } from '../../providers/catalog_hooks';
 import { PAGE_SIZE } from '../../providers/paged_products';
 import { formatCount } from '../../widgets/aisle_header';
+import { FlashList } from '../../widgets/flash_list';
 import { Shimmer, useEasedValue } from '../../widgets/motion';
 import { distanceToEnd } from '../../widgets/product_grid';
-import { LoadMoreFooter, RowSkeleton } from '../../widgets/store_ui';
+import { LoadMoreFooter } from '../../widgets/load_more_footer';
+import { RowSkeleton } from '../../widgets/skeletons';
 import { ResultRow, ResultsHeader, SearchBar, SearchMessage, ShelfChips } from './search_parts';
 import { brandChips, noResultsText, placeChips, searchBody, type SearchChip } from './search_rules';
 import { SearchSession, type SearchState } from './search_session';

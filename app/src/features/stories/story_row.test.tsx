@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../test/support/render_in_app';
+import { renderInApp } from '../../../test/ui/app_harness';
 import type { JsonObject } from '../../core/api/json';
 import { CATALOG_PROVIDER } from '../../main/shared_objects';
 import type { Story } from '../../models/store';

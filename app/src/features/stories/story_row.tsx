@@ -3,7 +3,7 @@ import { memo, useEffect, useRef } from 'react';
 import { FlatList, PixelRatio, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Palette, sans } from '../../core/theme';
-import type { Story } from '../../models/store';
+import { storySeenKey, type Story } from '../../models/store';
 import type { CatalogProvider } from '../../providers/catalog_provider';
 import { shallowEqual, useObservable } from '../../core/use_observable';
 import { useCatalog } from '../../providers/catalog_hooks';
@@ -34,7 +34,7 @@ const selectRow = (catalog: CatalogProvider): StoryRowData => {
 
 const sameRow = (a: StoryRowData, b: StoryRowData) =>
   a.stories.length === b.stories.length &&
-  a.stories.every((story, index) => story.seenKey === b.stories[index].seenKey) &&
+  a.stories.every((story, index) => storySeenKey(story) === storySeenKey(b.stories[index])) &&
   shallowEqual(a.seen, b.seen);
 
 const selectViewerOpen = (requests: typeof storyViewerRequests) => requests.current !== undefined;

@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { JsonObject } from '../../core/api/json';
-import { Story } from '../../models/store';
+import { storyFromJson, type Story } from '../../models/store';
 import { dragDismisses, StoryViewer } from './story_viewer';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
@@ -18,7 +18,7 @@ const slide = (seconds: number | undefined, extra: JsonObject = {}): JsonObject 
 });
 
 const story = (id: string, slides: JsonObject[]) =>
-  Story.fromJson({ id, title: `Hikaye ${id}`, updatedAt: '2026-12-01T10:00:00Z', slides });
+  storyFromJson({ id, title: `Hikaye ${id}`, updatedAt: '2026-12-01T10:00:00Z', slides });
 
 function play(stories: Story[], startIndex: number) {
   const seen: string[] = [];

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from '../../core/gestures';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -12,7 +12,8 @@ import { hasTarget } from '../../core/utils/links';
 import type { LinkTarget, Story } from '../../models/store';
 import { KavlenMark } from '../../widgets/kavlen_logo';
 import { Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
-import { CircleIconButton, SignText } from '../../widgets/store_ui';
+import { CircleIconButton } from '../../widgets/circle_icon_button';
+import { SignText } from '../../widgets/sign_text';
 import { SlideClock, StoryPlayback } from './story_playback';
 
 /** Dragging down further than this, or flicking faster, closes the viewer. */

@@ -26,7 +26,10 @@ function slats(x: number, y: number, w: number, h: number, color: string, step =
   return out;
 }
 
-function aisle(name: string, color: string, motifs: [Motif, number, number, number, number?][]): string {
+/** Motifs with their centre, size and (optional) turn. */
+type Placed = [Motif, number, number, number, number?][];
+
+function aisle(name: string, color: string, motifs: Placed): string {
   const body =
     `<rect width="240" height="240" rx="28" fill="${C.paper}"/>` +
     `<circle cx="120" cy="112" r="86" fill="${color}"/>` +
@@ -35,15 +38,29 @@ function aisle(name: string, color: string, motifs: [Motif, number, number, numb
   return svg(240, 240, body, name);
 }
 
-function banner(title: string, bg: string, tag: string, motifs: [Motif, number, number, number, number?][]): string {
+/** A picture's coloured ground: wood slats in a band, a pale disc, and the motifs scaled for its size. */
+function ground(w: number, h: number, bg: string, slatBand: string, disc: [cx: number, cy: number, r: number], motifs: Placed, scale: number): string {
+  return (
+    `<rect width="${w}" height="${h}" fill="${bg}"/>` +
+    slatBand +
+    `<circle cx="${disc[0]}" cy="${disc[1]}" r="${disc[2]}" fill="#fff" opacity=".12"/>` +
+    motifs.map(([m, x, y, s, r]) => place(m, x, y, s * scale, r)).join('')
+  );
+}
+
+/** A yellow pill with its label centred in it. */
+function pill(x: number, y: number, w: number, h: number, label: string, text: { y: number; size: number; spacing: number }): string {
+  return (
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${C.yellow}"/>` +
+    `<text x="${x + w / 2}" y="${text.y}" font-size="${text.size}" font-weight="700" text-anchor="middle" fill="${C.ink}" font-family="${FONT}" letter-spacing="${text.spacing}">${esc(label)}</text>`
+  );
+}
+
+function banner(title: string, bg: string, tag: string, motifs: Placed): string {
   const tagWidth = 36 + tag.length * 15;
   const body =
-    `<rect width="800" height="400" fill="${bg}"/>` +
-    `<g opacity=".16">${slats(420, 0, 380, 400, '#000', 40)}</g>` +
-    `<circle cx="610" cy="210" r="170" fill="#fff" opacity=".12"/>` +
-    motifs.map(([m, x, y, s, r]) => place(m, x, y, s * 1.25, r)).join('') +
-    `<rect x="${772 - tagWidth}" y="28" width="${tagWidth}" height="44" rx="22" fill="${C.yellow}"/>` +
-    `<text x="${772 - tagWidth / 2}" y="59" font-size="26" font-weight="700" text-anchor="middle" fill="${C.ink}" font-family="${FONT}" letter-spacing="1">${esc(tag)}</text>` +
+    ground(800, 400, bg, `<g opacity=".16">${slats(420, 0, 380, 400, '#000', 40)}</g>`, [610, 210, 170], motifs, 1.25) +
+    pill(772 - tagWidth, 28, tagWidth, 44, tag, { y: 59, size: 26, spacing: 1 }) +
     `<text x="772" y="378" font-size="18" font-weight="700" text-anchor="end" fill="#fff" opacity=".7" font-family="${FONT}" letter-spacing="3">KAVLEN</text>`;
   return svg(800, 400, body, title);
 }
@@ -53,14 +70,10 @@ function cover(title: string, bg: string, motif: Motif): string {
   return svg(240, 240, body, title);
 }
 
-function slide(title: string, bg: string, label: string, motifs: [Motif, number, number, number, number?][]): string {
+function slide(title: string, bg: string, label: string, motifs: Placed): string {
   const body =
-    `<rect width="720" height="1280" fill="${bg}"/>` +
-    `<g opacity=".12">${slats(0, 820, 720, 460, '#000', 46)}</g>` +
-    `<circle cx="360" cy="520" r="280" fill="#fff" opacity=".12"/>` +
-    motifs.map(([m, x, y, s, r]) => place(m, x, y, s * 1.2, r)).join('') +
-    `<rect x="48" y="120" width="${56 + label.length * 22}" height="56" rx="28" fill="${C.yellow}"/>` +
-    `<text x="${76 + (label.length * 22) / 2}" y="158" font-size="32" font-weight="700" text-anchor="middle" fill="${C.ink}" font-family="${FONT}" letter-spacing="2">${esc(label)}</text>`;
+    ground(720, 1280, bg, `<g opacity=".12">${slats(0, 820, 720, 460, '#000', 46)}</g>`, [360, 520, 280], motifs, 1.2) +
+    pill(48, 120, 56 + label.length * 22, 56, label, { y: 158, size: 32, spacing: 2 });
   return svg(720, 1280, body, title);
 }
 

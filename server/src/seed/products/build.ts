@@ -1,43 +1,69 @@
+import { readFileSync } from 'node:fs';
+import { Type, type Static } from '@sinclair/typebox';
+import { Value } from '@sinclair/typebox/value';
 import type { SeedNutrition, SeedProduct, SeedUnitBase } from '../types.js';
 
 /** Nutrition per 100 g/ml: kcal, fat, carbohydrate, sugars, protein, salt. */
-export type Nut = [energyKcal: number, fat: number, carbs: number, sugar: number, protein: number, salt: number];
+const NutSchema = Type.Tuple([Type.Number(), Type.Number(), Type.Number(), Type.Number(), Type.Number(), Type.Number()]);
+export type Nut = Static<typeof NutSchema>;
 
-export interface RowOpts {
-  /** Old price: the product is on sale. */
-  o?: number;
-  /** Stock; when absent a steady level is derived from the id. */
-  s?: number;
-  /** Per-product maximum in one order. */
-  m?: number;
-  pop?: boolean;
-  feat?: boolean;
-  /** Nutrition; overrides the shelf's; null: none. */
-  n?: Nut | null;
-  org?: string;
-  st?: string;
-  life?: string;
-  vat?: number;
-  /** Pieces in the pack: the unit price is then per piece. */
-  pcs?: number;
-  tags?: string[];
-}
+const RowOptsSchema = Type.Object(
+  {
+    /** Old price: the product is on sale. */
+    o: Type.Optional(Type.Number()),
+    /** Stock; when absent a steady level is derived from the id. */
+    s: Type.Optional(Type.Integer({ minimum: 0 })),
+    /** Per-product maximum in one order. */
+    m: Type.Optional(Type.Integer({ minimum: 1 })),
+    pop: Type.Optional(Type.Boolean()),
+    feat: Type.Optional(Type.Boolean()),
+    /** Nutrition; overrides the shelf's; null: none. */
+    n: Type.Optional(Type.Union([NutSchema, Type.Null()])),
+    org: Type.Optional(Type.String()),
+    st: Type.Optional(Type.String()),
+    life: Type.Optional(Type.String()),
+    vat: Type.Optional(Type.Number()),
+    /** Pieces in the pack: the unit price is then per piece. */
+    pcs: Type.Optional(Type.Integer({ minimum: 1 })),
+    tags: Type.Optional(Type.Array(Type.String())),
+  },
+  { additionalProperties: false },
+);
+export type RowOpts = Static<typeof RowOptsSchema>;
 
 /** One product line: id, brand, name with pack size, price, description, options. */
-export type Row = [id: string, brand: string, name: string, price: number, description: string, opts?: RowOpts];
+const RowHead = [Type.String({ minLength: 1 }), Type.String(), Type.String(), Type.Number({ exclusiveMinimum: 0 }), Type.String()] as const;
+const RowSchema = Type.Union([Type.Tuple([...RowHead]), Type.Tuple([...RowHead, RowOptsSchema])]);
+export type Row = Static<typeof RowSchema>;
 
 /** A block of product lines sharing aisle, shelf and the usual facts of that shelf. */
-export interface ShelfBlock {
-  aisle: string;
-  /** Absent: the products sit in the aisle without a shelf. */
-  shelf?: string;
-  vat: number;
-  nut?: Nut;
-  org?: string;
-  st?: string;
-  life?: string;
-  tags?: string[];
-  rows: Row[];
+const ShelfBlockSchema = Type.Object(
+  {
+    aisle: Type.String(),
+    /** Absent: the products sit in the aisle without a shelf. */
+    shelf: Type.Optional(Type.String()),
+    vat: Type.Number(),
+    nut: Type.Optional(NutSchema),
+    org: Type.Optional(Type.String()),
+    st: Type.Optional(Type.String()),
+    life: Type.Optional(Type.String()),
+    tags: Type.Optional(Type.Array(Type.String())),
+    rows: Type.Array(RowSchema),
+  },
+  { additionalProperties: false },
+);
+export type ShelfBlock = Static<typeof ShelfBlockSchema>;
+const ShelfBlocksSchema = Type.Array(ShelfBlockSchema);
+
+/**
+ * Reads one of the catalogue's data files (a JSON list of shelf blocks beside this module),
+ * refusing a file whose rows do not have the expected shape, with the first offending place named.
+ */
+export function readShelfBlocks(file: string): ShelfBlock[] {
+  const data: unknown = JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8'));
+  if (Value.Check(ShelfBlocksSchema, data)) return data;
+  const first = Value.Errors(ShelfBlocksSchema, data).First();
+  throw new Error(`${file}: ${first ? `${first.path} ${first.message}` : 'not a list of shelf blocks'}`);
 }
 
 /** The size label the app reads off the end of a product name. */

@@ -5,7 +5,7 @@ const lira = new Intl.NumberFormat("tr-TR", { style: "currency", currency: "TRY"
 const clock = new Intl.DateTimeFormat("tr-TR", { hour: "2-digit", minute: "2-digit", timeZone: "Europe/Istanbul" });
 const dayAndClock = new Intl.DateTimeFormat("tr-TR", { day: "numeric", month: "short", hour: "2-digit", minute: "2-digit", timeZone: "Europe/Istanbul" });
 
-/** "₺1.234,50", as the app prints money. @param {number} amount */
+/** "₺1.234,50": the browser's tr-TR currency format is the form the app prints by hand. @param {number} amount */
 export const money = (amount) => lira.format(amount).replace(/\s/g, "");
 
 /** @param {string} iso */
