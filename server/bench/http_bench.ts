@@ -17,6 +17,7 @@ import { formatSpread, median, spread, type Spread } from "./stats.js";
  *   npm run bench -w server -- --products 50000      grown copy: p50/p99 at 1 and 16 connections,
  *                                                    and a quote beside four searching connections
  * Options: --rounds 5 --seconds 3 --connections 16 --db sqlite,postgres
+ *          --only search,quote   the endpoints whose names start with these words
  * The load generator (autocannon) runs in this process, each server in its own; the store is
  * started as users start it (src/main.ts, request log on, written to a file).
  */
@@ -28,6 +29,7 @@ const { values: options } = parseArgs({
     seconds: { type: "string", default: "3" },
     connections: { type: "string", default: "16" },
     db: { type: "string" },
+    only: { type: "string" },
   },
 });
 const ROUNDS = Number(options.rounds);
@@ -36,6 +38,7 @@ const CONNECTIONS = Number(options.connections);
 const PRODUCTS = options.products === undefined ? null : Number(options.products);
 const DATABASES = (options.db ?? (postgresBinDir() === null ? "sqlite" : "sqlite,postgres")).split(",") as ("sqlite" | "postgres")[];
 const SEARCH_WORDS = ["sut", "peynir", "domates", "cay"];
+const ONLY = options.only?.split(",").map((word) => word.trim().toLowerCase()) ?? null;
 
 interface Scenario {
   name: string;
@@ -44,6 +47,9 @@ interface Scenario {
 
 const HEADERS = { accept: "application/json", "accept-encoding": "gzip, deflate, br" };
 const get = (route: string): BenchRequest => ({ method: "GET", path: route, headers: HEADERS });
+
+/** The scenarios named by --only, else all. */
+const chosen = (all: Scenario[]): Scenario[] => all.filter((s) => ONLY === null || ONLY.some((word) => s.name.startsWith(word)));
 
 function scenarios(aisleSlug: string): Scenario[] {
   const quote = {
@@ -239,14 +245,15 @@ interface ScaleReport {
   uncached: { rows: ScaleRow[]; quote: QuoteBeside };
 }
 
-async function scaleReport(store: StoreProcess, all: Scenario[], restartUncached: () => Promise<StoreProcess>): Promise<ScaleReport> {
+/** The quote beside searches is measured whatever endpoints are chosen. */
+async function scaleReport(store: StoreProcess, all: Scenario[], every: Scenario[], restartUncached: () => Promise<StoreProcess>): Promise<ScaleReport> {
   const rows = await latencyRows(store, all);
-  const quote = await quoteBesideSearches(store, all);
+  const quote = await quoteBesideSearches(store, every);
   await store.stop();
   const uncachedStore = await restartUncached();
   try {
-    const chosen = all.filter((s) => s.name.startsWith("search") || s.name.startsWith("aisle"));
-    return { rows, quote, uncached: { rows: await latencyRows(uncachedStore, chosen), quote: await quoteBesideSearches(uncachedStore, all) } };
+    const databaseBound = all.filter((s) => s.name.startsWith("search") || s.name.startsWith("aisle"));
+    return { rows, quote, uncached: { rows: await latencyRows(uncachedStore, databaseBound), quote: await quoteBesideSearches(uncachedStore, every) } };
   } finally {
     await uncachedStore.stop();
   }
@@ -270,8 +277,10 @@ function printQuoteBeside(quote: QuoteBeside): void {
 
 function printScale(report: ScaleReport): void {
   printLatencyRows(report.rows);
-  const search = report.rows.find((row) => row.name.startsWith("search"))!;
-  console.log(`\nsearch p99 at ${CONNECTIONS} connections: ${search.many.p99.median.toFixed(2)} ms (goal ≤ 10 ms: ${search.many.p99.median <= 10 ? "met" : "NOT met"})`);
+  const search = report.rows.find((row) => row.name.startsWith("search"));
+  if (search !== undefined) {
+    console.log(`\nsearch p99 at ${CONNECTIONS} connections: ${search.many.p99.median.toFixed(2)} ms (goal ≤ 10 ms: ${search.many.p99.median <= 10 ? "met" : "NOT met"})`);
+  }
   printQuoteBeside(report.quote);
   console.log("\nwith no catalogue answers kept (ANSWER_CACHE_SIZE=0): every search and aisle page asks the database");
   printLatencyRows(report.uncached.rows);
@@ -299,7 +308,8 @@ try {
       let store = await startStore(dataDir, databaseUrl);
       const bare = PRODUCTS === null ? await forkChild(BARE_SERVER) : null;
       try {
-        const all = scenarios(store.aisleSlug);
+        const every = scenarios(store.aisleSlug);
+        const all = chosen(every);
         console.log(`\n=== ${kind === "postgres" ? "PostgreSQL" : "SQLite"}: ${grown} products; search hits: ${await searchHits(store)}`);
         if (bare !== null) {
           const bareUrl = (bare.hello as { url: string }).url;
@@ -308,7 +318,7 @@ try {
           printRatios(ratios);
           summary.push({ db: kind, ratios });
         } else {
-          const scale = await scaleReport(store, all, async () => {
+          const scale = await scaleReport(store, all, every, async () => {
             store = await startStore(dataDir, databaseUrl, { ANSWER_CACHE_SIZE: "0" });
             return store;
           });
@@ -329,7 +339,7 @@ try {
 
 if (summary.length > 1) {
   console.log("\n=== side by side (medians)");
-  const names = scenarios("x").map((s) => s.name);
+  const names = chosen(scenarios("x")).map((s) => s.name);
   if (summary[0]!.ratios) {
     console.log(["endpoint".padEnd(30), ...summary.map((s) => `${s.db} req/s (% of bare)`.padEnd(28))].join(" "));
     for (const name of names) {
@@ -341,7 +351,7 @@ if (summary.length > 1) {
       console.log([name.padEnd(30), ...summary.map((s) => { const row = s.scale!.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)}`.padEnd(30); })].join(" "));
     }
     console.log(["quote p99 alone / beside".padEnd(30), ...summary.map((s) => `${s.scale!.quote.alone99.median.toFixed(2)} / ${s.scale!.quote.beside99.median.toFixed(2)}`.padEnd(30))].join(" "));
-    for (const name of ["search (4 words in turn)", "aisle page"]) {
+    for (const name of names.filter((n) => n.startsWith("search") || n.startsWith("aisle"))) {
       console.log([`${name}, uncached`.padEnd(30), ...summary.map((s) => { const row = s.scale!.uncached.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)}`.padEnd(30); })].join(" "));
     }
     console.log(["quote p99 alone / beside, uncached".padEnd(30), ...summary.map((s) => `${s.scale!.uncached.quote.alone99.median.toFixed(2)} / ${s.scale!.uncached.quote.beside99.median.toFixed(2)}`.padEnd(30))].join(" "));

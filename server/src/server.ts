@@ -1,5 +1,4 @@
 import cors from "@fastify/cors";
-import helmet from "@fastify/helmet";
 import Fastify, { type FastifyInstance } from "fastify";
 import { installSessions } from "./auth/sessions.js";
 import { KeyStore } from "./auth/social.js";
@@ -13,7 +12,8 @@ import type { Db } from "./db/schema.js";
 import { seedIfEmpty } from "./db/seed_loader.js";
 import type { AppContext, RateLimits } from "./http/context.js";
 import { clientRefusal, frameworkRefusal, installErrorHandling } from "./http/errors.js";
-import { installPrivateAnswers, securityHeaders } from "./http/headers.js";
+import { installPrivateAnswers, installSecurityHeaders } from "./http/headers.js";
+import { requestLogOptions } from "./http/request_log.js";
 import { startBackgroundJobs } from "./jobs.js";
 import { CatalogSnapshots } from "./rules/catalog_snapshot.js";
 import { ensureDemoShopper } from "./rules/demo_shopper.js";
@@ -83,21 +83,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 
 async function assemble(db: Db, settings: Settings, options: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    // Query strings stay out of the log: a reset link carries its token there.
-    logger:
-      options.logger === true || options.logStream !== undefined
-      ? {
-          level: settings.logLevel,
-          ...(options.logStream === undefined ? {} : { stream: options.logStream }),
-          serializers: {
-            req: (request: { method: string; url: string; ip?: string }) => ({
-              method: request.method,
-              url: request.url.split("?")[0],
-              remoteAddress: request.ip,
-            }),
-          },
-        }
-      : false,
+    ...(options.logger === true || options.logStream !== undefined ? requestLogOptions(settings, options.logStream) : { logger: false }),
     bodyLimit: 256 * 1024,
     // A request must arrive whole in time (then it is answered 408), and a connection silent for
     // longer is dropped. Node arms the limit only when it is given at the server's creation, and
@@ -122,7 +108,7 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
   app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 16 * 1024 }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
-  await app.register(helmet, securityHeaders(settings.webDir));
+  installSecurityHeaders(app, settings.webDir);
   await app.register(cors, { origin: settings.corsOrigins, methods: ["GET", "POST", "PATCH", "OPTIONS"] });
   await app.register(
     async (api) => {

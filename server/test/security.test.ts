@@ -188,6 +188,16 @@ describe("sign-in failures behind the proxy", () => {
     const text = log.join("\n");
     for (const secret of ["yanlis-sifre", who.password, who.token]) assert.ok(!text.includes(secret), "a secret in the log");
   });
+
+  test("each request is logged once, when answered, with its path but never its query", async () => {
+    const answer = await call(store.app, "GET", "/api/customers/reset-password?token=gizli-baglanti-anahtari");
+    await new Promise((resolve) => setImmediate(resolve));
+    const lines = log.map((line) => JSON.parse(line) as Record<string, unknown>).filter((entry) => entry.url === "/api/customers/reset-password");
+    assert.equal(lines.length, 1);
+    assert.deepEqual([lines[0]?.method, lines[0]?.statusCode, lines[0]?.msg], ["GET", answer.status, "request completed"]);
+    assert.equal(typeof lines[0]?.responseTime, "number");
+    assert.ok(!log.join("\n").includes("gizli-baglanti-anahtari"), "a reset link's token in the log");
+  });
 });
 
 describe("guessing elsewhere", () => {

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { acceptedEncodings } from "../src/lib/prepared_document.js";
+import { quoteCart } from "../src/rules/quotes.js";
 import { writeSetting, readStore } from "../src/rules/store_settings.js";
 import { call, testStore, type TestStore } from "./helpers.js";
 
@@ -57,7 +58,7 @@ describe("the storefront document is kept until the catalogue changes", () => {
   test("brotli or gzip as the client accepts, each the same document", async () => {
     const plain = (await fetchStorefront()).body;
     const br = await compressedAs("gzip, deflate, br", "br");
-    assert.equal(br.headers.vary, "Accept-Encoding");
+    assert.match(String(br.headers.vary), /(^|, )Accept-Encoding$/);
     assert.equal(brotliDecompressSync(br.rawPayload).toString(), plain);
     const gzip = await compressedAs("gzip", "gzip");
     assert.equal(gunzipSync(gzip.rawPayload).toString(), plain);
@@ -65,6 +66,12 @@ describe("the storefront document is kept until the catalogue changes", () => {
     const refused = await fetchStorefront({ "accept-encoding": "br;q=0, gzip;q=0" });
     assert.equal(refused.headers["content-encoding"], undefined);
     assert.equal(refused.body, plain);
+  });
+
+  test("a cross-origin answer says it varies by the origin as well as the encoding", async () => {
+    const answer = await fetchStorefront({ origin: "http://localhost:8081", "accept-encoding": "gzip" });
+    assert.equal(answer.headers["access-control-allow-origin"], "http://localhost:8081");
+    assert.deepEqual(String(answer.headers.vary).split(", ").sort(), ["Accept-Encoding", "Origin"]);
   });
 });
 
@@ -83,6 +90,17 @@ describe("kept catalogue answers and pricing", () => {
     assert.notEqual((await quote()).promoError, null);
     await store.db.updateTable("promo_codes").set({ active: 1 }).where("code", "=", "YUZDE10").execute();
     await store.db.updateTable("products").set({ price: 80 }).where("id", "=", "mercimek").execute();
+  });
+
+  test("a quote priced from the kept snapshot is the live quote, for a cart with a missing product and an unknown code", async () => {
+    const items = [{ productId: "mercimek", quantity: 2 }, { productId: "yok-boyle", quantity: 1 }];
+    for (const promoCode of ["YUZDE10", "YOKBOYLE", null]) {
+      const live = (await quoteCart(store.db, { items, promoCode, usePoints: false, customerId: null })).quote;
+      for (let round = 0; round < 2; round += 1) {
+        const answer = await call(store.app, "POST", "/api/app/cart/quote", { body: { items, promoCode } });
+        assert.deepEqual(answer.body.quote, live);
+      }
+    }
   });
 
   test("an unknown product stays a 404, and is found once it is added", async () => {

@@ -59,10 +59,19 @@ export function resolveOnArrival<F extends SessionField>(
 ): void {
   // Declared on the request type for each field; the decoration only sets the starting value.
   app.decorateRequest(field as string, null);
-  app.addHook("onRequest", async (request) => {
-    request[field] = await resolve(request.headers.authorization);
+  const resolveInto = (request: FastifyRequest, done: (error?: Error) => void) => {
+    resolve(request.headers.authorization).then((who) => {
+      request[field] = who;
+      done();
+    }, done);
+  };
+  // Most requests carry no token: they go on at once, without waiting for a promise.
+  app.addHook("onRequest", (request, _reply, done) => {
+    if (request.headers.authorization === undefined) done();
+    else resolveInto(request, done);
   });
-  app.addHook("preHandler", async (request) => {
-    if (request[field] !== null && !READS.has(request.method)) request[field] = await resolve(request.headers.authorization);
+  app.addHook("preHandler", (request, _reply, done) => {
+    if (request[field] !== null && !READS.has(request.method)) resolveInto(request, done);
+    else done();
   });
 }

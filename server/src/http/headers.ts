@@ -1,7 +1,6 @@
 import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
-import type { FastifyHelmetOptions } from "@fastify/helmet";
 import type { FastifyInstance } from "fastify";
 
 const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
@@ -27,32 +26,50 @@ export function inlineScriptHashes(webDir: string): string[] {
  * only: its scripts, styles (react-native-web writes style elements and attributes) and fonts;
  * pictures may also come over HTTPS from elsewhere (a catalogue may name its images on a media
  * host); nothing may frame the shop. Plain HTTP stays usable (no upgrade of requests), as
- * the server is reached over http on a local network or behind an HTTPS proxy.
+ * the server is reached over http on a local network or behind an HTTPS proxy. HTTPS is asked
+ * for only on this host: the store's other sub-domains are not ours to decide. Catalogue art is
+ * public and is also shown by a development build on another port, so no cross-origin resource
+ * or embedder policy is sent.
  */
-export const securityHeaders = (webDir: string): FastifyHelmetOptions => ({
-  contentSecurityPolicy: {
-    useDefaults: false,
-    directives: {
-      defaultSrc: ["'self'"],
-      scriptSrc: ["'self'", ...inlineScriptHashes(webDir)],
-      styleSrc: ["'self'", "'unsafe-inline'"],
-      imgSrc: ["'self'", "data:", "blob:", "https:"],
-      fontSrc: ["'self'", "data:"],
-      connectSrc: ["'self'"],
-      objectSrc: ["'none'"],
-      baseUri: ["'self'"],
-      formAction: ["'self'"],
-      frameAncestors: ["'none'"],
-    },
-  },
-  frameguard: { action: "deny" },
-  // HTTPS is asked for only on this host: the store's other sub-domains are not ours to decide.
-  strictTransportSecurity: { maxAge: 15_552_000, includeSubDomains: false },
-  referrerPolicy: { policy: "no-referrer" },
-  // Catalogue art is public and is also shown by a development build on another port.
-  crossOriginResourcePolicy: false,
-  crossOriginEmbedderPolicy: false,
-});
+export function securityHeaders(webDir: string): [string, string][] {
+  const policy = [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes(webDir)].join(" "),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join(";");
+  return [
+    ["Content-Security-Policy", policy],
+    ["Cross-Origin-Opener-Policy", "same-origin"],
+    ["Origin-Agent-Cluster", "?1"],
+    ["Referrer-Policy", "no-referrer"],
+    ["Strict-Transport-Security", "max-age=15552000"],
+    ["X-Content-Type-Options", "nosniff"],
+    ["X-DNS-Prefetch-Control", "off"],
+    ["X-Download-Options", "noopen"],
+    ["X-Frame-Options", "DENY"],
+    ["X-Permitted-Cross-Domain-Policies", "none"],
+    ["X-XSS-Protection", "0"],
+  ];
+}
+
+/**
+ * Sends the security headers with every answer. They are the same for every request, so they
+ * are made once at start; a route may still replace one (a page with its own policy).
+ */
+export function installSecurityHeaders(app: FastifyInstance, webDir: string): void {
+  const headers = securityHeaders(webDir);
+  app.addHook("onRequest", (_request, reply, done) => {
+    for (const [name, value] of headers) reply.raw.setHeader(name, value);
+    done();
+  });
+}
 
 const READS = new Set(["GET", "HEAD"]);
 
@@ -61,8 +78,9 @@ const READS = new Set(["GET", "HEAD"]);
  * for a scope whose every answer is personal (the staff's).
  */
 export function installPrivateAnswers(app: FastifyInstance, always = false): void {
-  app.addHook("onSend", async (request, reply) => {
+  app.addHook("onSend", (request, reply, payload, done) => {
     const personal = always || request.session !== null || !READS.has(request.method);
     if (personal && !reply.hasHeader("cache-control")) reply.header("cache-control", "no-store");
+    done(null, payload);
   });
 }

@@ -38,7 +38,7 @@ export class PreparedDocument {
 
   /** The smallest ready form among those the Accept-Encoding header allows. */
   formFor(acceptEncoding: string | undefined): { encoding: Encoding; bytes: Buffer } {
-    const accepted = acceptedEncodings(acceptEncoding ?? "");
+    const accepted = knownEncodings(acceptEncoding ?? "");
     for (const encoding of ["br", "gzip"] as const) {
       const form = this.forms.get(encoding);
       if (form !== undefined && accepted.has(encoding)) return { encoding, bytes: form };
@@ -56,5 +56,19 @@ export function acceptedEncodings(header: string): Set<string> {
     if (name !== "" && (q === undefined || Number(q.slice(2)) > 0)) accepted.add(name);
   }
   if (accepted.has("*")) for (const name of ["br", "gzip"]) accepted.add(name);
+  return accepted;
+}
+
+/** Clients send a handful of different Accept-Encoding headers; each is read once (up to a bound, as they are the sender's text). */
+const headersSeen = new Map<string, Set<string>>();
+const MAX_HEADERS_SEEN = 64;
+
+function knownEncodings(header: string): Set<string> {
+  let accepted = headersSeen.get(header);
+  if (accepted === undefined) {
+    if (headersSeen.size >= MAX_HEADERS_SEEN) headersSeen.clear();
+    accepted = acceptedEncodings(header);
+    headersSeen.set(header, accepted);
+  }
   return accepted;
 }

@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../http/context.js";
+import { quoteAnswer } from "../http/quote_answer.js";
 import { cartItems, flag, nullableText, object } from "../http/schemas.js";
 import { quoteCart } from "../rules/quotes.js";
 
@@ -9,7 +10,12 @@ export function cartRoutes(instance: FastifyInstance, ctx: AppContext): void {
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   app.post(
     "/app/cart/quote",
-    { schema: { body: object({ items: cartItems, promoCode: Type.Optional(nullableText(64)), usePoints: Type.Optional(flag) }) } },
+    {
+      schema: {
+        body: object({ items: cartItems, promoCode: Type.Optional(nullableText(64)), usePoints: Type.Optional(flag) }),
+        response: { 200: quoteAnswer },
+      },
+    },
     async (request) => {
       const session = request.session;
       // Products, settings and promo codes come from the kept catalogue snapshot; points are read live.
@@ -21,7 +27,7 @@ export function cartRoutes(instance: FastifyInstance, ctx: AppContext): void {
           usePoints: request.body.usePoints === true,
           customerId: session?.customer.id ?? null,
         },
-        await ctx.catalog.current(),
+        ctx.catalog.currentNow() ?? (await ctx.catalog.current()),
       );
       return { quote };
     },

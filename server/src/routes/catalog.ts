@@ -32,11 +32,34 @@ const present = (value: string | undefined): string | undefined => (value === un
 
 /** Sends kept bytes in the smallest form the client accepts; a copy the client holds is confirmed with 304. */
 function sendPrepared(request: FastifyRequest, reply: FastifyReply, document: PreparedDocument) {
-  reply.header("vary", "Accept-Encoding").header("etag", document.etag).header("cache-control", "no-cache");
+  // The answer also varies by the Origin its CORS header names.
+  const vary = reply.getHeader("vary");
+  reply.header("vary", vary === undefined ? "Accept-Encoding" : `${String(vary)}, Accept-Encoding`);
+  reply.header("etag", document.etag).header("cache-control", "no-cache");
   if (request.headers["if-none-match"] === document.etag) return reply.code(304).send();
   const { encoding, bytes } = document.formFor(request.headers["accept-encoding"]);
   if (encoding !== "identity") reply.header("content-encoding", encoding);
   return reply.type("application/json; charset=utf-8").send(bytes);
+}
+
+type Kind = "answer" | "storefront";
+
+/**
+ * Sends the kept answer of a key: at once when it is made already (most requests), else once
+ * the current snapshot has made it.
+ */
+function sendKept(ctx: AppContext, request: FastifyRequest, reply: FastifyReply, kind: Kind, key: string, build: () => Promise<unknown>) {
+  const snapshot = ctx.catalog.currentNow();
+  const ready = kind === "storefront" ? snapshot?.readyStorefront(key) : snapshot?.readyAnswer(key);
+  if (ready !== undefined) {
+    sendPrepared(request, reply, ready);
+    return undefined;
+  }
+  return (async () => {
+    const current = snapshot ?? (await ctx.catalog.current());
+    const document = await (kind === "storefront" ? current.storefront(key, build) : current.answer(key, build));
+    return sendPrepared(request, reply, document);
+  })();
 }
 
 /*
@@ -45,13 +68,11 @@ function sendPrepared(request: FastifyRequest, reply: FastifyReply, document: Pr
  */
 export function catalogRoutes(instance: FastifyInstance, ctx: AppContext): void {
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
-  app.get("/app/bootstrap", async (request, reply) => {
-    const snapshot = await ctx.catalog.current();
-    const document = await snapshot.storefront(originOf(ctx, request), () => bootstrap(ctx.db, urlsFor(ctx, request)));
-    return sendPrepared(request, reply, document);
-  });
+  app.get("/app/bootstrap", (request, reply) =>
+    sendKept(ctx, request, reply, "storefront", originOf(ctx, request), () => bootstrap(ctx.db, urlsFor(ctx, request))),
+  );
 
-  app.get("/app/products", { schema: { querystring: productQuery } }, async (request, reply) => {
+  app.get("/app/products", { schema: { querystring: productQuery } }, (request, reply) => {
     const query = request.query;
     const ids = present(query.ids)
       ?.split(",")
@@ -70,24 +91,20 @@ export function catalogRoutes(instance: FastifyInstance, ctx: AppContext): void 
       page: query.page,
       limit: Math.min(query.limit, MAX_PAGE_SIZE),
     };
-    const snapshot = await ctx.catalog.current();
-    const document = await snapshot.answer(`products ${originOf(ctx, request)} ${JSON.stringify(filter)}`, async () => {
+    return sendKept(ctx, request, reply, "answer", `products ${originOf(ctx, request)} ${JSON.stringify(filter)}`, async () => {
       const page = await findProducts(ctx.db, filter);
       const url = urlsFor(ctx, request);
       return { ...page, items: page.items.map((row) => productJson(row, url, false)) };
     });
-    return sendPrepared(request, reply, document);
   });
 
-  app.get("/app/products/:id", { schema: { params: idParams } }, async (request, reply) => {
-    const snapshot = await ctx.catalog.current();
-    const document = await snapshot.answer(`product ${originOf(ctx, request)} ${request.params.id}`, async () => {
+  app.get("/app/products/:id", { schema: { params: idParams } }, (request, reply) =>
+    sendKept(ctx, request, reply, "answer", `product ${originOf(ctx, request)} ${request.params.id}`, async () => {
       const product = await productById(ctx.db, request.params.id);
       if (product === undefined) throw notFound("Ürün bulunamadı.");
       const url = urlsFor(ctx, request);
       const related = await relatedProducts(ctx.db, product);
       return { product: productJson(product, url, true), related: related.map((row) => productJson(row, url, false)) };
-    });
-    return sendPrepared(request, reply, document);
-  });
+    }),
+  );
 }

@@ -1,8 +1,8 @@
-import { catalogVersionReader } from "../db/catalog_version.js";
+import { catalogVersionReader, type CatalogVersionReader } from "../db/catalog_version.js";
 import type { Db, ProductRow } from "../db/schema.js";
 import { PreparedDocument } from "../lib/prepared_document.js";
 import type { Promo } from "./pricing.js";
-import { liveCatalog, type CatalogReader } from "./quotes.js";
+import { liveCatalog, type CatalogReader, type PricingCatalog } from "./quotes.js";
 import type { LoyaltySettings, StoreSettings } from "./store_settings.js";
 
 /** Product rows kept per snapshot at most; beyond it they are read each time. */
@@ -20,10 +20,14 @@ export class CatalogSnapshot implements CatalogReader {
   private readonly live: CatalogReader;
   private readonly rows = new Map<string, ProductRow | null>();
   private readonly promos = new Map<string, Promise<Promo | null>>();
-  private readonly answers = new Map<string, Promise<PreparedDocument>>();
-  private readonly storefronts = new Map<string, Promise<PreparedDocument>>();
+  private readonly answers: Kept<PreparedDocument>;
+  private readonly storefronts = new Kept<PreparedDocument>(MAX_STOREFRONTS);
+  /** The promo codes read so far, by look-up key (null: no such code). */
+  private readonly promoValues = new Map<string, Promo | null>();
   private storeSettings: Promise<StoreSettings> | null = null;
   private loyaltySettings: Promise<LoyaltySettings> | null = null;
+  private storeValue: StoreSettings | undefined;
+  private loyaltyValue: LoyaltySettings | undefined;
 
   constructor(
     db: Db,
@@ -32,6 +36,7 @@ export class CatalogSnapshot implements CatalogReader {
     private readonly answerLimit: number,
   ) {
     this.live = liveCatalog(db);
+    this.answers = new Kept(answerLimit);
   }
 
   async products(ids: string[]): Promise<ProductRow[]> {
@@ -45,12 +50,18 @@ export class CatalogSnapshot implements CatalogReader {
   }
 
   store(): Promise<StoreSettings> {
-    this.storeSettings ??= this.live.store();
+    if (this.storeSettings === null) {
+      this.storeSettings = this.live.store();
+      this.storeSettings.then((value) => (this.storeValue = value), () => (this.storeSettings = null));
+    }
     return this.storeSettings;
   }
 
   loyalty(): Promise<LoyaltySettings> {
-    this.loyaltySettings ??= this.live.loyalty();
+    if (this.loyaltySettings === null) {
+      this.loyaltySettings = this.live.loyalty();
+      this.loyaltySettings.then((value) => (this.loyaltyValue = value), () => (this.loyaltySettings = null));
+    }
     return this.loyaltySettings;
   }
 
@@ -58,20 +69,48 @@ export class CatalogSnapshot implements CatalogReader {
     let promo = this.promos.get(lookup);
     if (promo === undefined) {
       promo = this.live.promo(lookup);
-      if (this.promos.size < MAX_KEPT_PRODUCTS) this.promos.set(lookup, promo);
+      if (this.promos.size < MAX_KEPT_PRODUCTS) {
+        this.promos.set(lookup, promo);
+        promo.then((value) => this.promoValues.set(lookup, value), () => this.promos.delete(lookup));
+      }
     }
     return promo;
+  }
+
+  /** What a cart's pricing reads, when this snapshot has read all of it already. */
+  ready(ids: string[], promoLookup: string | null): PricingCatalog | undefined {
+    const store = this.storeValue;
+    const loyalty = this.loyaltyValue;
+    if (store === undefined || loyalty === undefined) return undefined;
+    const promo = promoLookup === null ? null : this.promoValues.get(promoLookup);
+    if (promo === undefined) return undefined;
+    const rows: ProductRow[] = [];
+    for (const id of ids) {
+      const row = this.rows.get(id);
+      if (row === undefined) return undefined;
+      if (row !== null) rows.push(row);
+    }
+    return { rows, store, loyalty, promo };
   }
 
   /** A catalogue answer by its key (route, query and address), built once while it is kept. */
   answer(key: string, build: () => Promise<unknown>): Promise<PreparedDocument> {
     if (this.answerLimit === 0) return prepare(build, "none");
-    return kept(this.answers, key, this.answerLimit, () => prepare(build, "light"));
+    return this.answers.get(key, () => prepare(build, "light"));
+  }
+
+  /** A kept catalogue answer that is made already, without waiting. */
+  readyAnswer(key: string): PreparedDocument | undefined {
+    return this.answers.ready(key);
   }
 
   /** The storefront document of an address; always kept, being the heaviest and most asked-for answer. */
   storefront(origin: string, build: () => Promise<unknown>): Promise<PreparedDocument> {
-    return kept(this.storefronts, origin, MAX_STOREFRONTS, () => prepare(build, "best"));
+    return this.storefronts.get(origin, () => prepare(build, "best"));
+  }
+
+  readyStorefront(origin: string): PreparedDocument | undefined {
+    return this.storefronts.ready(origin);
   }
 }
 
@@ -79,37 +118,68 @@ async function prepare(build: () => Promise<unknown>, effort: "best" | "light" |
   return new PreparedDocument(Buffer.from(JSON.stringify(await build())), effort);
 }
 
-/** A value of a least-recently-used map, made when missing; a failed one is not kept. */
-function kept<T>(map: Map<string, Promise<T>>, key: string, limit: number, make: () => Promise<T>): Promise<T> {
-  const known = map.get(key);
-  if (known !== undefined) {
-    map.delete(key);
-    map.set(key, known);
+/** Values made once per key, the least recently used going first; a failed one is not kept. */
+class Kept<T> {
+  private readonly entries = new Map<string, { made: Promise<T>; value?: T }>();
+
+  constructor(private readonly limit: number) {}
+
+  /** The value of a key when it is made already. */
+  ready(key: string): T | undefined {
+    return this.touch(key)?.value;
+  }
+
+  get(key: string, make: () => Promise<T>): Promise<T> {
+    const known = this.touch(key);
+    if (known !== undefined) return known.made;
+    const entry: { made: Promise<T>; value?: T } = { made: make() };
+    this.entries.set(key, entry);
+    if (this.entries.size > this.limit) this.entries.delete(this.entries.keys().next().value as string);
+    entry.made.then(
+      (value) => {
+        entry.value = value;
+      },
+      () => {
+        if (this.entries.get(key) === entry) this.entries.delete(key);
+      },
+    );
+    return entry.made;
+  }
+
+  /** Re-inserting moves an entry to the young end of the map's order. */
+  private touch(key: string) {
+    const known = this.entries.get(key);
+    if (known !== undefined) {
+      this.entries.delete(key);
+      this.entries.set(key, known);
+    }
     return known;
   }
-  const made = make();
-  map.set(key, made);
-  if (map.size > limit) map.delete(map.keys().next().value as string);
-  made.catch(() => {
-    if (map.get(key) === made) map.delete(key);
-  });
-  return made;
 }
 
 /** The snapshot of the current catalogue version: one small read per request. */
 export class CatalogSnapshots {
   private latest: CatalogSnapshot | null = null;
-  private readonly readVersion: () => Promise<number>;
+  private readonly version: CatalogVersionReader;
 
   constructor(
     private readonly db: Db,
     private readonly answerLimit: number,
   ) {
-    this.readVersion = catalogVersionReader(db);
+    this.version = catalogVersionReader(db);
   }
 
   async current(): Promise<CatalogSnapshot> {
-    const version = await this.readVersion();
+    return this.of(await this.version.read());
+  }
+
+  /** The current snapshot when the version can be read without waiting, else null. */
+  currentNow(): CatalogSnapshot | null {
+    const version = this.version.now();
+    return version === null ? null : this.of(version);
+  }
+
+  private of(version: number): CatalogSnapshot {
     // A request that read an older version while a newer snapshot was started uses the newer.
     if (this.latest === null || version > this.latest.version) this.latest = new CatalogSnapshot(this.db, version, this.answerLimit);
     return this.latest;

@@ -19,6 +19,26 @@ export interface CatalogReader {
   loyalty(): Promise<LoyaltySettings>;
   /** The promo code of a folded look-up key. */
   promo(lookup: string): Promise<Promo | null>;
+  /** All that pricing reads, when it is at hand without waiting (a kept snapshot); else undefined. */
+  ready?(ids: string[], promoLookup: string | null): PricingCatalog | undefined;
+}
+
+/** What pricing reads of the catalogue for one cart. */
+export interface PricingCatalog {
+  rows: ProductRow[];
+  store: StoreSettings;
+  loyalty: LoyaltySettings;
+  promo: Promo | null;
+}
+
+async function gather(catalog: CatalogReader, ids: string[], lookup: string | null): Promise<PricingCatalog> {
+  const [rows, store, loyalty, promo] = await Promise.all([
+    catalog.products(ids),
+    catalog.store(),
+    catalog.loyalty(),
+    lookup === null ? null : catalog.promo(lookup),
+  ]);
+  return { rows, store, loyalty, promo };
 }
 
 /** Reads the catalogue as it is now in the database (or the open transaction). */
@@ -42,13 +62,10 @@ export async function quoteCart(
 ): Promise<{ quote: Quote; products: Map<string, ProductRow> }> {
   const ids = [...new Set(request.items.map((item) => item.productId))];
   const code = request.promoCode;
-  const [rows, store, loyalty, promo, balance] = await Promise.all([
-    catalog.products(ids),
-    catalog.store(),
-    catalog.loyalty(),
-    code === null || code.trim() === "" ? Promise.resolve(null) : catalog.promo(promoLookup(code)),
-    request.customerId === null ? Promise.resolve(null) : pointsBalance(db, request.customerId),
-  ]);
+  const lookup = code === null || code.trim() === "" ? null : promoLookup(code);
+  const balance = () => (request.customerId === null ? null : pointsBalance(db, request.customerId));
+  const held = catalog.ready?.(ids, lookup);
+  const [{ rows, store, loyalty, promo }, points] = held === undefined ? await Promise.all([gather(catalog, ids, lookup), balance()]) : [held, await balance()];
   const products = new Map(rows.map((row) => [row.id, row] as const));
   const quote = priceCart({
     items: request.items,
@@ -57,7 +74,7 @@ export async function quoteCart(
     loyalty,
     promoCode: request.promoCode,
     promo,
-    pointsBalance: balance,
+    pointsBalance: points,
     usePoints: request.usePoints,
     now: new Date(),
   });
