@@ -8,7 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 import { buildWebExport, webExportIsStale } from './web_export.mjs';
 
-const dist = new URL('../app/dist', import.meta.url).pathname;
+// The browser's files (a server-rendering export keeps them in client/, beside its render module).
+const dist = new URL('../app/dist/client', import.meta.url).pathname;
 if (webExportIsStale()) await buildWebExport();
 
 function javascriptFiles(dir) {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { buildWebExport, webExportIsStale } from './web_export.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-if (webExportIsStale()) buildWebExport();
+if (webExportIsStale()) await buildWebExport();
 
 const server = spawn('npm', ['run', 'start', '-w', 'server'], {
   cwd: root,

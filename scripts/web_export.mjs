@@ -1,19 +1,25 @@
 #!/usr/bin/env node
-// Builds the app's static web export into app/dist when it is missing or older than its sources,
-// adds its web fonts (scripts/web_fonts.mjs), and writes a brotli and a gzip copy beside every
-// compressible file, so the store server sends them as they are instead of compressing each answer.
+// Builds the app's web export into app/dist when it is missing or older than its sources: the
+// browser's files in dist/client and the module that draws pages on the server in dist/server
+// (the store server draws the storefront's page per catalogue version with it). Every route
+// also gets a page drawn here without a storefront (an empty root, as the app draws before its
+// store is open), served for the routes the server does not draw. Then the web fonts
+// (scripts/web_fonts.mjs), and a brotli and a gzip copy beside every compressible file, so the
+// store server sends them as they are instead of compressing each answer.
 // Usage: node scripts/web_export.mjs [--force]
 //        node scripts/web_export.mjs --precompress <folder>   (only the compressed copies)
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { writeIconGlyphTable, writeWebFonts } from './web_fonts.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const app = join(root, 'app');
-const entry = join(app, 'dist', 'index.html');
+const dist = join(app, 'dist');
+const entry = join(dist, 'client', 'index.html');
 const sources = [
   ...['src', 'assets', 'public', 'app.json', 'metro.config.js', 'package.json', '../package-lock.json'].map((p) => join(app, p)),
   new URL(import.meta.url).pathname,
@@ -62,6 +68,31 @@ export function precompress(dir) {
   return count;
 }
 
+/** The router's flag that makes the browser adopt the page instead of drawing it anew (its hash is in the CSP). */
+export const HYDRATION_FLAG = '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>';
+
+/** The scripts a route's page loads: the entry's, then the route's own chunks. */
+export function routeAssets(manifest, route) {
+  return { css: [...manifest.assets.css], js: [...manifest.assets.js, ...(route?.assets?.js ?? [])] };
+}
+
+/** Writes each route's page, drawn without a storefront, as `<route page>.html` (the home also as index.html). */
+async function prerenderPages() {
+  const require = createRequire(import.meta.url);
+  const manifest = JSON.parse(readFileSync(join(dist, 'server', '_expo', 'routes.json'), 'utf8'));
+  const render = require(join(dist, 'server', manifest.rendering.file));
+  const routes = [...manifest.htmlRoutes, ...manifest.notFoundRoutes];
+  for (const route of routes) {
+    const drawn = await render.getStaticContent(new URL(route.page, 'http://localhost'), { assets: routeAssets(manifest, route) });
+    const html = drawn.replace('</head>', `${HYDRATION_FLAG}</head>`);
+    const file = join(dist, 'client', `${route.page}.html`);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, html);
+    if (route.page === '/(tabs)/(home)/index') writeFileSync(entry, html);
+  }
+  return routes.length;
+}
+
 export async function buildWebExport() {
   console.log(`The browser's glyph table holds ${writeIconGlyphTable()} icons.`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
@@ -70,9 +101,10 @@ export async function buildWebExport() {
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('The web export failed');
-  const fonts = await writeWebFonts(join(app, 'dist'));
+  console.log(`Drew ${await prerenderPages()} pages.`);
+  const fonts = await writeWebFonts(join(dist, 'client'));
   console.log(`Wrote the web fonts (${fonts.icons} icons).`);
-  const compressed = precompress(join(app, 'dist'));
+  const compressed = precompress(join(dist, 'client'));
   console.log(`Wrote brotli and gzip copies of ${compressed} files.`);
 }
 

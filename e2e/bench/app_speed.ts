@@ -9,7 +9,7 @@
 // Usage: npx tsx bench/app_speed.ts [rounds]   (from e2e/; default 5 rounds)
 //        npx tsx bench/app_speed.ts --sizes      (only the builds and their sizes, no browser)
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -69,6 +69,12 @@ function filesUnder(dir: string): string[] {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesUnder(path) : [path];
   });
+}
+
+/** The browser's files of an export: its `client/` folder when it renders on the server, else the export itself. */
+function browserFiles(dist: string): string {
+  const client = join(dist, 'client');
+  return existsSync(join(client, 'index.html')) ? client : dist;
 }
 
 interface Sizes {
@@ -163,9 +169,18 @@ async function measureApp(browser: Browser, url: string, product: string, label:
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const script = entries.find((entry) => entry.initiatorType === 'script' && entry.name.includes('/_expo/static/js/'));
     const bootstrap = entries.find((entry) => entry.name.includes('/api/app/bootstrap'));
-    return { scriptEnd: script?.responseEnd ?? Number.NaN, bootstrapStart: bootstrap?.startTime ?? Number.NaN };
+    return {
+      scriptEnd: script?.responseEnd ?? Number.NaN,
+      bootstrapStart: bootstrap?.startTime ?? Number.NaN,
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    };
   });
-  record(`${label}.bootstrapAfterScript`, timing.bootstrapStart - timing.scriptEnd);
+  // A page drawn on the server carries the storefront and asks for none; its shelf is in its first paint.
+  if (!Number.isNaN(timing.bootstrapStart)) record(`${label}.bootstrapAfterScript`, timing.bootstrapStart - timing.scriptEnd);
+  else record(`${label}.storefrontInPage`, 1);
+  if (!Number.isNaN(timing.paint)) record(`${label}.paint`, timing.paint);
+  // When the app has taken the page over: the React root answers the first card's taps.
+  record(`${label}.interactive`, await frameWhenAdopted(page));
   if (taps) await measureTaps(page, product, label);
   await context.close();
 }
@@ -270,6 +285,28 @@ async function attempt(name: string, step: () => Promise<void>): Promise<void> {
   }
 }
 
+/** Where the storefront came from: the page itself, or a request timed against the entry script. */
+function storefrontLine(label: string): string {
+  if (series.has(`${label}.storefrontInPage`)) return '  storefront: carried by the page (no storefront request)';
+  return `  storefront request started ${summary(`${label}.bootstrapAfterScript`)} ms after the entry script arrived (negative: before)`;
+}
+
+/**
+ * The page time at which React holds the page: react-native-web's views carry React's
+ * internal fiber key once they are rendered or adopted by the client.
+ */
+async function frameWhenAdopted(page: Page): Promise<number> {
+  const adopted = await page.waitForFunction(
+    () => {
+      const root = document.getElementById('root')?.firstElementChild;
+      return root && Object.keys(root).some((key) => key.startsWith('__reactFiber')) ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await adopted.jsonValue()) as number;
+}
+
 // ---------------------------------------------------------------------------------------------
 // The run
 
@@ -293,7 +330,7 @@ try {
   // The app's own web export, built by the store's export script when stale.
   run('node', [join(root, 'scripts', 'web_export.mjs')], root);
 
-  const appSizes = entryScriptSizes(join(root, 'app', 'dist'));
+  const appSizes = entryScriptSizes(browserFiles(join(root, 'app', 'dist')));
   const blankSizes = entryScriptSizes(join(blankDir, 'dist'));
   const appHermes = hermesBytes(join(work, 'app-android'));
   const blankHermes = hermesBytes(join(blankDir, 'dist-android'));
@@ -301,7 +338,7 @@ try {
   const x = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
   const sizeLines = [
     `web entry JavaScript: app ${kib(appSizes.raw)} raw / ${kib(appSizes.gzip)} gzip / ${kib(appSizes.brotli)} brotli; blank ${kib(blankSizes.raw)} / ${kib(blankSizes.gzip)} / ${kib(blankSizes.brotli)}: ${x(appSizes.raw, blankSizes.raw)} raw, ${x(appSizes.gzip, blankSizes.gzip)} gzip (goal ≤ 1.30×)`,
-    `  all JavaScript of the app's export, chunks of later screens included: ${kib(allScriptBytes(join(root, 'app', 'dist')))} raw`,
+    `  all JavaScript of the app's export, chunks of later screens included: ${kib(allScriptBytes(browserFiles(join(root, 'app', 'dist'))))} raw`,
     `Hermes bytecode: app ${kib(appHermes)}, blank ${kib(blankHermes)}: ${x(appHermes, blankHermes)} (goal ≤ 1.30×)`,
   ];
   if (sizesOnly) console.log(['', ...sizeLines].join('\n'));
@@ -351,7 +388,8 @@ async function measurePages(sizeLines: string[], blankDir: string, gridDir: stri
   for (const cpu of THROTTLES) {
     lines.push(
       `CPU ${cpu}×: first shelf ${summary(`app${cpu}.shelf`)} ms; blank first paint ${summary(`blank${cpu}.paint`)} ms (heading frame ${summary(`blank${cpu}.heading`)} ms): ${ratio(`app${cpu}.shelf`, `blank${cpu}.paint`)} (goal ≤ 2×)`,
-      `  storefront request started ${summary(`app${cpu}.bootstrapAfterScript`)} ms after the entry script arrived (negative: before)`,
+      `  app's first paint ${summary(`app${cpu}.paint`)} ms; taken over by its JavaScript at ${summary(`app${cpu}.interactive`)} ms`,
+      storefrontLine(`app${cpu}`),
       ...(['add', 'plus'] as const).map(
         (tap) =>
           `  ${tap === 'add' ? '"add"' : '"+"'} tap: new quantity after ${summary(`app${cpu}.${tap}.latency`)} ms; in the second after it ${summary(`app${cpu}.${tap}.commits`)} commits (a quiet second before: ${summary(`app${cpu}.${tap}.quietCommits`)}), ${summary(`counted${cpu}.${tap}.components`)} components rendered, blocking ${summary(`app${cpu}.${tap}.blocking`)} ms`,
@@ -361,7 +399,8 @@ async function measurePages(sizeLines: string[], blankDir: string, gridDir: stri
   }
   lines.push(
     `9 Mbit/s, 60 ms link: first shelf ${summary('appSlow.shelf')} ms (goal < 1500 ms); blank first paint ${summary('blankSlow.paint')} ms: ${ratio('appSlow.shelf', 'blankSlow.paint')}`,
-    `  storefront request started ${summary('appSlow.bootstrapAfterScript')} ms after the entry script arrived`,
+    `  app's first paint ${summary('appSlow.paint')} ms; taken over by its JavaScript at ${summary('appSlow.interactive')} ms`,
+    storefrontLine('appSlow'),
   );
   console.log(lines.join('\n'));
 }

@@ -43,9 +43,9 @@ describe('the first screen as a web shop delivers it', () => {
     const fonts = answers.filter((answer) => answer.url().includes('/fonts/'));
     assert.ok(fonts.some((answer) => answer.url().endsWith('/fonts/fonts.css')), 'the page links the font stylesheet');
     assert.ok(fonts.every((answer) => !/\.(?:ttf|otf)$/.test(answer.url())), 'fonts come as WOFF2 only');
-    // The storefront is asked for once: the page's preload, which the app's own request takes.
+    // The storefront's page carries the storefront it was drawn with: the app asks for none.
     const storefront = answers.filter((answer) => answer.url().endsWith('/api/app/bootstrap'));
-    assert.equal(storefront.length, 1);
+    assert.equal(storefront.length, 0);
     await context.close();
   });
 

@@ -138,7 +138,7 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
     { prefix: "/api" },
   );
   await staffDeskRoutes(app);
-  await webRoutes(app, settings.webDir);
+  await webRoutes(app, settings.webDir, ctx);
   const stopJobs = startBackgroundJobs(db, settings, app.log);
   app.addHook("onClose", async () => {
     stopJobs();

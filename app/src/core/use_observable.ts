@@ -1,6 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import type { Observable } from './observable';
+import { serverViewOf } from './server_view';
 
 export type Equality<T> = (a: T, b: T) => boolean;
 
@@ -41,5 +42,15 @@ export function useObservable<S extends Observable, T>(
     return value;
   }, [source, selector, isEqual]);
 
-  return useSyncExternalStore(source.subscribe, getSnapshot, getSnapshot);
+  // While a server-drawn page is adopted, the selection comes from the state the server drew.
+  const serverCache = useRef<{ source: S; selector: (source: S) => T; value: T } | null>(null);
+  const getServerSnapshot = useCallback((): T => {
+    const held = serverCache.current;
+    if (held && held.source === source && held.selector === selector) return held.value;
+    const value = selector(serverViewOf(source));
+    serverCache.current = { source, selector, value };
+    return value;
+  }, [source, selector]);
+
+  return useSyncExternalStore(source.subscribe, getSnapshot, getServerSnapshot);
 }

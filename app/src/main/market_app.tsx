@@ -22,12 +22,15 @@ import { CompleteProfileSheetHost } from '../features/auth/complete_profile_shee
 import { TopToastHost } from '../widgets/top_toast';
 import { SortSheetHost } from '../widgets/sort_sheet';
 import { CompositionProvider } from './composition_context';
+import { startFromPage } from './page_start';
 import type { AppComposition } from './shared_objects';
 import { startApp, stopApp } from './startup';
 
 /** The root view: waits for start-up and the shipped fonts, then shows the screens the router chooses. */
 export function MarketApp() {
-  const [composition, setComposition] = useState<AppComposition | null>(null);
+  // A page the server drew with the storefront starts at once; any other start waits for the store.
+  const [page] = useState(startFromPage);
+  const [composition, setComposition] = useState<AppComposition | null>(page?.composition ?? null);
   const fontsReady = useShippedFonts();
 
   useEffect(() => {
@@ -43,11 +46,11 @@ export function MarketApp() {
   }, []);
 
   // Until the local store is open and (on phones) the fonts are registered nothing but the
-  // launch screen is shown.
+  // launch screen is shown (in the browser: the page as the server drew it).
   if (!composition || !fontsReady) return null;
 
   return (
-    <CompositionProvider value={composition}>
+    <CompositionProvider value={composition} serverView={page?.serverView}>
       <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <ThemeProvider value={AppTheme.lightTheme.navigation}>

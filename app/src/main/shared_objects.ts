@@ -21,7 +21,7 @@ export const CATALOG_PROVIDER: SharedDefinition<CatalogProvider, AppServices, Au
   create: ({ services }) => {
     const catalog = new CatalogProvider(services.catalogApi, services.store, services.pricing, platformSecureRandom);
     // Shows the restored configuration at once; the refresh runs in the background.
-    void catalog.refresh();
+    if ((services.work ?? 'all') === 'all') void catalog.refresh();
     return catalog;
   },
 };
@@ -62,7 +62,7 @@ export const PUSH_PROVIDER: SharedDefinition<PushProvider, AppServices, AuthProv
       openSettings: () => Linking.openSettings(),
       installId: () => composition.get(CATALOG_PROVIDER).deviceId,
     });
-    void push.start();
+    if (services.work !== 'none') void push.start();
     return push;
   },
   bind: (push, session) => push.setUser(session.user),

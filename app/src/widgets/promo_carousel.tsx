@@ -11,6 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { useDrawnPageValue } from '../core/server_view';
 import { Palette } from '../core/theme';
 import type { PromoBanner } from '../models/store';
 import { AutoAdvance, nextPage } from './auto_advance';
@@ -35,7 +36,10 @@ export interface PromoCarouselProps {
  */
 export function PromoCarousel({ banners }: PromoCarouselProps) {
   const window = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(window.width);
+  // The server draws the page knowing no window (width 0); adopting it at that width lets the
+  // first measurement draw the pages again, so none keeps the server's width.
+  const firstWidth = useDrawnPageValue(window.width, 0);
+  const [pageWidth, setPageWidth] = useState(firstWidth);
   const listRef = useRef<FlatList<PromoBanner>>(null);
   const scrollX = useAnimatedValue(0);
   const [autoAdvance] = useState(() => new AutoAdvance());

@@ -2,7 +2,11 @@ import { existsSync, readdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import fastifyStatic from "@fastify/static";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { originOf, urlsFor, type AppContext } from "../http/context.js";
+import type { PreparedDocument } from "../lib/prepared_document.js";
+import { bootstrap } from "../rules/storefront.js";
+import { DrawnPages } from "./drawn_pages.js";
 
 const ASSETS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../assets");
 
@@ -47,25 +51,45 @@ function dynamicPage(webDir: string, urlPath: string): string | null {
   return page === undefined ? null : path.relative(webDir, path.join(parent, page));
 }
 
+/** Sends a drawn page in the smallest form the client accepts; a copy the client holds is confirmed with 304. */
+function sendPage(request: FastifyRequest, reply: FastifyReply, page: PreparedDocument) {
+  reply.header("vary", "Accept-Encoding").header("etag", page.etag).header("cache-control", REVALIDATE);
+  if (request.headers["if-none-match"] === page.etag) return reply.code(304).send();
+  const { encoding, bytes } = page.formFor(request.headers["accept-encoding"]);
+  if (encoding !== "identity") reply.header("content-encoding", encoding);
+  return reply.type("text/html; charset=utf-8").send(bytes);
+}
+
+const isApiPath = (url: string): boolean => url === "/api" || url.startsWith("/api/") || url.startsWith("/api?");
+
 /**
  * Serves the artwork of the catalogue under /api/assets and the app's web export at "/":
  * each path gets its exported page, and deep links without one get the entry page.
  * Unknown /api paths stay JSON 404s. The export script writes a brotli and a gzip copy beside
  * each text file; those are sent to clients that accept them.
+ *
+ * An export that renders on the server (`client/` and `server/` folders) has its pages chosen
+ * by its route manifest instead: the storefront's page is drawn with the current storefront
+ * (the same document /api/app/bootstrap sends), so the first HTML already shows the shelves;
+ * a path that names no route gets the not-found page (with 200, as the static export's entry
+ * page was: the app's own not-found screen says so).
  */
-export async function webRoutes(app: FastifyInstance, webDir: string): Promise<void> {
+export async function webRoutes(app: FastifyInstance, webDir: string, ctx: AppContext): Promise<void> {
   if (existsSync(ASSETS_DIR)) {
     await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: "/api/assets/", decorateReply: false, maxAge: "1d" });
   }
-  const hasExport = existsSync(path.join(webDir, "index.html"));
+  const drawn = DrawnPages.of(webDir);
+  const filesDir = drawn ? path.join(webDir, "client") : webDir;
+  const hasExport = existsSync(path.join(filesDir, "index.html"));
   if (hasExport) {
-    // "/checkout" is checkout.html and "/cart" is cart/index.html in the export.
+    // "/checkout" is checkout.html and "/cart" is cart/index.html in a static export; a
+    // server-rendering export's pages all go through the manifest (the not-found handler).
     await app.register(fastifyStatic, {
-      root: webDir,
+      root: filesDir,
       prefix: "/",
       wildcard: true,
-      index: ["index.html"],
-      extensions: ["html"],
+      index: drawn ? false : ["index.html"],
+      extensions: drawn ? [] : ["html"],
       preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => reply.header("cache-control", cacheControlFor(filePath)),
@@ -73,10 +97,29 @@ export async function webRoutes(app: FastifyInstance, webDir: string): Promise<v
   } else {
     app.get("/", async (_request, reply) => reply.type("text/html; charset=utf-8").send(MISSING_EXPORT_NOTE));
   }
+
+  const staticPage = (url: string): string => dynamicPage(filesDir, url.split("?")[0] ?? "") ?? "index.html";
+
+  const manifestPage = async (request: FastifyRequest, reply: FastifyReply, pages: DrawnPages) => {
+    const choice = pages.choose(request.url.split("?")[0] ?? "/");
+    if (choice.drawn) {
+      try {
+        const snapshot = await ctx.catalog.current();
+        const storefront = await snapshot.storefront(originOf(ctx, request), () => bootstrap(ctx.db, urlsFor(ctx, request)));
+        return await sendPage(request, reply, await pages.storefrontPage(originOf(ctx, request), storefront));
+      } catch (error) {
+        // The page the export drew still starts the app, which then asks for the storefront itself.
+        request.log.error({ err: error }, "the storefront's page could not be drawn");
+      }
+    }
+    return reply.sendFile(choice.file.replace(/^\//, ""), filesDir);
+  };
+
+  if (drawn && hasExport) app.get("/", (request, reply) => manifestPage(request, reply, drawn));
+
   app.setNotFoundHandler(async (request, reply) => {
-    const isApi = request.url === "/api" || request.url.startsWith("/api/") || request.url.startsWith("/api?");
-    const isPage = request.method === "GET" && !isApi && !looksLikeFile(request.url);
-    if (hasExport && isPage) return reply.sendFile(dynamicPage(webDir, request.url.split("?")[0] ?? "") ?? "index.html", webDir);
+    const isPage = request.method === "GET" && !isApiPath(request.url) && !looksLikeFile(request.url);
+    if (hasExport && isPage) return drawn ? manifestPage(request, reply, drawn) : reply.sendFile(staticPage(request.url), webDir);
     return reply.status(404).send({ error: "Aradığın şey bulunamadı." });
   });
 }

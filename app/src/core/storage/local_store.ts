@@ -33,6 +33,11 @@ export class LocalStore {
     return new LocalStore(backend, texts);
   }
 
+  /** A store over values read already (a browser's local storage answers at once). */
+  static fromTexts(texts: Iterable<readonly [string, string]>, backend: PreferencesBackend = AsyncStorage): LocalStore {
+    return new LocalStore(backend, new Map(texts));
+  }
+
   /** The decoded value under the key; none when it is missing or not valid JSON. */
   readJson(key: string): JsonValue | undefined {
     const text = this._texts.get(key);
