@@ -14,7 +14,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { writeIconGlyphTable, writeWebFonts } from './web_fonts.mjs';
+import { withInlineFontRules, writeIconGlyphTable, writeWebFonts } from './web_fonts.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const app = join(root, 'app');
@@ -76,15 +76,18 @@ export function routeAssets(manifest, route) {
   return { css: [...manifest.assets.css], js: [...manifest.assets.js, ...(route?.assets?.js ?? [])] };
 }
 
-/** Writes each route's page, drawn without a storefront, as `<route page>.html` (the home also as index.html). */
-async function prerenderPages() {
+/**
+ * Writes each route's page, drawn without a storefront, as `<route page>.html` (the home also as
+ * index.html), with the font rules inline.
+ */
+async function prerenderPages(fontRules) {
   const require = createRequire(import.meta.url);
   const manifest = JSON.parse(readFileSync(join(dist, 'server', '_expo', 'routes.json'), 'utf8'));
   const render = require(join(dist, 'server', manifest.rendering.file));
   const routes = [...manifest.htmlRoutes, ...manifest.notFoundRoutes];
   for (const route of routes) {
     const drawn = await render.getStaticContent(new URL(route.page, 'http://localhost'), { assets: routeAssets(manifest, route) });
-    const html = drawn.replace('</head>', `${HYDRATION_FLAG}</head>`);
+    const html = withInlineFontRules(drawn.replace('</head>', `${HYDRATION_FLAG}</head>`), fontRules);
     const file = join(dist, 'client', `${route.page}.html`);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, html);
@@ -101,9 +104,9 @@ export async function buildWebExport() {
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('The web export failed');
-  console.log(`Drew ${await prerenderPages()} pages.`);
   const fonts = await writeWebFonts(join(dist, 'client'));
   console.log(`Wrote the web fonts (${fonts.icons} icons).`);
+  console.log(`Drew ${await prerenderPages(fonts.css)} pages.`);
   const compressed = precompress(join(dist, 'client'));
   console.log(`Wrote brotli and gzip copies of ${compressed} files.`);
 }

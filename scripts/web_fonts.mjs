@@ -195,9 +195,9 @@ function writeHashed(dir, name, bytes) {
 }
 
 /**
- * Writes the fonts and `fonts.css` into `<dist>/fonts`. The stylesheet and the icon font keep
- * their names (the page links them, and they are revalidated); the typefaces carry their
- * content's hash.
+ * Writes the fonts and `fonts.css` into `<dist>/fonts`, and returns the stylesheet's text (the
+ * drawn pages carry it inline). The stylesheet and the icon font keep their names (a page may
+ * link them, and they are revalidated); the typefaces carry their content's hash.
  */
 export async function writeWebFonts(dist) {
   const dir = join(dist, 'fonts');
@@ -217,6 +217,19 @@ export async function writeWebFonts(dist) {
   writeFileSync(join(dir, ICON_FONT_FILE), icons);
   // Icons are not text: a missing glyph would show a wrong letter, so they wait (briefly) instead.
   rules.push(`@font-face{font-family:"${ICON_FAMILY}";src:url("/fonts/${ICON_FONT_FILE}") format("woff2");font-display:block}`);
-  writeFileSync(join(dir, 'fonts.css'), `${rules.join('\n')}\n`);
-  return { icons: names.length };
+  const css = `${rules.join('\n')}\n`;
+  writeFileSync(join(dir, 'fonts.css'), css);
+  return { icons: names.length, css };
+}
+
+/** How the page names the font stylesheet (`+html.tsx`), as React writes it. */
+export const FONT_STYLESHEET_LINK = '<link rel="stylesheet" href="/fonts/fonts.css"/>';
+
+/**
+ * The page with its font rules inline instead of linked: a stylesheet link holds the first paint
+ * until it has arrived, and these few rules (the faces, their fallbacks) are smaller than the
+ * round trip. The typefaces themselves still load after the first paint.
+ */
+export function withInlineFontRules(html, css) {
+  return html.replace(FONT_STYLESHEET_LINK, () => `<style id="kavlen-fonts">${css}</style>`);
 }

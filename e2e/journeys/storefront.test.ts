@@ -157,11 +157,16 @@ describe('the storefront in a phone browser', () => {
   });
 
   it('adding a product shows the toast and the badge', async () => {
-    const { page, screenshot } = await addFromHome();
+    const { page, screenshot } = await openPhonePage(browser, stack.baseUrl, '/');
+    // Without motion the toast is read whole, never halfway through its fade (which reads as
+    // low contrast), however slow the machine.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const add = page.getByRole('button', { name: `${product.name} sepete ekle` }).first();
+    await add.waitFor();
+    await add.click();
     await page.getByText(`${product.name} sepete eklendi`).waitFor();
-    await settle(page);
-    await screenshot('storefront-added-toast');
     await expectAccessible(page, 'home with the toast');
+    await screenshot('storefront-added-toast');
     // The click may have scrolled the list and hidden the bar; its handle brings it back.
     const handle = page.getByRole('button', { name: 'Menüyü göster' });
     if (await handle.isVisible()) await handle.click();

@@ -41,7 +41,10 @@ describe('the first screen as a web shop delivers it', () => {
       assert.equal(script.headers()['cache-control'], 'public, max-age=31536000, immutable', script.url());
     }
     const fonts = answers.filter((answer) => answer.url().includes('/fonts/'));
-    assert.ok(fonts.some((answer) => answer.url().endsWith('/fonts/fonts.css')), 'the page links the font stylesheet');
+    // The font rules come inline with the page (a linked stylesheet would hold the first paint).
+    assert.ok(fonts.every((answer) => !answer.url().endsWith('/fonts/fonts.css')), 'no font stylesheet is fetched');
+    const fontRules = await page.locator('style#kavlen-fonts').textContent();
+    assert.match(fontRules ?? '', /@font-face\{font-family:"PlusJakartaSans_/, 'the page carries the font rules');
     assert.ok(fonts.every((answer) => !/\.(?:ttf|otf)$/.test(answer.url())), 'fonts come as WOFF2 only');
     // The storefront's page carries the storefront it was drawn with: the app asks for none.
     const storefront = answers.filter((answer) => answer.url().endsWith('/api/app/bootstrap'));

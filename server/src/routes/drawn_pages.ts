@@ -35,6 +35,13 @@ const STOREFRONT_SLOT = Symbol.for("kavlen.pageStorefront");
 /** The router's flag that makes the browser adopt the page instead of drawing it anew (the CSP allows it by hash). */
 const HYDRATION_FLAG = '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>';
 
+/**
+ * How the page names the font stylesheet. The drawn page carries the export's few font rules
+ * inline instead, as the export's own pages do: a linked stylesheet holds the first paint for
+ * its round trip.
+ */
+const FONT_STYLESHEET_LINK = '<link rel="stylesheet" href="/fonts/fonts.css"/>';
+
 export interface PageChoice {
   /** The export's page file for the path, relative to the browser files. */
   file: string;
@@ -57,7 +64,11 @@ export class DrawnPages {
   /** Drawings run one at a time: each reads the storefront slot while it runs. */
   private drawing: Promise<unknown> = Promise.resolve();
 
-  private constructor(private readonly serverDir: string) {
+  /** The export's font rules, when it wrote them. */
+  private readonly fontRules: string | null;
+
+  private constructor(private readonly serverDir: string, fontsFile: string) {
+    this.fontRules = existsSync(fontsFile) ? readFileSync(fontsFile, "utf8") : null;
     this.manifest = JSON.parse(readFileSync(path.join(serverDir, "_expo", "routes.json"), "utf8")) as RoutesManifest;
     this.routes = this.manifest.htmlRoutes.map((route) => ({ route, pattern: new RegExp(route.namedRegex) }));
     this.notFound = this.manifest.notFoundRoutes[0];
@@ -66,7 +77,8 @@ export class DrawnPages {
   /** The pages of the export at `webDir`, or null when it is a plain static export. */
   static of(webDir: string): DrawnPages | null {
     const serverDir = path.join(webDir, "server");
-    return existsSync(path.join(serverDir, "_expo", "routes.json")) ? new DrawnPages(serverDir) : null;
+    const fontsFile = path.join(webDir, "client", "fonts", "fonts.css");
+    return existsSync(path.join(serverDir, "_expo", "routes.json")) ? new DrawnPages(serverDir, fontsFile) : null;
   }
 
   /** The page for a path (without its query), by the manifest's routes in their order. */
@@ -106,8 +118,13 @@ export class DrawnPages {
       }
     });
     this.drawing = drawn.catch(() => undefined);
-    const html = (await drawn).replace("</head>", `${HYDRATION_FLAG}</head>`);
+    const html = this.withFontRules((await drawn).replace("</head>", `${HYDRATION_FLAG}</head>`));
     return new PreparedDocument(Buffer.from(html), "best");
+  }
+
+  private withFontRules(html: string): string {
+    const rules = this.fontRules;
+    return rules === null ? html : html.replace(FONT_STYLESHEET_LINK, () => `<style id="kavlen-fonts">${rules}</style>`);
   }
 
   /** Loaded on the first drawing: the module is the whole app, which a server that draws nothing need not hold. */
