@@ -78,10 +78,12 @@ import { ScrollView } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Composition } from ${JSON.stringify(join(src, 'main/composition'))};
+import { createAppRouter } from ${JSON.stringify(join(src, 'core/router/app_router'))};
+import { AppRouterProvider } from ${JSON.stringify(join(src, 'core/router/app_router_context'))};
 import { CompositionProvider } from ${JSON.stringify(join(src, 'main/composition_context'))};
-import type { AppServices } from ${JSON.stringify(join(src, 'main/services'))};
+import type { AppComposition } from ${JSON.stringify(join(src, 'main/shared_objects'))};
 import { startApp } from ${JSON.stringify(join(src, 'main/startup'))};
+import { useAppObjects } from ${JSON.stringify(join(src, 'providers/app_objects'))};
 import { productFromJson } from ${JSON.stringify(join(src, 'models/product'))};
 import { ProductGrid } from ${JSON.stringify(join(src, 'widgets/product_grid'))};
 
@@ -89,8 +91,19 @@ const products = Array.from({ length: ${GRID_PRODUCTS} }, (_, index) =>
   productFromJson({ id: 'p' + index, name: 'Ürün ' + index + ' 1 kg', price: 10 + (index % 50), categoryId: 'c1', imageUrl: '' }),
 );
 
+/** The grid inside the app's own router, as the screens draw it (a card navigates through it). */
+function RoutedGrid() {
+  const objects = useAppObjects();
+  const [router] = useState(() => createAppRouter(objects.auth));
+  return (
+    <AppRouterProvider value={router}>
+      <ProductGrid products={products} />
+    </AppRouterProvider>
+  );
+}
+
 export default function GridHarness() {
-  const [composition, setComposition] = useState<Composition<AppServices> | null>(null);
+  const [composition, setComposition] = useState<AppComposition | null>(null);
   const [shown, setShown] = useState(false);
   useEffect(() => {
     void startApp().then(setComposition);
@@ -104,7 +117,7 @@ export default function GridHarness() {
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
           <ScrollView testID="grid-scroll" style={{ flex: 1 }}>
-            {shown ? <ProductGrid products={products} /> : null}
+            {shown ? <RoutedGrid /> : null}
           </ScrollView>
         </SafeAreaProvider>
       </GestureHandlerRootView>
