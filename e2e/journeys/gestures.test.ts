@@ -31,6 +31,18 @@ async function drag(page: Page, target: Locator, dx: number, dy: number, beforeR
   await cdp.detach();
 }
 
+/** A mouse's drag from the middle of the element by dx, in small steps, released where it ends. */
+async function mouseDrag(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the element to drag is on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 24);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 /**
  * The browser loads gesture handler once the first screen is idle; these drags run after that
  * (the network has gone quiet), as a shopper's would a moment after the page appeared.
@@ -98,6 +110,11 @@ describe('drags and swipes in a phone browser', () => {
       assert.equal(await line.count(), 1, 'a short pull leaves the line in the cart');
       assert.match(page.url(), /\/cart$/, 'a pull is no tap on the line');
 
+      // With a mouse the release of a drag is also a click on the line: it opens nothing either.
+      await mouseDrag(page, line, -40);
+      await page.waitForTimeout(600);
+      assert.match(page.url(), /\/cart$/, "a mouse's pull is no click on the line");
+
       await drag(page, line, -260, 0, () => phone.screenshot('gestures-03-cart-line-swiped').then(() => undefined));
       await page.getByText(`${product.name} çıkarıldı`).waitFor();
       await line.waitFor({ state: 'detached', timeout: 5000 });
@@ -105,6 +122,9 @@ describe('drags and swipes in a phone browser', () => {
 
       await page.getByRole('button', { name: 'Geri al' }).click();
       await line.waitFor();
+      // After the swipes a click on the line still opens its product.
+      await line.getByRole('button', { name: product.name }).first().click();
+      await page.waitForURL(new RegExp(`/product/${product.id}`));
       assert.deepEqual(phone.errors, []);
     } finally {
       await phone.close();

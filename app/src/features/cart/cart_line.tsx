@@ -64,8 +64,10 @@ function CartLineView({ item, issue, cart, pricing }: CartLineProps) {
         .runOnJS(true)
         .activeOffsetX([-14, 14])
         .failOffsetY([-12, 12])
+        .onStart(() => swipe.begin())
         .onUpdate((event) => swipe.move(event.translationX))
-        .onEnd((event) => swipe.release(event.translationX, event.velocityX)),
+        .onEnd((event) => swipe.release(event.translationX, event.velocityX))
+        .onFinalize(() => swipe.finish()),
     [swipe, product.id],
   );
 
@@ -78,7 +80,9 @@ function CartLineView({ item, issue, cart, pricing }: CartLineProps) {
 
   const onLayout = (event: LayoutChangeEvent) => swipe.measure(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
 
-  const open = () => router.push(`/product/${product.id}`);
+  const open = () => {
+    if (swipe.takesTaps) router.push(`/product/${product.id}`);
+  };
   const lineTotal = roundMoney(product.price * quantity);
 
   return (

@@ -24,6 +24,7 @@ export class LineSwipe {
   private _width = 0;
   private _height = 0;
   private _closing = false;
+  private _dragging = false;
   private _hooks: LineSwipeHooks = { onClosing: () => undefined, onRemoved: () => undefined };
 
   connect(hooks: LineSwipeHooks): void {
@@ -34,6 +35,26 @@ export class LineSwipe {
     if (this._closing) return;
     this._width = width;
     this._height = height;
+  }
+
+  /** The drag has taken hold of the line (past the gesture's start distance). */
+  begin(): void {
+    this._dragging = true;
+  }
+
+  /**
+   * The pointer has gone up. A mouse's drag ends in a click on the line in that same moment,
+   * which still belongs to the drag; the next press is a tap again.
+   */
+  finish(): void {
+    setTimeout(() => {
+      this._dragging = false;
+    }, 0);
+  }
+
+  /** Whether a press on the line now is a tap rather than the end of a drag. */
+  get takesTaps(): boolean {
+    return !this._dragging;
   }
 
   move(translationX: number): void {
