@@ -17,7 +17,7 @@ const log: string[] = [];
 before(async () => {
   const stream = new PassThrough();
   stream.on("data", (chunk: Buffer) => log.push(...chunk.toString("utf8").split("\n").filter((line) => line.length > 0)));
-  store = await testStore({ settings: { trustProxy: "127.0.0.1", requestTimeoutSeconds: 1, assistantPerMinute: 5 }, logStream: stream });
+  store = await testStore({ settings: { trustProxy: "127.0.0.1", requestTimeoutSeconds: 3, assistantPerMinute: 5 }, logStream: stream });
   await store.app.listen({ host: "127.0.0.1", port: 0 });
   const address = store.app.server.address();
   base = new URL(`http://127.0.0.1:${typeof address === "object" && address !== null ? address.port : 0}`);
