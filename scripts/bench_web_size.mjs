@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { pageScriptSources } from './page_finishing.mjs';
 import { buildWebExport, webExportIsStale } from './web_export.mjs';
 
 // The browser's files (a server-rendering export keeps them in client/, beside its render module).
@@ -31,7 +32,7 @@ for (const file of javascriptFiles(dist)) {
   console.log(`${relative(dist, file)}: ${kib(bytes.length)} raw, ${kib(zipped)} gzip`);
 }
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => readFileSync(join(dist, match[1])));
+const entry = pageScriptSources(html).map((source) => readFileSync(join(dist, source)));
 const entryRaw = entry.reduce((sum, bytes) => sum + bytes.length, 0);
 const entryGzip = entry.reduce((sum, bytes) => sum + gzipSync(bytes, { level: 9 }).length, 0);
 console.log(`first screen (scripts of the entry page): ${kib(entryRaw)} raw, ${kib(entryGzip)} gzip`);
