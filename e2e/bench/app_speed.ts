@@ -8,7 +8,8 @@
 //     the screen, whether the server drew it or the app. The blank app's figure is its first
 //     contentful paint (its one heading). "Taken over" is when the app announced that it holds
 //     the page (after React adopted the drawn page; taps made before are replayed then). The
-//     app's own first contentful paint is printed too;
+//     app's own first contentful paint is printed too. The store server draws the home page
+//     once per catalogue version, before the first round;
 //   - a tap on "+": time to the new quantity, React commits and components rendered;
 //   - a 400-product grid of the app's card: mount time, long tasks, DOM size, dropped frames
 //     while scrolling.
@@ -353,6 +354,8 @@ async function measurePages(sizeLines: string[], blankDir: string, gridDir: stri
   const grid = await startStack({ WEB_DIR: join(gridDir, 'dist') });
   stacks.push(grid);
   const product = await firstShelfProduct(app.baseUrl);
+  // The home page is drawn once per catalogue version; the first visitor's wait for that is not the page's speed.
+  await (await fetch(`${app.baseUrl}/`)).text();
 
   browser = await launchBrowser();
   for (let round = 1; round <= rounds; round += 1) {

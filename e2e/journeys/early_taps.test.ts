@@ -15,6 +15,14 @@ interface SeedProduct {
   name: string;
 }
 
+/** The first product of the first shelf with products: the first card the home page draws. */
+async function firstShelfProduct(baseUrl: string): Promise<SeedProduct> {
+  const { shelves } = (await (await fetch(`${baseUrl}/api/app/bootstrap`)).json()) as { shelves: { products: SeedProduct[] }[] };
+  const product = shelves.flatMap((shelf) => shelf.products)[0];
+  assert.ok(product, 'the seed has a shelf with products');
+  return product;
+}
+
 /** A page whose app scripts wait until `release()`: the drawn page is shown and tappable, the app not yet started. */
 interface HeldPage {
   page: Page;
@@ -66,18 +74,10 @@ describe('presses made before the app has taken the page over', () => {
   let product: SeedProduct;
 
   before(async () => {
-    stack = await startStack();
-    browser = await launchBrowser();
-    const seed = (await (await fetch(`${stack.baseUrl}/api/app/bootstrap`)).json()) as { shelves: { products: SeedProduct[] }[] };
-    const shelf = seed.shelves.find((candidate) => candidate.products.length > 0);
-    assert.ok(shelf, 'the seed has a shelf with products');
-    product = shelf.products[0];
+    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
+    product = await firstShelfProduct(stack.baseUrl);
   });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  after(() => Promise.all([browser?.close(), stack?.close()]));
 
   const addButton = (page: Page): Locator => page.locator(`[aria-label=${JSON.stringify(`${product.name} sepete ekle`)}]`).first();
   const card = (page: Page): Locator => page.locator(`[aria-label^=${JSON.stringify(`${product.name},`)}]`).first();
