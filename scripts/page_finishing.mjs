@@ -32,10 +32,14 @@ const APP_SCRIPT_MARK = 'data-app-script';
  *      fetched them meanwhile); a hidden page, which draws no frames, starts them at once.
  *   2. Until the app has taken the page over, a tap or an Enter/Space on anything the shopper
  *      can press is kept (and the browser's own reaction, a link's navigation, held back), and
- *      the page is marked busy.
+ *      the page is marked busy. A click with a modifier key (a link opened in a new tab) is the
+ *      browser's own and goes ahead.
  *   3. When the app says it holds the page, the kept presses are replayed in order as clicks
  *      on the same elements (React adopts the drawn elements, so they are the app's now), each
- *      once React has adopted its element; an element the app has replaced is passed over.
+ *      once React has adopted its element; an element the app has replaced (it drew the
+ *      shopper's own state there) is passed over.
+ *   4. Should a script of the app fail to load, the page stops keeping presses, and kept taps
+ *      on links go to the browser, which opens them as pages of their own.
  */
 function earlyPage(takenOverEvent, readyAttribute, scriptMark) {
   var doc = document;
@@ -49,6 +53,7 @@ function earlyPage(takenOverEvent, readyAttribute, scriptMark) {
     var target = origin && origin.closest ? origin.closest(PRESSABLE) : null;
     var root = doc.getElementById('root');
     if (!target || !root || !root.contains(target)) return;
+    if (event.type === 'click' && (event.ctrlKey || event.metaKey || event.shiftKey || event.altKey)) return;
     if (event.type === 'keydown') {
       var buttonish = target.tagName === 'BUTTON' || target.getAttribute('role') === 'button';
       if (event.key !== 'Enter' && !(event.key === ' ' && buttonish)) return;
@@ -62,6 +67,22 @@ function earlyPage(takenOverEvent, readyAttribute, scriptMark) {
   addEventListener('click', keep, true);
   addEventListener('keydown', keep, true);
 
+  function stopKeeping() {
+    removeEventListener('click', keep, true);
+    removeEventListener('keydown', keep, true);
+  }
+  function notBusy() {
+    html.removeAttribute('aria-busy');
+    html.style.cursor = '';
+  }
+  function failed() {
+    stopKeeping();
+    notBusy();
+    kept.splice(0).forEach(function (target) {
+      if (target.isConnected && target.tagName === 'A') target.click();
+    });
+  }
+
   function start() {
     if (started) return;
     started = true;
@@ -71,6 +92,7 @@ function earlyPage(takenOverEvent, readyAttribute, scriptMark) {
       script.src = preloads[i].getAttribute('href');
       // In the order written, as the parser would have run them.
       script.async = false;
+      script.onerror = failed;
       doc.body.appendChild(script);
     }
   }
@@ -89,10 +111,10 @@ function earlyPage(takenOverEvent, readyAttribute, scriptMark) {
     });
   }
   doc.addEventListener(takenOverEvent, function () {
-    removeEventListener('click', keep, true);
-    removeEventListener('keydown', keep, true);
+    stopKeeping();
     var waited = 0;
-    (function replay() {
+    // In a task of its own: the app first redraws the page with the shopper's own state.
+    setTimeout(function replay() {
       while (kept.length > 0) {
         var target = kept[0];
         // React adopts a boundary's elements as its code arrives: wait for it, up to 3 s.
@@ -103,10 +125,9 @@ function earlyPage(takenOverEvent, readyAttribute, scriptMark) {
         kept.shift();
         if (target.isConnected && adopted(target)) target.click();
       }
-      html.removeAttribute('aria-busy');
-      html.style.cursor = '';
+      notBusy();
       html.setAttribute(readyAttribute, 'ready');
-    })();
+    }, 0);
   }, { once: true });
 }
 

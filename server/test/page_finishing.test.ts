@@ -90,7 +90,12 @@ class EventHost {
 class FakeEvent {
   defaultPrevented = false;
   stopped = false;
-  constructor(readonly type: string, readonly target: FakeElement | null = null, readonly key = "") {}
+  constructor(
+    readonly type: string,
+    readonly target: FakeElement | null = null,
+    readonly key = "",
+    readonly ctrlKey = false,
+  ) {}
   preventDefault(): void {
     this.defaultPrevented = true;
   }
@@ -106,6 +111,7 @@ class FakeElement extends EventHost {
   clicks = 0;
   src = "";
   async = true;
+  onerror: (() => void) | null = null;
   constructor(readonly tagName: string, private readonly attributes: Record<string, string> = {}) {
     super();
   }
@@ -198,6 +204,7 @@ function earlyPage({ hidden = false } = {}) {
     link,
     plain,
     outside,
+    scripts: () => body.children.filter((child) => child.tagName === "SCRIPT"),
     started: () => body.children.filter((child) => child.tagName === "SCRIPT").map((script) => [script.src, script.async]),
     contentLoaded: () => document.dispatchEvent(new FakeEvent("DOMContentLoaded")),
     frame: () => {
@@ -218,7 +225,7 @@ function earlyPage({ hidden = false } = {}) {
       now = until;
     },
     /** A press as the browser sends it: true when the browser's own reaction may go ahead. */
-    press: (type: "click" | "keydown", target: FakeElement, key = "") => window.dispatchEvent(new FakeEvent(type, target, key)),
+    press: (type: "click" | "keydown", target: FakeElement, key = "", ctrlKey = false) => window.dispatchEvent(new FakeEvent(type, target, key, ctrlKey)),
     takenOver: () => document.dispatchEvent(new FakeEvent(TAKEN_OVER_EVENT)),
     adopt: (...elements: FakeElement[]) => elements.forEach((element) => Object.assign(element, { __reactFiber$test: {} })),
   };
@@ -259,12 +266,16 @@ describe("the early-page script", () => {
     for (const [name, type, target, key, kept] of cases) {
       assert.equal(page.press(type, target, key), !kept, name);
     }
+    assert.equal(page.press("click", page.link, "", true), true, "a click with Ctrl (a new tab) is the browser's");
     assert.equal(page.html.getAttribute("aria-busy"), "true");
     assert.equal(page.html.style.cursor, "progress");
     assert.equal(page.card.clicks + page.link.clicks, 0, "nothing happens before the app holds the page");
 
     page.adopt(page.card);
     page.takenOver();
+    assert.equal(page.card.clicks, 0, "replayed once the app has redrawn the page with the shopper's state");
+    assert.equal(page.press("click", page.card), true, "presses made from now on go to the app directly");
+    page.wait(0);
     assert.equal(page.card.clicks, 1, "the card's tap replayed on the card itself");
     assert.equal(page.link.clicks, 0, "the link waits until React has adopted it");
     assert.equal(page.html.getAttribute(APP_READY_ATTRIBUTE), null);
@@ -276,7 +287,6 @@ describe("the early-page script", () => {
     assert.equal(page.html.getAttribute("aria-busy"), null);
     assert.equal(page.html.style.cursor, "");
 
-    assert.equal(page.press("click", page.card), true, "once the app holds the page, presses go to it directly");
     page.wait(5000);
     assert.equal(page.card.clicks, 1, "each press replayed exactly once");
   });
@@ -286,6 +296,7 @@ describe("the early-page script", () => {
     replaced.press("click", replaced.card);
     replaced.card.remove();
     replaced.takenOver();
+    replaced.wait(0);
     assert.equal(replaced.card.clicks, 0);
     assert.equal(replaced.html.getAttribute(APP_READY_ATTRIBUTE), "ready");
 
@@ -297,5 +308,19 @@ describe("the early-page script", () => {
     never.wait(2000);
     assert.equal(never.card.clicks, 0, "given up: a click on an element nobody answers would do nothing");
     assert.equal(never.html.getAttribute(APP_READY_ATTRIBUTE), "ready");
+  });
+
+  test("when a script of the app fails to load, presses are no longer kept and kept taps on links go to the browser", () => {
+    const page = earlyPage();
+    page.contentLoaded();
+    page.frame();
+    page.wait(0);
+    page.press("click", page.card);
+    page.press("click", page.link);
+    page.scripts()[0]?.onerror?.();
+    assert.equal(page.link.clicks, 1, "the browser opens the link as a page of its own");
+    assert.equal(page.card.clicks, 0);
+    assert.equal(page.html.getAttribute("aria-busy"), null);
+    assert.equal(page.press("click", page.card), true);
   });
 });
