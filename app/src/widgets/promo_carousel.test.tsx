@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { promoBannerFromJson } from '../models/store';
 import { nextPage } from './auto_advance';
 import { PromoCarousel } from './promo_carousel';
+import { testTable } from '../../test/support/case_table';
 
 let mockReduced = false;
 let mockFocused = true;
@@ -99,13 +100,11 @@ describe('PromoCarousel auto-advance', () => {
 });
 
 describe('nextPage', () => {
-  test.each([
+  testTable(nextPage, 'from page %p of %p the carousel turns to %p', [
     [0, 3, 1],
     [2, 3, 0],
     [1.4, 3, 2],
     [0.6, 2, 0],
     [0, 1, undefined],
-  ])('from page %p of %p the carousel turns to %p', (current, count, expected) => {
-    expect(nextPage(current, count)).toBe(expected);
-  });
+  ]);
 });

@@ -7,6 +7,7 @@ import {
   entryTitle,
   pointsPerLiraOfDiscount,
 } from './points_rules';
+import { testTable } from '../../../test/support/case_table';
 
 const account = (balance: number, minRedeem: number): LoyaltyAccount => ({ description: '', balance, worth: balance / 100, minRedeem, transactions: [] });
 
@@ -22,35 +23,29 @@ describe('the balance card', () => {
 });
 
 describe('how points work', () => {
-  test.each<[number, string]>([
+  testTable(earnRateText, 'earning %p points per lira reads %p', [
     [1.5, '1,5'],
     [2.0, '2'],
     [0.25, '0,25'],
-  ])('earning %p points per lira reads %p', (rate, text) => {
-    expect(earnRateText(rate)).toBe(text);
-  });
+  ]);
 
-  test.each<[number, number]>([
+  testTable(pointsPerLiraOfDiscount, 'a point worth %p lira: %p points make one lira', [
     [0.01, 100],
     [0.004, 250],
     [0, 0],
     [2.5, 0],
-  ])('a point worth %p lira: %p points make one lira', (value, points) => {
-    expect(pointsPerLiraOfDiscount(value)).toBe(points);
-  });
+  ]);
 });
 
 describe('a movement', () => {
-  test.each<[string, string]>([
+  testTable(entryTitle, '%p is titled %p', [
     ['earn', 'Puan kazandın'],
     ['redeem', 'Puan kullandın'],
     ['refund', 'Puanın iade edildi'],
     ['reverse', 'Puan geri alındı'],
     ['adjust', 'Puan düzeltmesi'],
     ['bonus', 'Puan düzeltmesi'],
-  ])('%p is titled %p', (kind, title) => {
-    expect(entryTitle(kind)).toBe(title);
-  });
+  ]);
 
   test('points taken show the real minus sign in dark, points gained a plus in green', () => {
     expect(entryPointsText(-120)).toEqual({ text: '\u2212120', gained: false });
