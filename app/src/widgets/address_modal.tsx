@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { signInLocation } from '../core/router/redirect';
-import { Icon, Palette, sans } from '../core/theme';
+import { AppTheme, Icon, Palette, sans } from '../core/theme';
 import { addressSummary, type Address } from '../models/user';
 import { useAddressBook, useAddressProvider } from '../providers/address_hooks';
 import { useIsSignedIn } from '../providers/auth_hooks';
@@ -182,17 +182,7 @@ const styles = StyleSheet.create({
   optionTexts: { flex: 1, gap: 2 },
   optionTitle: { ...sans(700), fontSize: 14.5, color: Palette.ink },
   optionSummary: { ...sans(500), fontSize: 13, lineHeight: 18, color: Palette.body },
-  addButton: {
-    height: 50,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: Palette.line,
-    backgroundColor: Palette.surface,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
+  addButton: AppTheme.lightTheme.lineButton,
   addLabel: { ...sans(700), fontSize: 15, color: Palette.ink },
   pressed: { opacity: 0.85 },
 });

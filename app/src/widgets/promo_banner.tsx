@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Palette, sans } from '../core/theme';
 import { Icon } from '../core/theme/icons';
 import { hasTarget, openTarget } from '../core/utils/links';
 import { cssColor, discountPercent, type RgbColor } from '../models/product';
 import type { PromoBanner } from '../models/store';
+import { GradientFill, type GradientStop } from './gradient_fill';
 import { Motion, PressScale } from './motion';
 import { SignText } from './sign_text';
 
@@ -85,37 +85,16 @@ export function promoAccessibilityLabel(banner: PromoBanner, buttonLabel?: strin
   return [banner.title, subtitle, buttonLabel].filter((part): part is string => !!part).join('. ');
 }
 
-interface ShadeStop {
-  readonly offset: number;
-  readonly opacity: number;
-}
-
-/** A left-to-right black shade over a picture, so that white text reads on any photo. */
-function LeftShade({ stops }: { stops: readonly ShadeStop[] }) {
-  const id = `shade-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          {stops.map((stop) => (
-            <Stop key={stop.offset} offset={stop.offset} stopColor="#000000" stopOpacity={stop.opacity} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
-
-const CARD_SHADE: readonly ShadeStop[] = [
-  { offset: 0, opacity: 0.78 },
-  { offset: 0.55, opacity: 0.35 },
-  { offset: 0.85, opacity: 0 },
-  { offset: 1, opacity: 0 },
+/** Left-to-right black shades over a picture, so that white text reads on any photo. */
+const CARD_SHADE: readonly GradientStop[] = [
+  { offset: 0, color: '#000000', opacity: 0.78 },
+  { offset: 0.55, color: '#000000', opacity: 0.35 },
+  { offset: 0.85, color: '#000000', opacity: 0 },
+  { offset: 1, color: '#000000', opacity: 0 },
 ];
-const STRIP_SHADE: readonly ShadeStop[] = [
-  { offset: 0, opacity: 0.7 },
-  { offset: 1, opacity: 0.08 },
+const STRIP_SHADE: readonly GradientStop[] = [
+  { offset: 0, color: '#000000', opacity: 0.7 },
+  { offset: 1, color: '#000000', opacity: 0.08 },
 ];
 
 function BannerPicture({ uri, fadeMs }: { uri: string; fadeMs: number }) {
@@ -189,7 +168,7 @@ export function PromoCard({ banner, style }: PromoCardProps) {
       {withImage ? (
         <>
           <BannerPicture uri={banner.imageUrl ?? ''} fadeMs={200} />
-          <LeftShade stops={CARD_SHADE} />
+          <GradientFill direction="across" stops={CARD_SHADE} />
         </>
       ) : null}
       {productPictures.length > 0 ? (
@@ -248,7 +227,7 @@ export function PromoStrip({ banner, style }: PromoStripProps) {
       {withImage ? (
         <>
           <BannerPicture uri={banner.imageUrl ?? ''} fadeMs={200} />
-          <LeftShade stops={STRIP_SHADE} />
+          <GradientFill direction="across" stops={STRIP_SHADE} />
         </>
       ) : null}
       <View style={styles.stripRow} importantForAccessibility="no-hide-descendants">

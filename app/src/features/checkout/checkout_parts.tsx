@@ -212,13 +212,7 @@ export function OrderBar({ content, total, enabled, bottomInset, onPress }: Orde
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...AppTheme.lightTheme.card,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-  },
+  card: { ...AppTheme.lightTheme.rowCard, alignItems: 'center' },
   cardMissing: { borderColor: Palette.green, borderWidth: 1.5 },
   cardOn: { borderColor: Palette.green },
   pressed: { opacity: 0.85 },
