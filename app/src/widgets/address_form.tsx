@@ -20,6 +20,7 @@ import { GroupLabel } from './group_label';
 import { ProgressRing } from './progress_ring';
 import { showTopToast } from './top_toast';
 import { useStillShown } from './use_still_shown';
+import { AppTextInput } from './app_text_input';
 
 type LocateState = 'idle' | 'locating' | 'located';
 
@@ -173,11 +174,10 @@ const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ ico
     <View>
       <View style={[styles.inputBox, error !== undefined && styles.inputBoxError, multiline && styles.inputBoxTall]}>
         <Icon name={icon} size={18} color={Palette.muted} style={multiline ? styles.iconTop : undefined} />
-        <TextInput
+        <AppTextInput
           ref={ref}
           placeholder={placeholder}
           accessibilityLabel={placeholder}
-          placeholderTextColor={Palette.muted}
           multiline={multiline}
           style={[styles.input, multiline && styles.inputTall]}
           {...input}

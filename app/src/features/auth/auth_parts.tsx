@@ -21,6 +21,7 @@ import { NAME_INPUT, PHONE_HINT, PHONE_INPUT } from '../../widgets/person_inputs
 import { SignText } from '../../widgets/sign_text';
 import { WoodSlats } from '../../widgets/wood';
 import { showTopToast } from '../../widgets/top_toast';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 const HEADER_HEIGHT = 253;
 const SHEET_OVERLAP = 28;
@@ -91,10 +92,9 @@ export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function La
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <View style={styles.inputBox}>
-        <TextInput
+        <AppTextInput
           ref={ref}
           accessibilityLabel={label}
-          placeholderTextColor={Palette.muted}
           style={[styles.input, style]}
           {...input}
         />

@@ -14,6 +14,7 @@ import { SignText } from '../../widgets/sign_text';
 import { showTopToast, useKeyboardHeight } from '../../widgets/top_toast';
 import { useSubmission } from '../../widgets/use_submission';
 import { profileProblem } from './profile_rules';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 const field = AppTheme.lightTheme.field;
 
@@ -92,9 +93,8 @@ const ProfileInput = forwardRef<TextInput, TextInputProps & { label: string }>(f
   return (
     <>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <AppTextInput
         ref={ref}
-        placeholderTextColor={Palette.muted}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         accessibilityLabel={label}
