@@ -1,8 +1,10 @@
 import { loyaltyEntryFromJson, type LoyaltyAccount } from '../../models/loyalty';
 import {
+  balanceLabel,
   balanceWorthLine,
   earnRateText,
   entryDetail,
+  entryLines,
   entryPointsText,
   entryTitle,
   pointsPerLiraOfDiscount,
@@ -19,6 +21,10 @@ describe('the balance card', () => {
   test('at the minimum or above it says the points can be spent', () => {
     expect(balanceWorthLine(account(500, 500))).toBe('₺5,00 değerinde · ödeme adımında kullanabilirsin');
     expect(balanceWorthLine(account(1234, 500))).toBe('₺12,34 değerinde · ödeme adımında kullanabilirsin');
+  });
+
+  test('a screen reader hears the points and their worth as one line', () => {
+    expect(balanceLabel(account(1234, 500))).toBe('1.234 puan, ₺12,34 değerinde');
   });
 });
 
@@ -59,5 +65,15 @@ describe('a movement', () => {
     expect(entryDetail(noted, format)).toBe('Sipariş KV-1 · 2026-01-04T10:00:00.000Z');
     const bare = loyaltyEntryFromJson({ points: 10, note: '   ' }, readAt);
     expect(entryDetail(bare, format)).toBe(readAt.toISOString());
+  });
+
+  test('a row reads as its title, its points and its detail, in that order', () => {
+    const entry = loyaltyEntryFromJson({ kind: 'redeem', points: -300, note: 'Sipariş KV-7', at: '2026-01-04T10:00:00Z' }, new Date());
+    expect(entryLines(entry, () => '4 Oca 2026, 13:00')).toEqual({
+      title: 'Puan kullandın',
+      detail: 'Sipariş KV-7 · 4 Oca 2026, 13:00',
+      amount: { text: '\u2212300', gained: false },
+      label: 'Puan kullandın, \u2212300 puan, Sipariş KV-7 · 4 Oca 2026, 13:00',
+    });
   });
 });
