@@ -5,6 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { JsonObject } from '../../core/api/json';
+import { AppRouterProvider } from '../../core/router/app_router_context';
 import { storeInfoFromJson } from '../../models/store';
 import type { Product } from '../../models/product';
 import {
@@ -293,6 +294,28 @@ describe('removing a line with undo', () => {
     expect(screen.getByText('SEPETİN BOŞ')).toBeTruthy();
     fireEvent.press(screen.getByText('Alışverişe başla'));
     expect(router.navigate).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('opening a product', () => {
+  test("a tap on the line's picture or name opens its page through the app's router", async () => {
+    const milk = makeProduct({ id: 'süt/1', name: 'Süt' });
+    harness = await createAppHarness({ stored: { cart: storedCart([{ product: milk, quantity: 1 }]) } });
+    const navigator = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
+    render(
+      harness.wrap(
+        <AppRouterProvider value={navigator}>
+          <CartScreen />
+        </AppRouterProvider>,
+      ),
+    );
+    await flush();
+    layOut(milk);
+
+    fireEvent.press(screen.getByLabelText('Süt'));
+    fireEvent.press(screen.getByText('Süt'));
+    expect(navigator.push.mock.calls).toEqual([['/product/s%C3%BCt%2F1'], ['/product/s%C3%BCt%2F1']]);
+    expect(router.push).not.toHaveBeenCalled();
   });
 });
 
