@@ -116,16 +116,36 @@ function BannerPicture({ uri, fadeMs }: { uri: string; fadeMs: number }) {
 interface BannerFrameProps {
   banner: PromoBanner;
   label: string;
+  /** The card's or the strip's own shape. */
+  shape: StyleProp<ViewStyle>;
+  /** Laid over the banner's picture, where it has one. */
+  shade: readonly GradientStop[];
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-/** A banner that leads somewhere is one button that shrinks while pressed; any other is still. */
-function BannerFrame({ banner, label, style, children }: BannerFrameProps) {
+/**
+ * The banner's ground: its colour, or its picture under the shade. A banner that leads somewhere
+ * is one button that shrinks while pressed; any other is still.
+ */
+function BannerFrame({ banner, label, shape, shade, style, children }: BannerFrameProps) {
+  const { withImage, bg, pale } = bannerLook(banner);
+  const frameStyle = [shape, { backgroundColor: cssColor(bg) }, pale && styles.paleEdge, style];
+  const content = (
+    <>
+      {withImage ? (
+        <>
+          <BannerPicture uri={banner.imageUrl ?? ''} fadeMs={200} />
+          <GradientFill direction="across" stops={shade} />
+        </>
+      ) : null}
+      {children}
+    </>
+  );
   if (!bannerHasTarget(banner)) {
     return (
-      <View accessible accessibilityLabel={label} style={style}>
-        {children}
+      <View accessible accessibilityLabel={label} style={frameStyle}>
+        {content}
       </View>
     );
   }
@@ -136,21 +156,22 @@ function BannerFrame({ banner, label, style, children }: BannerFrameProps) {
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={style}
+      style={frameStyle}
     >
-      {children}
+      {content}
     </PressScale>
   );
 }
 
-export interface PromoCardProps {
+/** The props of both banner forms, the carousel's card and the strip. */
+export interface PromoBannerProps {
   banner: PromoBanner;
   style?: StyleProp<ViewStyle>;
 }
 
 /** One large card of the home carousel. */
-export function PromoCard({ banner, style }: PromoCardProps) {
-  const { withImage, bg, light, pale } = bannerLook(banner);
+export function PromoCard({ banner, style }: PromoBannerProps) {
+  const { withImage, light } = bannerLook(banner);
   const textColor = light ? DARK_TEXT : Palette.surface;
   const productPictures = withImage
     ? []
@@ -160,17 +181,7 @@ export function PromoCard({ banner, style }: PromoCardProps) {
   const rightClearance = withImage ? 120 : productPictures.length > 0 ? 170 : 20;
 
   return (
-    <BannerFrame
-      banner={banner}
-      label={promoAccessibilityLabel(banner, buttonLabel)}
-      style={[styles.card, { backgroundColor: cssColor(bg) }, pale && styles.paleEdge, style]}
-    >
-      {withImage ? (
-        <>
-          <BannerPicture uri={banner.imageUrl ?? ''} fadeMs={200} />
-          <GradientFill direction="across" stops={CARD_SHADE} />
-        </>
-      ) : null}
+    <BannerFrame banner={banner} label={promoAccessibilityLabel(banner, buttonLabel)} shape={styles.card} shade={CARD_SHADE} style={style}>
       {productPictures.length > 0 ? (
         <View style={styles.cardProducts} pointerEvents="none">
           {productPictures.map((product) => (
@@ -205,31 +216,16 @@ export function PromoCard({ banner, style }: PromoCardProps) {
   );
 }
 
-export interface PromoStripProps {
-  banner: PromoBanner;
-  style?: StyleProp<ViewStyle>;
-}
-
 /** A wide banner strip between the home shelves and above the aisle list. */
-export function PromoStrip({ banner, style }: PromoStripProps) {
-  const { withImage, bg, light, pale } = bannerLook(banner);
+export function PromoStrip({ banner, style }: PromoBannerProps) {
+  const { withImage, light } = bannerLook(banner);
   const titleColor = withImage ? Palette.surface : light ? DARK_TEXT : Palette.yellow;
   const subtitleColor = light ? DARK_BROWN : PALE_WARM_GREY;
   const target = bannerHasTarget(banner);
   const subtitle = nonEmpty(banner.subtitle);
 
   return (
-    <BannerFrame
-      banner={banner}
-      label={promoAccessibilityLabel(banner)}
-      style={[styles.strip, { backgroundColor: cssColor(bg) }, pale && styles.paleEdge, style]}
-    >
-      {withImage ? (
-        <>
-          <BannerPicture uri={banner.imageUrl ?? ''} fadeMs={200} />
-          <GradientFill direction="across" stops={STRIP_SHADE} />
-        </>
-      ) : null}
+    <BannerFrame banner={banner} label={promoAccessibilityLabel(banner)} shape={styles.strip} shade={STRIP_SHADE} style={style}>
       <View style={styles.stripRow} importantForAccessibility="no-hide-descendants">
         <View style={[styles.stripText, withImage && styles.stripTextOverPicture]}>
           <SignText text={banner.title} size={24} color={titleColor} maxLines={2} />
