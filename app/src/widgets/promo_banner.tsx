@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Palette, sans } from '../core/theme';
 import { Icon } from '../core/theme/icons';
@@ -163,6 +163,29 @@ function BannerFrame({ banner, label, shape, shade, style, children }: BannerFra
   );
 }
 
+interface BannerTextsProps {
+  banner: PromoBanner;
+  /** The title's sign size. */
+  size: number;
+  color: string;
+  subtitleStyle: StyleProp<TextStyle>;
+}
+
+/** The title on its sign, and under it the subtitle where there is one. */
+function BannerTexts({ banner, size, color, subtitleStyle }: BannerTextsProps) {
+  const subtitle = nonEmpty(banner.subtitle);
+  return (
+    <>
+      <SignText text={banner.title} size={size} color={color} maxLines={2} />
+      {subtitle ? (
+        <Text numberOfLines={2} style={subtitleStyle}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
 /** The props of both banner forms, the carousel's card and the strip. */
 export interface PromoBannerProps {
   banner: PromoBanner;
@@ -177,7 +200,6 @@ export function PromoCard({ banner, style }: PromoBannerProps) {
     ? []
     : banner.products.filter((product) => product.imageUrl.trim() !== '').slice(0, 2);
   const buttonLabel = promoButtonLabel(banner);
-  const subtitle = nonEmpty(banner.subtitle);
   const rightClearance = withImage ? 120 : productPictures.length > 0 ? 170 : 20;
 
   return (
@@ -198,12 +220,7 @@ export function PromoCard({ banner, style }: PromoBannerProps) {
         </View>
       ) : null}
       <View style={[styles.cardText, { marginRight: rightClearance }]} importantForAccessibility="no-hide-descendants">
-        <SignText text={banner.title} size={34} color={textColor} maxLines={2} />
-        {subtitle ? (
-          <Text numberOfLines={2} style={[styles.cardSubtitle, { color: textColor }]}>
-            {subtitle}
-          </Text>
-        ) : null}
+        <BannerTexts banner={banner} size={34} color={textColor} subtitleStyle={[styles.cardSubtitle, { color: textColor }]} />
         {buttonLabel ? (
           <View style={[styles.pill, light ? styles.pillDark : styles.pillAmber]}>
             <Text numberOfLines={1} style={[styles.pillLabel, { color: light ? Palette.surface : Palette.onYellow }]}>
@@ -222,18 +239,12 @@ export function PromoStrip({ banner, style }: PromoBannerProps) {
   const titleColor = withImage ? Palette.surface : light ? DARK_TEXT : Palette.yellow;
   const subtitleColor = light ? DARK_BROWN : PALE_WARM_GREY;
   const target = bannerHasTarget(banner);
-  const subtitle = nonEmpty(banner.subtitle);
 
   return (
     <BannerFrame banner={banner} label={promoAccessibilityLabel(banner)} shape={styles.strip} shade={STRIP_SHADE} style={style}>
       <View style={styles.stripRow} importantForAccessibility="no-hide-descendants">
         <View style={[styles.stripText, withImage && styles.stripTextOverPicture]}>
-          <SignText text={banner.title} size={24} color={titleColor} maxLines={2} />
-          {subtitle ? (
-            <Text numberOfLines={2} style={[styles.stripSubtitle, { color: subtitleColor }]}>
-              {subtitle}
-            </Text>
-          ) : null}
+          <BannerTexts banner={banner} size={24} color={titleColor} subtitleStyle={[styles.stripSubtitle, { color: subtitleColor }]} />
         </View>
         {target ? (
           <View testID="promo-strip-chevron" style={[styles.stripChevron, withImage && styles.chevronOverPicture]}>
