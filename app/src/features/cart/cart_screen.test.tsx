@@ -337,9 +337,8 @@ describe('the promo code', () => {
   });
 
   test('while a code is checked the button is busy and a second tap sends nothing more', async () => {
-    let answer: (value: ScriptedAnswer) => void = () => undefined;
     await showCart({ stored }, quoteAnswer({ lines: [line(jam, 2)], subtotal: 100, total: 130 }));
-    harness.backend.on(QUOTE, () => new Promise<ScriptedAnswer>((resolve) => (answer = resolve)));
+    const answer = harness.backend.hold(QUOTE);
     fireEvent.changeText(screen.getByLabelText('Kampanya kodu'), 'HOSGELDIN');
     fireEvent.press(screen.getByLabelText('Uygula'));
     await flush();

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { cartOf, createAppHarness, makeProduct, type AppHarness } from '../../../test/ui/app_harness';
-import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
 import { productToJson, type Product } from '../../models/product';
 import { ProductDetailScreen } from './product_detail_screen';
 
@@ -26,11 +25,7 @@ afterEach(() => {
 
 /** Answers the product's page when the test says so. */
 function heldProductAnswer(product: Product, related: Product[] = []) {
-  let release: (answer: ScriptedAnswer) => void = () => undefined;
-  harness.backend.on(
-    `GET /app/products/${product.id}`,
-    () => new Promise<ScriptedAnswer>((resolve) => (release = resolve)),
-  );
+  const release = harness.backend.hold(`GET /app/products/${product.id}`);
   return {
     answer: () => act(async () => release({ status: 200, body: { product: productToJson(product), related: related.map(productToJson) } })),
     fail: (status: number, message: string) => act(async () => release({ status, body: { error: message } })),
