@@ -38,6 +38,15 @@ async function seenOnACard(product: Product) {
   await harness.composition.services.catalogApi.products();
 }
 
+/** Opens the product's page and lets its answer arrive. */
+async function showAnswered(fields: Partial<Product> & { id: string }): Promise<Product> {
+  const product = makeProduct(fields);
+  const held = heldProductAnswer(product);
+  render(harness.wrap(<ProductDetailScreen id={product.id} />));
+  await held.answer();
+  return product;
+}
+
 describe('ProductDetailScreen', () => {
   test('a product known from a card shows its name and price at once; the answer adds its shelf-mates', async () => {
     const product = makeProduct({ id: 'peynir', name: 'Tam Yağlı Beyaz Peynir 500 g', price: 189.9 });
@@ -52,10 +61,7 @@ describe('ProductDetailScreen', () => {
   });
 
   test('with a stock of 3 the plus stops at 3; with those 3 in the cart the bar says why nothing more fits', async () => {
-    const product = makeProduct({ id: 'az', name: 'Son Kalanlar', stock: 3 });
-    const held = heldProductAnswer(product);
-    render(harness.wrap(<ProductDetailScreen id="az" />));
-    await held.answer();
+    const product = await showAnswered({ id: 'az', name: 'Son Kalanlar', stock: 3 });
     for (let tap = 0; tap < 4; tap += 1) fireEvent.press(screen.getByLabelText('Artır'));
     expect(screen.getByLabelText('Adet 3')).toBeTruthy();
     expect(screen.getByLabelText('Artır')).toBeDisabled();
@@ -66,10 +72,7 @@ describe('ProductDetailScreen', () => {
   });
 
   test('two quick taps on "Sepete ekle" add once, close the page and offer the cart', async () => {
-    const product = makeProduct({ id: 'sut', name: 'Süt 1 L', price: 30 });
-    const held = heldProductAnswer(product);
-    render(harness.wrap(<ProductDetailScreen id="sut" />));
-    await held.answer();
+    await showAnswered({ id: 'sut', name: 'Süt 1 L', price: 30 });
     fireEvent.press(screen.getByLabelText('Artır'));
     fireEvent.press(screen.getByLabelText('Sepete ekle, ₺60,00'));
     fireEvent.press(screen.getByLabelText('Sepete ekle, ₺60,00'));
