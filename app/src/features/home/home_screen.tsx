@@ -156,6 +156,7 @@ const HomeRow = memo(function HomeRow({ item }: { item: Item }) {
   return frame ? <View style={frame}>{content}</View> : content;
 });
 
+/** What a row of the storefront draws inside its frame. */
 function rowContent(item: Item, catalog: CatalogProvider, router: ReturnType<typeof useRouter>) {
   const { store, categories } = storefrontOf(catalog);
   switch (item.kind) {
