@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, OUTPUT_DIR } from '../support/browser.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import { OUTPUT_DIR } from '../support/browser.ts';
+import type { Stack } from '../support/stack.ts';
+import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 import { VIEWPORTS, type Viewport } from '../support/viewports.ts';
 
 const PHONE = VIEWPORTS.find((viewport) => viewport.name === 'phone') ?? VIEWPORTS[0];
@@ -73,11 +74,10 @@ describe('presses made before the app has taken the page over', () => {
   let browser: Browser;
   let product: SeedProduct;
 
+  useStackAndBrowser((running) => ({ stack, browser } = running));
   before(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     product = await firstShelfProduct(stack.baseUrl);
   });
-  after(() => Promise.all([browser?.close(), stack?.close()]));
 
   const addButton = (page: Page): Locator => page.locator(`[aria-label=${JSON.stringify(`${product.name} sepete ekle`)}]`).first();
   const card = (page: Page): Locator => page.locator(`[aria-label^=${JSON.stringify(`${product.name},`)}]`).first();
