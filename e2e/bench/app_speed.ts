@@ -26,7 +26,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser.ts';
 import { startStack, type Stack } from '../support/stack.ts';
 import { BLANK_HEADING, GRID_PRODUCTS, writeBlankApp, writeGridHarness } from './floor_apps.ts';
-import { pageScriptSources, TAKEN_OVER_EVENT } from '../../scripts/page_finishing.mjs';
+import { APP_READY_ATTRIBUTE, pageScriptSources, TAKEN_OVER_EVENT } from '../../scripts/page_finishing.mjs';
 import { frameWhenShown, installFirstShelfProbe, installProbes, readCommits, readFirstShelf, readLongTasks, scrollAndCountDroppedFrames } from './page_probes.ts';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -162,9 +162,6 @@ async function firstShelfProduct(baseUrl: string): Promise<string> {
   return shelf.products[0].name;
 }
 
-/** The product card's own button, named by the product and its price. */
-const cardOf = (product: string) => `[aria-label^=${JSON.stringify(product + ',')}]`;
-
 /**
  * When the first shelf's first card was painted (Element Timing on its name) and when the app
  * took the page over (its announcement), and when the storefront request started against the
@@ -256,7 +253,8 @@ async function countTapRenders(browser: Browser, url: string, product: string, c
   const page = await context.newPage();
   await throttled(page, cpu, false);
   await page.goto(url, { waitUntil: 'commit' });
-  await frameWhenShown(page, cardOf(product));
+  // The card is drawn by the server long before the app holds the page: the taps wait for the app.
+  await page.locator(`html[${APP_READY_ATTRIBUTE}="ready"]`).waitFor({ state: 'attached', timeout: 30_000 });
   await measureTaps(page, product, `counted${cpu}`);
   await context.close();
 }
