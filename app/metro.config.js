@@ -4,12 +4,6 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Production bundles drop the exports nothing imports (Expo's tree shaking, which needs the
-// whole-graph optimisation). Expo reads both switches from the environment once this config has
-// loaded; a run that sets them itself (to 0, to compare) keeps its own values.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-
 const config = getDefaultConfig(__dirname);
 const resolveDefault = config.resolver.resolveRequest;
 
