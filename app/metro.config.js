@@ -9,8 +9,9 @@ const resolveDefault = config.resolver.resolveRequest;
 
 // The records import valibot through this one module, which names the parts they use.
 const VALIBOT_PARTS = path.join(__dirname, 'src', 'models', 'valibot_parts.ts');
-// Where the cut-down valibot is written: before Metro looks at the files, so that it sees it.
-const VALIBOT_SUBSET = path.join(__dirname, '.expo', 'valibot-parts.mjs');
+// Where the cut-down valibot is written (a build product, as the rest of node_modules), before
+// Metro looks at the files, so that it sees it.
+const VALIBOT_SUBSET = path.join(__dirname, 'node_modules', '.cache', 'kavlen', 'valibot-parts.mjs');
 let valibotSubsetKey = null;
 
 /**
