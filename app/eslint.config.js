@@ -63,6 +63,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
+      // The browser's bundle is built without live bindings, which is only sound while no ES
+      // modules import each other in a cycle: a cycle would meet an export not yet assigned.
+      'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', {
         basePath: __dirname,
         zones: [

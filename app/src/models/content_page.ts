@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot_parts';
 
 import type { JsonObject, JsonValue } from '../core/api/json';
 import * as field from './fields';

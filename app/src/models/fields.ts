@@ -2,7 +2,7 @@
 // a missing key or JSON null takes the default, a key present with another JSON type fails the
 // whole record, identifiers are the text form of any value, and list elements that are not
 // objects are skipped.
-import * as v from 'valibot';
+import * as v from './valibot_parts';
 
 import { isJsonObject, type JsonObject } from '../core/api/json';
 

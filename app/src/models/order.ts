@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot_parts';
 
 import type { JsonObject } from '../core/api/json';
 import type { CartLine } from './cart_item';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot_parts';
 
 import * as field from './fields';
 import { reader, record, writer, type RecordOf } from './record';

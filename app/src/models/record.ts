@@ -1,6 +1,6 @@
 // Every record is one valibot schema, built by `record` from the field kinds of `fields.ts`; the
 // record's type, reader and writer all come from that one schema.
-import * as v from 'valibot';
+import * as v from './valibot_parts';
 
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/api/json';
 

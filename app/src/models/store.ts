@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot_parts';
 
 import type { IconName } from '../core/theme/icons';
 import { clamp } from '../core/utils/clamp';
