@@ -11,8 +11,9 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { pageScriptSources, routeAssets } from './page_finishing.mjs';
 import { WEB_BUNDLE_ENV } from './web_bundle_env.mjs';
-import { buildWebExport, routeAssets, webExportIsStale } from './web_export.mjs';
+import { buildWebExport, webExportIsStale } from './web_export.mjs';
 
 const app = new URL('../app', import.meta.url).pathname;
 // The browser's files (a server-rendering export keeps them in client/, beside its render module).
@@ -38,7 +39,7 @@ for (const file of javascriptFiles(dist)) {
   console.log(`${relative(dist, file)}: ${kib(bytes.length)} raw, ${kib(zipped)} gzip`);
 }
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => readFileSync(join(dist, match[1])));
+const entry = pageScriptSources(html).map((source) => readFileSync(join(dist, source)));
 const entryRaw = entry.reduce((sum, bytes) => sum + bytes.length, 0);
 const entryGzip = entry.reduce((sum, bytes) => sum + gzipSync(bytes, { level: 9 }).length, 0);
 console.log(`first screen (scripts of the entry page): ${kib(entryRaw)} raw, ${kib(entryGzip)} gzip`);

@@ -3,7 +3,8 @@
 // browser's files in dist/client and the module that draws pages on the server in dist/server
 // (the store server draws the storefront's page per catalogue version with it). Every route
 // also gets a page drawn here without a storefront (an empty root, as the app draws before its
-// store is open), served for the routes the server does not draw. Then the web fonts
+// store is open), served for the routes the server does not draw, and finished as the server
+// finishes its own (scripts/page_finishing.mjs). Then the web fonts
 // (scripts/web_fonts.mjs), and a brotli and a gzip copy beside every compressible file, so the
 // store server sends them as they are instead of compressing each answer.
 // Usage: node scripts/web_export.mjs [--force]
@@ -14,7 +15,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { withInlineFontRules, writeIconGlyphTable, writeWebFonts } from './web_fonts.mjs';
+import { finishDrawnPage, routeAssets } from './page_finishing.mjs';
+import { writeIconGlyphTable, writeWebFonts } from './web_fonts.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const app = join(root, 'app');
@@ -24,6 +26,7 @@ const sources = [
   ...['src', 'assets', 'public', 'app.json', 'metro.config.js', 'package.json', '../package-lock.json'].map((p) => join(app, p)),
   new URL(import.meta.url).pathname,
   new URL('./web_fonts.mjs', import.meta.url).pathname,
+  new URL('./page_finishing.mjs', import.meta.url).pathname,
 ];
 
 /** Text formats worth compressing; images and WOFF2 fonts are compressed already. */
@@ -68,17 +71,9 @@ export function precompress(dir) {
   return count;
 }
 
-/** The router's flag that makes the browser adopt the page instead of drawing it anew (its hash is in the CSP). */
-export const HYDRATION_FLAG = '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>';
-
-/** The scripts a route's page loads: the entry's, then the route's own chunks. */
-export function routeAssets(manifest, route) {
-  return { css: [...manifest.assets.css], js: [...manifest.assets.js, ...(route?.assets?.js ?? [])] };
-}
-
 /**
  * Writes each route's page, drawn without a storefront, as `<route page>.html` (the home also as
- * index.html), with the font rules inline.
+ * index.html), finished as the store server finishes the pages it draws.
  */
 async function prerenderPages(fontRules) {
   const require = createRequire(import.meta.url);
@@ -87,7 +82,7 @@ async function prerenderPages(fontRules) {
   const routes = [...manifest.htmlRoutes, ...manifest.notFoundRoutes];
   for (const route of routes) {
     const drawn = await render.getStaticContent(new URL(route.page, 'http://localhost'), { assets: routeAssets(manifest, route) });
-    const html = withInlineFontRules(drawn.replace('</head>', `${HYDRATION_FLAG}</head>`), fontRules);
+    const html = finishDrawnPage(drawn, fontRules);
     const file = join(dist, 'client', `${route.page}.html`);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, html);

@@ -221,15 +221,3 @@ export async function writeWebFonts(dist) {
   writeFileSync(join(dir, 'fonts.css'), css);
   return { icons: names.length, css };
 }
-
-/** How the page names the font stylesheet (`+html.tsx`), as React writes it. */
-export const FONT_STYLESHEET_LINK = '<link rel="stylesheet" href="/fonts/fonts.css"/>';
-
-/**
- * The page with its font rules inline instead of linked: a stylesheet link holds the first paint
- * until it has arrived, and these few rules (the faces, their fallbacks) are smaller than the
- * round trip. The typefaces themselves still load after the first paint.
- */
-export function withInlineFontRules(html, css) {
-  return html.replace(FONT_STYLESHEET_LINK, () => `<style id="kavlen-fonts">${css}</style>`);
-}

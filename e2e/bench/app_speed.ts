@@ -2,7 +2,14 @@
 // installed packages, in the same Chromium run, the two alternating, median [min..max]:
 //   - the web entry's JavaScript (raw, gzip, brotli) and the Hermes bytecode of the phone build;
 //   - time to the home screen's first shelf against the blank app's first paint, at 1× and 4×
-//     CPU throttling and over a 9 Mbit/s link with 60 ms latency;
+//     CPU throttling and over a 9 Mbit/s link with 60 ms latency. "First shelf painted" is the
+//     paint time Chromium reports through Element Timing for the first card's name (marked by
+//     a probe as the parser makes it), from the start of navigation: the moment the card is on
+//     the screen, whether the server drew it or the app. The blank app's figure is its first
+//     contentful paint (its one heading). "Taken over" is when the app announced that it holds
+//     the page (after React adopted the drawn page; taps made before are replayed then). The
+//     app's own first contentful paint is printed too. The store server draws the home page
+//     once per catalogue version, before the first round;
 //   - a tap on "+": time to the new quantity, React commits and components rendered;
 //   - a 400-product grid of the app's card: mount time, long tasks, DOM size, dropped frames
 //     while scrolling.
@@ -19,7 +26,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser.ts';
 import { startStack, type Stack } from '../support/stack.ts';
 import { BLANK_HEADING, GRID_PRODUCTS, writeBlankApp, writeGridHarness } from './floor_apps.ts';
-import { frameWhenShown, installProbes, readCommits, readLongTasks, scrollAndCountDroppedFrames } from './page_probes.ts';
+import { APP_READY_ATTRIBUTE, pageScriptSources, TAKEN_OVER_EVENT } from '../../scripts/page_finishing.mjs';
+import { frameWhenShown, installFirstShelfProbe, installProbes, readCommits, readFirstShelf, readLongTasks, scrollAndCountDroppedFrames } from './page_probes.ts';
 
 const root = new URL('../..', import.meta.url).pathname;
 const sizesOnly = process.argv.includes('--sizes');
@@ -84,8 +92,7 @@ interface Sizes {
 }
 /** The scripts the entry page loads itself (not the chunks loaded later), raw and compressed. */
 function entryScriptSizes(dist: string): Sizes {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const sources = pageScriptSources(readFileSync(join(dist, 'index.html'), 'utf8'));
   return sources.reduce<Sizes>(
     (sum, source) => {
       const bytes = readFileSync(join(dist, decodeURIComponent(source.split('?')[0])));
@@ -155,19 +162,23 @@ async function firstShelfProduct(baseUrl: string): Promise<string> {
   return shelf.products[0].name;
 }
 
-/** The product card's own button, named by the product and its price. */
-const cardOf = (product: string) => `[aria-label^=${JSON.stringify(product + ',')}]`;
-
-/** Time to the first shelf's first card, and when the storefront request started against the entry script's arrival. */
+/**
+ * When the first shelf's first card was painted (Element Timing on its name) and when the app
+ * took the page over (its announcement), and when the storefront request started against the
+ * entry script's arrival.
+ */
 async function measureApp(browser: Browser, url: string, product: string, label: string, cpu: number, slowLink = false, taps = false): Promise<void> {
   const context = await openContext(browser);
+  await installFirstShelfProbe(context, product, TAKEN_OVER_EVENT);
   const page = await context.newPage();
   await throttled(page, cpu, slowLink);
   await page.goto(url, { waitUntil: 'commit' });
-  record(`${label}.shelf`, await frameWhenShown(page, cardOf(product)));
+  const shelf = await readFirstShelf(page);
+  record(`${label}.shelf`, shelf.painted);
+  record(`${label}.takenOver`, shelf.takenOver);
   const timing = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const script = entries.find((entry) => entry.initiatorType === 'script' && entry.name.includes('/_expo/static/js/'));
+    const script = entries.find((entry) => entry.initiatorType !== 'fetch' && entry.name.includes('/_expo/static/js/'));
     const bootstrap = entries.find((entry) => entry.name.includes('/api/app/bootstrap'));
     return {
       scriptEnd: script?.responseEnd ?? Number.NaN,
@@ -179,8 +190,6 @@ async function measureApp(browser: Browser, url: string, product: string, label:
   if (!Number.isNaN(timing.bootstrapStart)) record(`${label}.bootstrapAfterScript`, timing.bootstrapStart - timing.scriptEnd);
   else record(`${label}.storefrontInPage`, 1);
   if (!Number.isNaN(timing.paint)) record(`${label}.paint`, timing.paint);
-  // When the app has taken the page over: the React root answers the first card's taps.
-  record(`${label}.interactive`, await frameWhenAdopted(page));
   if (taps) await measureTaps(page, product, label);
   await context.close();
 }
@@ -244,7 +253,8 @@ async function countTapRenders(browser: Browser, url: string, product: string, c
   const page = await context.newPage();
   await throttled(page, cpu, false);
   await page.goto(url, { waitUntil: 'commit' });
-  await frameWhenShown(page, cardOf(product));
+  // The card is drawn by the server long before the app holds the page: the taps wait for the app.
+  await page.locator(`html[${APP_READY_ATTRIBUTE}="ready"]`).waitFor({ state: 'attached', timeout: 30_000 });
   await measureTaps(page, product, `counted${cpu}`);
   await context.close();
 }
@@ -289,22 +299,6 @@ async function attempt(name: string, step: () => Promise<void>): Promise<void> {
 function storefrontLine(label: string): string {
   if (series.has(`${label}.storefrontInPage`)) return '  storefront: carried by the page (no storefront request)';
   return `  storefront request started ${summary(`${label}.bootstrapAfterScript`)} ms after the entry script arrived (negative: before)`;
-}
-
-/**
- * The page time at which React holds the page: react-native-web's views carry React's
- * internal fiber key once they are rendered or adopted by the client.
- */
-async function frameWhenAdopted(page: Page): Promise<number> {
-  const adopted = await page.waitForFunction(
-    () => {
-      const root = document.getElementById('root')?.firstElementChild;
-      return root && Object.keys(root).some((key) => key.startsWith('__reactFiber')) ? performance.now() : false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return (await adopted.jsonValue()) as number;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -358,6 +352,8 @@ async function measurePages(sizeLines: string[], blankDir: string, gridDir: stri
   const grid = await startStack({ WEB_DIR: join(gridDir, 'dist') });
   stacks.push(grid);
   const product = await firstShelfProduct(app.baseUrl);
+  // The home page is drawn once per catalogue version; the first visitor's wait for that is not the page's speed.
+  await (await fetch(`${app.baseUrl}/`)).text();
 
   browser = await launchBrowser();
   for (let round = 1; round <= rounds; round += 1) {
@@ -387,8 +383,8 @@ async function measurePages(sizeLines: string[], blankDir: string, gridDir: stri
   ];
   for (const cpu of THROTTLES) {
     lines.push(
-      `CPU ${cpu}×: first shelf ${summary(`app${cpu}.shelf`)} ms; blank first paint ${summary(`blank${cpu}.paint`)} ms (heading frame ${summary(`blank${cpu}.heading`)} ms): ${ratio(`app${cpu}.shelf`, `blank${cpu}.paint`)} (goal ≤ 2×)`,
-      `  app's first paint ${summary(`app${cpu}.paint`)} ms; taken over by its JavaScript at ${summary(`app${cpu}.interactive`)} ms`,
+      `CPU ${cpu}×: first shelf painted ${summary(`app${cpu}.shelf`)} ms; blank first paint ${summary(`blank${cpu}.paint`)} ms (heading frame ${summary(`blank${cpu}.heading`)} ms): ${ratio(`app${cpu}.shelf`, `blank${cpu}.paint`)} (goal ≤ 2×)`,
+      `  app's first paint ${summary(`app${cpu}.paint`)} ms; taken over by its JavaScript (hydrated) at ${summary(`app${cpu}.takenOver`)} ms: ${ratio(`app${cpu}.takenOver`, `blank${cpu}.paint`)} of the blank's first paint`,
       storefrontLine(`app${cpu}`),
       ...(['add', 'plus'] as const).map(
         (tap) =>
@@ -398,8 +394,8 @@ async function measurePages(sizeLines: string[], blankDir: string, gridDir: stri
     );
   }
   lines.push(
-    `9 Mbit/s, 60 ms link: first shelf ${summary('appSlow.shelf')} ms (goal < 1500 ms); blank first paint ${summary('blankSlow.paint')} ms: ${ratio('appSlow.shelf', 'blankSlow.paint')}`,
-    `  app's first paint ${summary('appSlow.paint')} ms; taken over by its JavaScript at ${summary('appSlow.interactive')} ms`,
+    `9 Mbit/s, 60 ms link: first shelf painted ${summary('appSlow.shelf')} ms (goal < 1500 ms); blank first paint ${summary('blankSlow.paint')} ms: ${ratio('appSlow.shelf', 'blankSlow.paint')}`,
+    `  app's first paint ${summary('appSlow.paint')} ms; taken over by its JavaScript (hydrated) at ${summary('appSlow.takenOver')} ms: ${ratio('appSlow.takenOver', 'blankSlow.paint')} of the blank's first paint`,
     storefrontLine('appSlow'),
   );
   console.log(lines.join('\n'));

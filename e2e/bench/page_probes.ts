@@ -88,6 +88,54 @@ export function readLongTasks(page: Page, since: number): Promise<LongTaskSummar
   }, since);
 }
 
+/**
+ * Installed before any script (and before the HTML is parsed): marks the element that holds the
+ * product's name inside its card for Element Timing as soon as the parser or the app makes it,
+ * and keeps the page time at which the app announced that it holds the page. The element's
+ * paint time is the moment the card's text reached the screen, whether the server drew it or
+ * the app; a script-side probe (a frame callback polling for the element) would wait behind the
+ * scripts' evaluation instead.
+ */
+export async function installFirstShelfProbe(context: BrowserContext, product: string, takenOverEvent: string): Promise<void> {
+  await context.addInitScript(
+    ([name, event]) => {
+      const scope = globalThis as unknown as Record<string, unknown>;
+      scope.__benchShelfPaint = null;
+      scope.__benchTakenOver = null;
+      document.addEventListener(event, () => (scope.__benchTakenOver = performance.now()), { once: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number; loadTime: number })[]) {
+          if (entry.identifier === 'first-shelf' && scope.__benchShelfPaint === null) scope.__benchShelfPaint = entry.renderTime || entry.loadTime;
+        }
+      }).observe({ type: 'element', buffered: true });
+      const marker = new MutationObserver(() => {
+        const card = document.querySelector(`[aria-label^=${JSON.stringify(name + ',')}]`);
+        const label = card && [...card.querySelectorAll('*')].find((element) => [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent === name));
+        if (!label) return;
+        label.setAttribute('elementtiming', 'first-shelf');
+        marker.disconnect();
+      });
+      marker.observe(document, { childList: true, subtree: true });
+    },
+    [product, takenOverEvent] as const,
+  );
+}
+
+/** The paint time of the first shelf's card (Element Timing) and when the app took the page over, in page time. */
+export async function readFirstShelf(page: Page, timeout = 30_000): Promise<{ painted: number; takenOver: number }> {
+  const read = await page.waitForFunction(
+    () => {
+      const scope = globalThis as unknown as Record<string, number | null>;
+      const painted = scope.__benchShelfPaint;
+      const takenOver = scope.__benchTakenOver;
+      return painted !== null && takenOver !== null ? { painted, takenOver } : false;
+    },
+    undefined,
+    { polling: 100, timeout },
+  );
+  return (await read.jsonValue()) as { painted: number; takenOver: number };
+}
+
 /** The page time of the first animation frame at which `selector` matches an element. */
 export async function frameWhenShown(page: Page, selector: string, timeout = 30_000): Promise<number> {
   const shown = await page.waitForFunction((css) => (document.querySelector(css) ? performance.now() : false), selector, {

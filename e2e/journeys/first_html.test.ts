@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { EARLY_PAGE_SCRIPT, HYDRATION_FLAG } from '../../scripts/page_finishing.mjs';
 import { openPage, openPhonePage } from '../support/browser.ts';
 import { registerShopper, storeOnDevice } from '../support/shopper_api.ts';
 import type { Stack } from '../support/stack.ts';
@@ -58,11 +60,14 @@ describe('the first HTML carries the storefront', () => {
     const block = /<script type="application\/json" id="kavlen-storefront">([^<]*)<\/script>/.exec(html);
     assert.deepEqual(JSON.parse(block?.[1] ?? 'null'), storefront, 'the page carries the storefront the API sends');
     const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/g)];
-    for (const [, attributes, body] of inline) {
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    for (const [tag, attributes, body] of inline) {
       const isData = /type="application\/json"/.test(attributes);
-      assert.ok(isData || body === 'globalThis.__EXPO_ROUTER_HYDRATE__=true;', `no inline script but the router's hashed flag: ${body.slice(0, 60)}`);
+      const known = tag === HYDRATION_FLAG || tag === EARLY_PAGE_SCRIPT;
+      assert.ok(isData || known, `no inline script but the router's flag and the early-page script: ${body.slice(0, 60)}`);
+      if (!isData) assert.ok(policy.includes(`'sha256-${createHash('sha256').update(body).digest('base64')}'`), `allowed by its hash: ${body.slice(0, 60)}`);
     }
-    assert.doesNotMatch(answer.headers.get('content-security-policy') ?? '', /script-src[^;]*'unsafe-inline'/);
+    assert.doesNotMatch(policy, /script-src[^;]*'unsafe-inline'/);
     assert.doesNotMatch(html, /rel="preload" href="[^"]*\/api\/app\/bootstrap"/, 'the page asks for no storefront');
 
     for (const [size, name] of [[PHONE_SIZE, 'phone'], [WIDE_SIZE, 'wide']] as const) {

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, before, describe, test } from "node:test";
 import { brotliDecompressSync } from "node:zlib";
+import { EARLY_PAGE_SCRIPT, HYDRATION_FLAG, pageScriptHashes, pageScriptSources } from "../../scripts/page_finishing.mjs";
 import { readStore, writeSetting } from "../src/rules/store_settings.js";
 import { testStore, type TestStore } from "./helpers.js";
 
@@ -74,8 +75,11 @@ describe("an export that renders on the server", () => {
     assert.match(page.body, new RegExp(`<h1>${storefront.store.name} /</h1>`));
     const block = /<script type="application\/json" id="kavlen-storefront">([^<]*)<\/script>/.exec(page.body);
     assert.deepEqual(JSON.parse(block?.[1] ?? "null"), storefront, "the page carries the same document");
-    assert.match(page.body, /<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;<\/script><\/head>/);
-    assert.match(page.body, /entry-1\.js.*index-1\.js/, "the entry's scripts, then the route's own");
+    assert.ok(page.body.includes(`${HYDRATION_FLAG}${EARLY_PAGE_SCRIPT}</head>`), "the router's flag and the early-page script end the head");
+    assert.deepEqual(pageScriptSources(page.body), ["/_expo/static/js/web/entry-1.js", "/_expo/static/js/web/index-1.js"], "the entry's scripts, then the route's own");
+    assert.doesNotMatch(page.body, /<script src=/, "the scripts are started after the first frame, not by the parser");
+    const policy = String(page.headers["content-security-policy"]);
+    for (const hash of pageScriptHashes()) assert.ok(policy.includes(hash), `the policy allows ${hash}`);
   });
 
   test("drawn once per catalogue version, sent compressed and confirmed with 304", async () => {

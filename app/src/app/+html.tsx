@@ -13,8 +13,11 @@ const BOOTSTRAP_URL = `${process.env.EXPO_PUBLIC_API_URL ?? '/api'}/app/bootstra
 // instead of asking again; any other page starts the storefront request while the JavaScript
 // is still loading, and the app's own request takes the preloaded answer. The fonts come from
 // the export's fonts.css, whose few rules the drawn pages carry inline in place of this link
-// (a linked stylesheet holds the first paint for its round trip). The server's scripts and styles go where the document context puts
-// them (when rendering per request; the export puts them in by itself otherwise).
+// (a linked stylesheet holds the first paint for its round trip). The server's scripts and
+// styles go where the document context puts them (when rendering per request; the export puts
+// them in by itself otherwise). The export and the store server then finish every drawn page
+// alike (scripts/page_finishing.mjs): the scripts start after the first frame, and taps made
+// before the app holds the page are kept for it.
 export default function Root({ children }: { children: ReactNode }) {
   const { headNodes, bodyNodes } = useServerDocumentContext();
   const storefront = pageStorefront();

@@ -23,6 +23,7 @@ import { TopToastHost } from '../widgets/top_toast';
 import { SortSheetHost } from '../widgets/sort_sheet';
 import { CompositionProvider } from './composition_context';
 import { startFromPage } from './page_start';
+import { usePageTakenOver } from './page_takeover';
 import type { AppComposition } from './shared_objects';
 import { startApp, stopApp } from './startup';
 
@@ -65,6 +66,7 @@ export function MarketApp() {
 /**
  * The router, made once over the session, and the screens it shows with the toast above them.
  * Push messages get the router (also for taps that came before it) and the order refresh.
+ * Once they are shown, the page learns that the app holds it (taps made before are replayed).
  */
 function AppScreens() {
   const objects = useAppObjects();
@@ -74,6 +76,7 @@ function AppScreens() {
     connectPush(objects, router);
     return stop;
   }, [router, objects]);
+  usePageTakenOver();
 
   return (
     <AppRouterProvider value={router}>

@@ -2,16 +2,18 @@ import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
+import { pageScriptHashes } from "../../../scripts/page_finishing.mjs";
 
 const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
 
 /**
- * The CSP hashes of the inline scripts in the web export's pages (the router's hydration flag),
- * so that exactly those may run and no other inline script.
+ * The CSP hashes of the inline scripts in the web export's pages and of those the server's
+ * finishing gives the pages it draws (the router's hydration flag, the early-page script), so
+ * that exactly those may run and no other inline script.
  */
 export function inlineScriptHashes(webDir: string): string[] {
-  if (!existsSync(webDir)) return [];
-  const hashes = new Set<string>();
+  const hashes = new Set<string>(pageScriptHashes());
+  if (!existsSync(webDir)) return [...hashes].sort();
   for (const entry of readdirSync(webDir, { recursive: true, encoding: "utf8" })) {
     if (!entry.endsWith(".html")) continue;
     for (const match of readFileSync(path.join(webDir, entry), "utf8").matchAll(INLINE_SCRIPT)) {

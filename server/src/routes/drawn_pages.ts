@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
+import { finishDrawnPage, routeAssets } from "../../../scripts/page_finishing.mjs";
 import { PreparedDocument } from "../lib/prepared_document.js";
 
 /** A route of the export's manifest: its page's name and the pattern of the paths it serves. */
@@ -32,16 +33,6 @@ const STOREFRONT_PAGE = "/(tabs)/(home)/index";
  */
 const STOREFRONT_SLOT = Symbol.for("kavlen.pageStorefront");
 
-/** The router's flag that makes the browser adopt the page instead of drawing it anew (the CSP allows it by hash). */
-const HYDRATION_FLAG = '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>';
-
-/**
- * How the page names the font stylesheet. The drawn page carries the export's few font rules
- * inline instead, as the export's own pages do: a linked stylesheet holds the first paint for
- * its round trip.
- */
-const FONT_STYLESHEET_LINK = '<link rel="stylesheet" href="/fonts/fonts.css"/>';
-
 export interface PageChoice {
   /** The export's page file for the path, relative to the browser files. */
   file: string;
@@ -64,7 +55,7 @@ export class DrawnPages {
   /** Drawings run one at a time: each reads the storefront slot while it runs. */
   private drawing: Promise<unknown> = Promise.resolve();
 
-  /** The export's font rules, when it wrote them. */
+  /** The export's font rules, when it wrote them (the drawn page carries them inline, as the export's own pages do). */
   private readonly fontRules: string | null;
 
   private constructor(private readonly serverDir: string, fontsFile: string) {
@@ -106,7 +97,7 @@ export class DrawnPages {
   private async draw(origin: string, storefront: PreparedDocument): Promise<PreparedDocument> {
     const render = this.renderModule();
     const route = this.routes.find(({ route }) => route.page === STOREFRONT_PAGE)?.route;
-    const assets = { css: [...this.manifest.assets.css], js: [...this.manifest.assets.js, ...(route?.assets?.js ?? [])] };
+    const assets = routeAssets(this.manifest, route);
     const handed: unknown = JSON.parse(storefront.bytes.toString("utf8"));
     const drawn = this.drawing.then(async () => {
       const slot = globalThis as Record<symbol, unknown>;
@@ -118,13 +109,7 @@ export class DrawnPages {
       }
     });
     this.drawing = drawn.catch(() => undefined);
-    const html = this.withFontRules((await drawn).replace("</head>", `${HYDRATION_FLAG}</head>`));
-    return new PreparedDocument(Buffer.from(html), "best");
-  }
-
-  private withFontRules(html: string): string {
-    const rules = this.fontRules;
-    return rules === null ? html : html.replace(FONT_STYLESHEET_LINK, () => `<style id="kavlen-fonts">${rules}</style>`);
+    return new PreparedDocument(Buffer.from(finishDrawnPage(await drawn, this.fontRules)), "best");
   }
 
   /** Loaded on the first drawing: the module is the whole app, which a server that draws nothing need not hold. */

@@ -1,0 +1,2 @@
+/** Phones have no drawn page to take over. */
+export function usePageTakenOver(): void {}

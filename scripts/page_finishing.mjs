@@ -1,0 +1,178 @@
+// The last touches of every page the render module draws, at export time (scripts/web_export.mjs)
+// and on the store server (server/src/routes/drawn_pages.ts), so both send the same page:
+//   - the router's hydration flag, so the browser adopts the drawn page instead of drawing anew;
+//   - the font rules inline instead of a linked stylesheet (a link holds the first paint for
+//     its round trip);
+//   - the app's scripts fetched at once (preloads in the head) but started only after the first
+//     frame, so the drawn page is painted before some 1.6 MB of JavaScript is evaluated;
+//   - the early-page script: it starts those scripts, and keeps the taps a shopper makes before
+//     the app has taken the page over, to replay them once it has.
+// Both inline scripts are allowed by their hashes in the Content-Security-Policy.
+import { createHash } from 'node:crypto';
+
+/** The router's flag that makes the browser adopt the page instead of drawing it anew. */
+export const HYDRATION_FLAG = '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script>';
+
+/** How the page names the font stylesheet (`+html.tsx`), as React writes it. */
+export const FONT_STYLESHEET_LINK = '<link rel="stylesheet" href="/fonts/fonts.css"/>';
+
+/** The event the app sends once it holds the page (`app/src/main/page_takeover.web.ts` names it too). */
+export const TAKEN_OVER_EVENT = 'kavlen:taken-over';
+
+/** The attribute the early-page script sets on `<html>` once the app holds the page and the kept taps are replayed. */
+export const APP_READY_ATTRIBUTE = 'data-app';
+
+/** Marks the preloads of the app's scripts, which the early-page script starts in their order. */
+const APP_SCRIPT_MARK = 'data-app-script';
+
+/**
+ * Runs in the page's head, as the page is parsed (so it is written for the browser alone, in
+ * the small set of names every browser has). Three jobs:
+ *   1. After the page's first frame it starts the app's scripts in their order (their preloads
+ *      fetched them meanwhile); a hidden page, which draws no frames, starts them at once.
+ *   2. Until the app has taken the page over, a tap or an Enter/Space on anything the shopper
+ *      can press is kept (and the browser's own reaction, a link's navigation, held back), and
+ *      the page is marked busy. A click with a modifier key (a link opened in a new tab) is the
+ *      browser's own and goes ahead.
+ *   3. When the app says it holds the page, the kept presses are replayed in order as clicks
+ *      on the same elements (React adopts the drawn elements, so they are the app's now), each
+ *      once React has adopted its element; an element the app has replaced (it drew the
+ *      shopper's own state there) is passed over.
+ *   4. Should a script of the app fail to load, the page stops keeping presses, and kept taps
+ *      on links go to the browser, which opens them as pages of their own.
+ */
+function earlyPage(takenOverEvent, readyAttribute, scriptMark) {
+  var doc = document;
+  var html = doc.documentElement;
+  var PRESSABLE = 'a[href],button,[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="switch"],[role="menuitem"]';
+  var kept = [];
+  var started = false;
+
+  function keep(event) {
+    var origin = event.target;
+    var target = origin && origin.closest ? origin.closest(PRESSABLE) : null;
+    var root = doc.getElementById('root');
+    if (!target || !root || !root.contains(target)) return;
+    if (event.type === 'click' && (event.ctrlKey || event.metaKey || event.shiftKey || event.altKey)) return;
+    if (event.type === 'keydown') {
+      var buttonish = target.tagName === 'BUTTON' || target.getAttribute('role') === 'button';
+      if (event.key !== 'Enter' && !(event.key === ' ' && buttonish)) return;
+    }
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    kept.push(target);
+    html.setAttribute('aria-busy', 'true');
+    html.style.cursor = 'progress';
+  }
+  addEventListener('click', keep, true);
+  addEventListener('keydown', keep, true);
+
+  function stopKeeping() {
+    removeEventListener('click', keep, true);
+    removeEventListener('keydown', keep, true);
+  }
+  function notBusy() {
+    html.removeAttribute('aria-busy');
+    html.style.cursor = '';
+  }
+  function failed() {
+    stopKeeping();
+    notBusy();
+    kept.splice(0).forEach(function (target) {
+      if (target.isConnected && target.tagName === 'A') target.click();
+    });
+  }
+
+  function start() {
+    if (started) return;
+    started = true;
+    var preloads = doc.querySelectorAll('link[rel="preload"][as="script"][' + scriptMark + ']');
+    for (var i = 0; i < preloads.length; i += 1) {
+      var script = doc.createElement('script');
+      script.src = preloads[i].getAttribute('href');
+      // In the order written, as the parser would have run them.
+      script.async = false;
+      script.onerror = failed;
+      doc.body.appendChild(script);
+    }
+  }
+  doc.addEventListener('DOMContentLoaded', function () {
+    if (doc.visibilityState === 'hidden') return start();
+    requestAnimationFrame(function () {
+      setTimeout(start, 0);
+    });
+    // Should no frame come (a page hidden meanwhile), the app starts all the same.
+    setTimeout(start, 1000);
+  });
+
+  function adopted(element) {
+    return Object.keys(element).some(function (key) {
+      return key.indexOf('__reactFiber') === 0;
+    });
+  }
+  doc.addEventListener(takenOverEvent, function () {
+    stopKeeping();
+    var waited = 0;
+    // In a task of its own: the app first redraws the page with the shopper's own state.
+    setTimeout(function replay() {
+      while (kept.length > 0) {
+        var target = kept[0];
+        // React adopts a boundary's elements as its code arrives: wait for it, up to 3 s.
+        if (target.isConnected && !adopted(target) && waited < 180) {
+          waited += 1;
+          return setTimeout(replay, 16);
+        }
+        kept.shift();
+        if (target.isConnected && adopted(target)) target.click();
+      }
+      notBusy();
+      html.setAttribute(readyAttribute, 'ready');
+    }, 0);
+  }, { once: true });
+}
+
+/** The early-page script as the page carries it (its comments and indentation left out). */
+const earlyPageSource = earlyPage
+  .toString()
+  .replace(/^\s*\/\/.*\n/gm, '')
+  .replace(/\n\s*/g, '\n');
+export const EARLY_PAGE_SCRIPT = `<script>(${earlyPageSource})(${[TAKEN_OVER_EVENT, APP_READY_ATTRIBUTE, APP_SCRIPT_MARK].map((text) => JSON.stringify(text)).join(',')});</script>`;
+
+/** The Content-Security-Policy sources that allow the inline scripts these pages carry, and nothing else. */
+export function pageScriptHashes() {
+  return [HYDRATION_FLAG, EARLY_PAGE_SCRIPT].map((tag) => {
+    const body = tag.slice(tag.indexOf('>') + 1, tag.lastIndexOf('</script>'));
+    return `'sha256-${createHash('sha256').update(body).digest('base64')}'`;
+  });
+}
+
+/** The scripts and styles a route's page loads, by the export's route manifest: the entry's, then the route's own chunks. */
+export function routeAssets(manifest, route) {
+  return { css: [...manifest.assets.css], js: [...manifest.assets.js, ...(route?.assets?.js ?? [])] };
+}
+
+/** A script the page loads from a file (the render module writes them as deferred scripts at the end of the body). */
+const APP_SCRIPT = /<script src="([^"]+)" defer(?:="")?><\/script>\n?/g;
+
+/** The scripts an exported or drawn page starts, in their order (whether started by the parser or by the early-page script). */
+export function pageScriptSources(html) {
+  const preloads = [...html.matchAll(new RegExp(`<link rel="preload" href="([^"]+)" as="script" ${APP_SCRIPT_MARK}/>`, 'g'))];
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)];
+  return [...preloads, ...scripts].map((match) => match[1]);
+}
+
+/**
+ * A drawn page made ready to send: the hydration flag and the early-page script at the end of
+ * the head, the app's scripts as preloads there (the early-page script starts them), and the
+ * font rules (`css`, when the export wrote them) in place of the stylesheet link.
+ */
+export function finishDrawnPage(html, css) {
+  const sources = [];
+  const withoutScripts = html.replace(APP_SCRIPT, (_tag, src) => {
+    sources.push(src);
+    return '';
+  });
+  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" ${APP_SCRIPT_MARK}/>`).join('');
+  const finished = withoutScripts.replace('</head>', () => `${preloads}${HYDRATION_FLAG}${EARLY_PAGE_SCRIPT}</head>`);
+  return css === null ? finished : finished.replace(FONT_STYLESHEET_LINK, () => `<style id="kavlen-fonts">${css}</style>`);
+}
