@@ -16,6 +16,7 @@ import { dirname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { finishDrawnPage, routeAssets } from './page_finishing.mjs';
+import { WEB_BUNDLE_ENV } from './web_bundle_env.mjs';
 import { writeIconGlyphTable, writeWebFonts } from './web_fonts.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -27,6 +28,7 @@ const sources = [
   new URL(import.meta.url).pathname,
   new URL('./web_fonts.mjs', import.meta.url).pathname,
   new URL('./page_finishing.mjs', import.meta.url).pathname,
+  new URL('./web_bundle_env.mjs', import.meta.url).pathname,
 ];
 
 /** Text formats worth compressing; images and WOFF2 fonts are compressed already. */
@@ -96,7 +98,7 @@ export async function buildWebExport() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: app,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...WEB_BUNDLE_ENV, ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('The web export failed');
   const fonts = await writeWebFonts(join(dist, 'client'));
