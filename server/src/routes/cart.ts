@@ -27,7 +27,7 @@ export function cartRoutes(instance: FastifyInstance, ctx: AppContext): void {
           usePoints: request.body.usePoints === true,
           customerId: session?.customer.id ?? null,
         },
-        ctx.catalog.currentNow() ?? (await ctx.catalog.current()),
+        await ctx.catalog.current(),
       );
       return { quote };
     },

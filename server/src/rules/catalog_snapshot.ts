@@ -1,4 +1,4 @@
-import { catalogVersionReader, type CatalogVersionReader } from "../db/catalog_version.js";
+import { catalogVersionReader } from "../db/catalog_version.js";
 import type { Db, ProductRow } from "../db/schema.js";
 import { PreparedDocument } from "../lib/prepared_document.js";
 import type { Promo } from "./pricing.js";
@@ -157,26 +157,34 @@ class Kept<T> {
   }
 }
 
-/** The snapshot of the current catalogue version: one small read per request. */
+/**
+ * The snapshot of the current catalogue version. Requests that ask for it in the same turn of
+ * the event loop share one read of the version, made after all of them asked (in the turn's
+ * check phase): a change committed before a request arrived is seen by that request, and a
+ * busy server reads the version once per turn instead of once per request.
+ */
 export class CatalogSnapshots {
   private latest: CatalogSnapshot | null = null;
-  private readonly version: CatalogVersionReader;
+  private readonly readVersion: () => Promise<number>;
+  private pending: Promise<CatalogSnapshot> | null = null;
 
   constructor(
     private readonly db: Db,
     private readonly answerLimit: number,
   ) {
-    this.version = catalogVersionReader(db);
+    this.readVersion = catalogVersionReader(db);
   }
 
-  async current(): Promise<CatalogSnapshot> {
-    return this.of(await this.version.read());
-  }
-
-  /** The current snapshot when the version can be read without waiting, else null. */
-  currentNow(): CatalogSnapshot | null {
-    const version = this.version.now();
-    return version === null ? null : this.of(version);
+  current(): Promise<CatalogSnapshot> {
+    if (this.pending === null) {
+      this.pending = new Promise<number>((resolve, reject) => {
+        setImmediate(() => {
+          this.pending = null;
+          this.readVersion().then(resolve, reject);
+        });
+      }).then((version) => this.of(version));
+    }
+    return this.pending;
   }
 
   private of(version: number): CatalogSnapshot {
