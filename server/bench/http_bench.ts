@@ -190,6 +190,27 @@ function printRatios(rows: RatioRow[]): void {
   }
 }
 
+/**
+ * Whether one load generator saturates the bare server: the same connections split over two
+ * generator processes must not get more answers from it than this process alone gets.
+ */
+async function generatorCheck(bareUrl: string, scenario: Scenario): Promise<void> {
+  const one: number[] = [];
+  const two: number[] = [];
+  for (let round = 0; round < 3; round += 1) {
+    one.push((await load(bareUrl, scenario.requests, CONNECTIONS, SECONDS)).rate);
+    const { child } = await forkChild(path.join(benchDir, "background_load.ts"));
+    const other = new Promise<LoadResult>((resolve) => child.once("message", (m) => resolve(m as LoadResult)));
+    child.send({ base: bareUrl, requests: scenario.requests, connections: CONNECTIONS / 2, seconds: SECONDS });
+    const here = await load(bareUrl, scenario.requests, CONNECTIONS / 2, SECONDS);
+    two.push(here.rate + (await other).rate);
+  }
+  const [alone, split] = [spread(one), spread(two)];
+  console.log(
+    `load generator check, bare server, ${scenario.name}: one process ${formatSpread(alone, 0)} req/s, two processes together ${formatSpread(split, 0)} req/s (${((split.median / alone.median) * 100).toFixed(0)} %)`,
+  );
+}
+
 interface ScaleRow {
   name: string;
   one: { p50: Spread; p99: Spread };
@@ -325,6 +346,7 @@ try {
           try {
             const ratios = await ratioReport({ kept: store, unkept }, bareUrl, all);
             printRatios(ratios);
+            await generatorCheck(bareUrl, all[0]!);
             summary.push({ db: kind, ratios });
           } finally {
             await unkept?.stop();
