@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, OUTPUT_DIR, type PhonePage } from '../support/browser.ts';
+import { openPhonePage, OUTPUT_DIR, type PhonePage } from '../support/browser.ts';
 import { callApi, openDesktopPage, registerShopper, signIn, storeOnDevice, type ShopperSession } from '../support/shopper_api.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import type { Stack } from '../support/stack.ts';
+import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 
 const DEMO_EMAIL = 'demo@kavlen.com.tr';
 const DEMO_PASSWORD = 'Komsu-2026-demo';
@@ -63,9 +64,9 @@ describe('the shopper’s own corner and the recipe assistant', () => {
     return phone;
   }
 
+  useStackAndBrowser((running) => ({ stack, browser } = running), { DEMO_SHOPPER_PASSWORD: DEMO_PASSWORD });
+
   before(async () => {
-    stack = await startStack({ DEMO_SHOPPER_PASSWORD: DEMO_PASSWORD });
-    browser = await launchBrowser();
     bootstrap = await callApi<SeedBootstrap>(stack.baseUrl, 'GET', '/app/bootstrap');
     demo = await signIn(stack.baseUrl, DEMO_EMAIL, DEMO_PASSWORD);
     // An order that spends the welcome points, so the history holds a movement of that order.
@@ -81,11 +82,6 @@ describe('the shopper’s own corner and the recipe assistant', () => {
       demo.token,
     );
     orderId = String(placed.order.id);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   it('offers a guest sign-in and registration on the account tab', async () => {

@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility.ts';
-import { launchBrowser, openPhonePage } from '../support/browser.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import { openPhonePage } from '../support/browser.ts';
+import type { Stack } from '../support/stack.ts';
+import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 
 describe('the app in a browser', () => {
   let stack: Stack;
   let browser: Browser;
 
-  before(async () => {
-    stack = await startStack();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  useStackAndBrowser((running) => ({ stack, browser } = running));
 
   it('opens at the root with the Turkish title and no console errors', async () => {
     const { page, errors, screenshot } = await openPhonePage(browser, stack.baseUrl, '/');

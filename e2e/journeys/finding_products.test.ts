@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, OUTPUT_DIR, openPhonePage } from '../support/browser.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import { OUTPUT_DIR, openPhonePage } from '../support/browser.ts';
+import type { Stack } from '../support/stack.ts';
+import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 import { fillShelf } from '../support/store_database.ts';
 
 /** Signs are lettered in Turkish capitals. */
@@ -74,15 +75,7 @@ describe('finding products in a phone browser', () => {
   let stack: Stack;
   let browser: Browser;
 
-  before(async () => {
-    stack = await startStack();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  useStackAndBrowser((running) => ({ stack, browser } = running));
 
   it('opens an aisle from the aisles tab; the chips jump to a shelf and follow the scroll', async () => {
     const { page, errors, screenshot } = await openPhonePage(browser, stack.baseUrl, '/categories');

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, openPhonePage } from '../support/browser.ts';
+import { openPage, openPhonePage } from '../support/browser.ts';
 import { registerShopper, storeOnDevice } from '../support/shopper_api.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import type { Stack } from '../support/stack.ts';
+import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 import { VIEWPORTS } from '../support/viewports.ts';
 
 const PHONE_SIZE = VIEWPORTS.find((viewport) => viewport.name === 'phone') ?? VIEWPORTS[0];
@@ -41,18 +42,13 @@ describe('the first HTML carries the storefront', () => {
   let storefront: SeedStorefront;
   let product: { id: string; name: string };
 
+  useStackAndBrowser((running) => ({ stack, browser } = running));
+
   before(async () => {
-    stack = await startStack();
-    browser = await launchBrowser();
     storefront = (await (await fetch(`${stack.baseUrl}/api/app/bootstrap`)).json()) as SeedStorefront;
     const shelf = storefront.shelves.find((candidate) => candidate.products.length > 0);
     assert.ok(shelf, 'the seeded storefront has a shelf with products');
     product = shelf.products[0];
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   it('shows the first shelf before any script runs, with the storefront as data and no other inline script', async () => {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, type PhonePage } from '../support/browser.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import { openPhonePage, type PhonePage } from '../support/browser.ts';
+import type { Stack } from '../support/stack.ts';
+import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 
 interface SeedProduct {
   id: string;
@@ -56,18 +57,13 @@ describe('drags and swipes in a phone browser', () => {
   let browser: Browser;
   let product: SeedProduct;
 
+  useStackAndBrowser((running) => ({ stack, browser } = running));
+
   before(async () => {
-    stack = await startStack();
-    browser = await launchBrowser();
     const shelves = ((await (await fetch(`${stack.baseUrl}/api/app/bootstrap`)).json()) as { shelves: { products: SeedProduct[] }[] }).shelves;
     const first = shelves.flatMap((shelf) => shelf.products)[0];
     assert.ok(first, 'the seed has a product on a home shelf');
     product = first;
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   it('a sheet closes when dragged down by its handle', async () => {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, type PhonePage } from '../support/browser.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import { openPhonePage, type PhonePage } from '../support/browser.ts';
+import type { Stack } from '../support/stack.ts';
+import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 import { adminCommand, setOrderStatus } from '../support/store_admin.ts';
 
 const ADMIN_TOKEN = 'journey-admin-token-0123456789abcdef';
@@ -94,9 +95,9 @@ describe('from the cart to a placed order, in a phone browser', () => {
     }
   }
 
+  useStackAndBrowser((running) => ({ stack, browser } = running), { ADMIN_TOKEN });
+
   before(async () => {
-    stack = await startStack({ ADMIN_TOKEN });
-    browser = await launchBrowser();
     const shelves = ((await (await fetch(`${stack.baseUrl}/api/app/bootstrap`)).json()) as { shelves: { products: SeedProduct[] }[] })
       .shelves;
     // A product on the home shelves priced so that a handful of units pass the minimum order.
@@ -108,11 +109,6 @@ describe('from the cart to a placed order, in a phone browser', () => {
     phone = await openPhonePage(browser, stack.baseUrl, '/register');
     page = phone.page;
     page.on('request', (request) => opened.push(request.url()));
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   it('registers a new shopper with the privacy consent, after reading the notice', async () => {

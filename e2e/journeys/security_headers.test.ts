@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from '../support/browser.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import { openPhonePage } from '../support/browser.ts';
+import type { Stack } from '../support/stack.ts';
+import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 
 /** Records every Content-Security-Policy violation of the page, from its first script on. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -20,15 +21,7 @@ describe('the web app under its security headers', () => {
   let stack: Stack;
   let browser: Browser;
 
-  before(async () => {
-    stack = await startStack();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  useStackAndBrowser((running) => ({ stack, browser } = running));
 
   it('is served with a policy, and runs through a shopper journey with no console error or violation', async () => {
     const { page, errors, screenshot } = await openPhonePage(browser, stack.baseUrl, '/boyle-bir-yer-yok');

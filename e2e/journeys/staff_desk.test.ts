@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from '../support/browser.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import { openPhonePage } from '../support/browser.ts';
+import type { Stack } from '../support/stack.ts';
+import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 import { addStaff, callApi, newShopper, openDesk, placeOrder, signIn, type DeskPage, type Shopper } from '../support/staff_desk.ts';
 
 const MANAGER = { email: 'mudur@kavlen.com.tr', name: 'Selin Kaya', role: 'yönetici' as const, password: 'mudur-sifresi-2026' };
@@ -57,16 +58,11 @@ describe('staff order desk', () => {
   let first: { id: string; orderNo: string };
   let managerToken: string;
 
-  before(async () => {
-    stack = await startStack({ ADMIN_TOKEN });
-    for (const account of [MANAGER, CLERK, NIGHT]) addStaff(stack.dataDir, account);
-    browser = await launchBrowser();
-    shopper = await newShopper(stack.baseUrl, 'Ayşe Yılmaz');
-  });
+  useStackAndBrowser((running) => ({ stack, browser } = running), { ADMIN_TOKEN });
 
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
+  before(async () => {
+    for (const account of [MANAGER, CLERK, NIGHT]) addStaff(stack.dataDir, account);
+    shopper = await newShopper(stack.baseUrl, 'Ayşe Yılmaz');
   });
 
   it('shows a shopper order placed through the API on the board, and a new one without reloading, highlighted', async () => {

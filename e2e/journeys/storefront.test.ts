@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page, Response } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility.ts';
-import { launchBrowser, openPhonePage, type PhonePage } from '../support/browser.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import { openPhonePage, type PhonePage } from '../support/browser.ts';
+import type { Stack } from '../support/stack.ts';
+import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 
 interface SeedProduct {
   id: string;
@@ -84,18 +85,13 @@ describe('the storefront in a phone browser', () => {
   /** The first product of the first shelf: the one the journeys put into the cart. */
   let product: SeedProduct;
 
+  useStackAndBrowser((running) => ({ stack, browser } = running));
+
   before(async () => {
-    stack = await startStack();
-    browser = await launchBrowser();
     seed = (await (await fetch(`${stack.baseUrl}/api/app/bootstrap`)).json()) as SeedBootstrap;
     const shelf = seed.shelves.find((candidate) => candidate.products.length > 0);
     assert.ok(shelf, 'the seed has a shelf with products');
     product = shelf.products[0];
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   /** Opens home, adds the product from its card and returns the page. */

@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Response } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from '../support/browser.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import { openPhonePage } from '../support/browser.ts';
+import type { Stack } from '../support/stack.ts';
+import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 
 /** How the browser received the first screen: what each answer weighed and how it may be kept. */
 describe('the first screen as a web shop delivers it', () => {
   let stack: Stack;
   let browser: Browser;
 
-  before(async () => {
-    stack = await startStack();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  useStackAndBrowser((running) => ({ stack, browser } = running));
 
   it('comes compressed, with hashed files kept for a year and the page revalidated', async () => {
     const answers: Response[] = [];

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility.ts';
-import { launchBrowser } from '../support/browser.ts';
-import { startStack, type Stack } from '../support/stack.ts';
+import type { Stack } from '../support/stack.ts';
+import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 import { openPageAt, VIEWPORTS, type Viewport } from '../support/viewports.ts';
 
 /** Lets transitions, fades and the first pictures finish before a look. */
@@ -26,15 +26,7 @@ describe('the shop at every width, for everyone', () => {
   let stack: Stack;
   let browser: Browser;
 
-  before(async () => {
-    stack = await startStack();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  useStackAndBrowser((running) => ({ stack, browser } = running));
 
   const phone = VIEWPORTS[0] as Viewport;
   const desktop = VIEWPORTS[2] as Viewport;

@@ -133,6 +133,21 @@ describe("order progress", () => {
     assert.equal(loyalty.body.balance, 0);
   });
 
+  test("two changes at the same moment: one wins, the other is refused, nothing is done twice", async () => {
+    // Two desk screens (or two server processes) acting on one order at once.
+    for (const to of ["delivered", "cancelled"]) {
+      const before = await stockOf("kahve");
+      const { who, order } = await orderWithDevice([{ productId: "kahve", quantity: 2 }]);
+      const answers = await Promise.all([move(order.id, to), move(order.id, to)]);
+      assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 409], to);
+      const history = await store.db.selectFrom("order_status").select("status").where("order_id", "=", order.id).execute();
+      assert.equal(history.filter((step) => step.status === to).length, 1, `${to} is written once`);
+      const points = await pointsBalance(store.db, who.user.id);
+      assert.equal(points, to === "delivered" ? order.pointsEarn : 0, `${to}: points counted once`);
+      assert.equal(await stockOf("kahve"), to === "delivered" ? (before ?? 0) - 2 : before, `${to}: stock given back once at most`);
+    }
+  });
+
   test("the demo step moves open orders on by one, leaving fresh ones alone", async () => {
     const { order } = await orderWithDevice();
     assert.equal(await advanceOpenOrders(store.db, 3600), 0, "nothing is an hour old");

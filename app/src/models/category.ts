@@ -50,11 +50,12 @@ export function categoryIcon(key: string | undefined): IconName {
   return known ? AISLE_ICONS[key] : 'basket-outline';
 }
 
+/** How aisles and shelves are named: the id, the slug of their address and the shown name. */
+const NAMING = { id: field.id(), slug: field.text(), name: field.text() };
+
 /** A shelf inside an aisle. */
 const SubcategorySchema = record({
-  id: field.id(),
-  slug: field.text(),
-  name: field.text(),
+  ...NAMING,
   productCount: field.optionalWhole(),
 });
 
@@ -62,9 +63,7 @@ export type Subcategory = RecordOf<typeof SubcategorySchema>;
 
 /** An aisle of the store with its shelves. */
 export const CategorySchema = record({
-  id: field.id(),
-  slug: field.text(),
-  name: field.text(),
+  ...NAMING,
   /** The backend's icon key, held unchanged; `categoryIcon` draws it. */
   icon: field.optionalText(),
   /** Held unchanged and written back; banners parse their colours, aisles do not. */

@@ -1,11 +1,12 @@
 import { OrderConflict, orderFromJson, orderItemCount, OrderStatus, parseIsoDateTime, statusReachedAt } from './order';
 import { cartQuoteFromJson } from './quote';
+import { testTable } from '../../test/support/case_table';
 
 const NOW = new Date(2026, 0, 2, 12, 0, 0);
 const read = (json: Parameters<typeof orderFromJson>[0]) => orderFromJson(json, () => NOW);
 
 describe('OrderStatus.parse', () => {
-  test.each([
+  testTable(OrderStatus.parse, '%s gives %s', [
     ['new', OrderStatus.received],
     ['confirmed', OrderStatus.confirmed],
     ['preparing', OrderStatus.preparing],
@@ -15,9 +16,7 @@ describe('OrderStatus.parse', () => {
     ['Delivered', OrderStatus.received],
     ['shipped', OrderStatus.received],
     [undefined, OrderStatus.received],
-  ])('%s gives %s', (wire, status) => {
-    expect(OrderStatus.parse(wire)).toBe(status);
-  });
+  ]);
 
   test('labels: only "received" has a shorter chip text', () => {
     expect(OrderStatus.values.map((status) => status.label)).toEqual([

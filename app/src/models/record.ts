@@ -38,6 +38,11 @@ export function reader<S extends v.GenericSchema>(schema: S): (json: JsonObject)
   return (json) => readRecord(schema, json);
 }
 
+/** The reader of a settings record: a missing object reads as an empty one, so every default applies. */
+export function settingsReader<S extends v.GenericSchema>(schema: S): (json: JsonObject | undefined) => RecordOf<S> {
+  return (json) => readRecord(schema, json ?? {});
+}
+
 interface SchemaNode {
   readonly entries?: Readonly<Record<string, SchemaNode>>;
   readonly item?: SchemaNode;

@@ -1,12 +1,11 @@
 import * as v from 'valibot';
 
-import type { JsonObject } from '../core/api/json';
 import type { IconName } from '../core/theme/icons';
 import { clamp } from '../core/utils/clamp';
 import { CategorySchema } from './category';
 import * as field from './fields';
 import { parseHexColor, ProductSchema } from './product';
-import { reader, readRecord, record, type RecordOf } from './record';
+import { reader, record, settingsReader, type RecordOf } from './record';
 
 /** The store's settings and delivery fees. */
 const StoreInfoSchema = record({
@@ -60,9 +59,7 @@ const LinkTargetSchema = record({
 export type LinkTarget = RecordOf<typeof LinkTargetSchema>;
 
 /** A missing object is the "none" target. */
-export function linkTargetFromJson(json: JsonObject | undefined): LinkTarget {
-  return readRecord(LinkTargetSchema, json ?? {});
-}
+export const linkTargetFromJson = settingsReader(LinkTargetSchema);
 
 /** A missing or null "target" is the "none" target; another type fails the record. */
 const target = () => field.fromOptional(LinkTargetSchema, (found) => found ?? linkTargetFromJson(undefined));
@@ -164,9 +161,7 @@ const AssistantConfigSchema = record({
 export type AssistantConfig = RecordOf<typeof AssistantConfigSchema>;
 
 /** A missing object is the assistant switched off. */
-export function assistantConfigFromJson(json: JsonObject | undefined): AssistantConfig {
-  return readRecord(AssistantConfigSchema, json ?? {});
-}
+export const assistantConfigFromJson = settingsReader(AssistantConfigSchema);
 
 const LoyaltyConfigSchema = record({
   enabled: field.exactlyTrue(),
@@ -179,9 +174,7 @@ const LoyaltyConfigSchema = record({
 export type LoyaltyConfig = RecordOf<typeof LoyaltyConfigSchema>;
 
 /** A missing object is the scheme switched off at 1 point per lira, 0.01 lira a point. */
-export function loyaltyConfigFromJson(json: JsonObject | undefined): LoyaltyConfig {
-  return readRecord(LoyaltyConfigSchema, json ?? {});
-}
+export const loyaltyConfigFromJson = settingsReader(LoyaltyConfigSchema);
 
 /** A nested settings object: missing or null reads as an empty one, so its defaults apply. */
 const settings = <S extends v.GenericSchema<unknown, unknown>>(schema: S) => v.nullish(schema, () => ({}));

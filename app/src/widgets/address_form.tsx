@@ -4,7 +4,7 @@ import { Keyboard, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { deviceLocation } from '../core/location/expo_location_platform';
 import { locateAddress } from '../core/location/locate_address';
 import type { LocationPlatform } from '../core/location/location_platform';
-import { Icon, Palette, sans, type IconName } from '../core/theme';
+import { AppTheme, Icon, Palette, sans, type IconName } from '../core/theme';
 import { LocationProblem } from '../models/address';
 import { useAddressProvider } from '../providers/address_hooks';
 import { useCurrentUser } from '../providers/auth_hooks';
@@ -20,6 +20,7 @@ import { GroupLabel } from './group_label';
 import { ProgressRing } from './progress_ring';
 import { showTopToast } from './top_toast';
 import { useStillShown } from './use_still_shown';
+import { AppTextInput } from './app_text_input';
 
 type LocateState = 'idle' | 'locating' | 'located';
 
@@ -173,11 +174,10 @@ const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ ico
     <View>
       <View style={[styles.inputBox, error !== undefined && styles.inputBoxError, multiline && styles.inputBoxTall]}>
         <Icon name={icon} size={18} color={Palette.muted} style={multiline ? styles.iconTop : undefined} />
-        <TextInput
+        <AppTextInput
           ref={ref}
           placeholder={placeholder}
           accessibilityLabel={placeholder}
-          placeholderTextColor={Palette.muted}
           multiline={multiline}
           style={[styles.input, multiline && styles.inputTall]}
           {...input}
@@ -255,29 +255,11 @@ const styles = StyleSheet.create({
   input: { ...sans(500), flex: 1, minHeight: 48, fontSize: 15, color: Palette.ink },
   inputTall: { minHeight: 56, textAlignVertical: 'top', paddingTop: 0 },
   error: { ...sans(600), fontSize: 12.5, color: Palette.orange, marginTop: 4, marginLeft: 4 },
-  locate: {
-    height: 50,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: Palette.line,
-    backgroundColor: Palette.surface,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-  },
+  locate: { ...AppTheme.lightTheme.lineButton, paddingHorizontal: 14 },
   locateDone: { borderColor: Palette.green },
   locateLabel: { ...sans(700), fontSize: 14.5, color: Palette.ink, flexShrink: 1 },
   locateLabelDone: { color: Palette.green },
-  save: {
-    marginTop: 8,
-    height: 54,
-    borderRadius: 16,
-    backgroundColor: Palette.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveLabel: { ...sans(700), fontSize: 16, color: Palette.surface },
+  save: { ...AppTheme.lightTheme.wideButton.container, marginTop: 8 },
+  saveLabel: AppTheme.lightTheme.wideButton.label,
   pressed: { opacity: 0.85 },
 });

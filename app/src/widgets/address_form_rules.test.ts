@@ -7,6 +7,7 @@ import {
   iconForAddressLabel,
   type AddressFormValues,
 } from './address_form_rules';
+import { testTable } from '../../test/support/case_table';
 
 const FILLED: AddressFormValues = {
   title: ' Ev ',
@@ -18,7 +19,7 @@ const FILLED: AddressFormValues = {
   note: '   ',
 };
 
-test.each([
+testTable(iconForAddressLabel, 'the label %s has the icon %s', [
   ['Ev', 'home'],
   ['EV', 'home'],
   ['İş', 'business'],
@@ -26,9 +27,7 @@ test.each([
   ['is', 'business'],
   ['Okul', 'school'],
   ['Annemler', 'location'],
-])('the label %s has the icon %s', (label, icon) => {
-  expect(iconForAddressLabel(label)).toBe(icon);
-});
+]);
 
 describe('field rules', () => {
   test.each([

@@ -3,11 +3,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { signInLocation } from '../core/router/redirect';
-import { Icon, Palette, sans } from '../core/theme';
+import { AppTheme, Icon, Palette, sans } from '../core/theme';
 import { addressSummary, type Address } from '../models/user';
 import { useAddressBook, useAddressProvider } from '../providers/address_hooks';
 import { useIsSignedIn } from '../providers/auth_hooks';
 import { AddAddressForm } from './address_form_loader';
+import { AddressLines } from './address_lines';
 import { addressTitleLine, iconForAddressLabel } from './address_form_rules';
 import { BottomSheet, SheetRequests } from './bottom_sheet';
 import { Curves, useEasedValue } from './motion';
@@ -156,14 +157,7 @@ function AddressOption({ address, selected, onPress }: { address: Address; selec
         <View style={styles.optionIcon}>
           <Icon name={iconForAddressLabel(address.title)} size={20} color={Palette.green} />
         </View>
-        <View style={styles.optionTexts}>
-          <Text style={styles.optionTitle} numberOfLines={1}>
-            {heading}
-          </Text>
-          <Text style={styles.optionSummary} numberOfLines={2}>
-            {addressSummary(address)}
-          </Text>
-        </View>
+        <AddressLines title={heading} address={address} titleSize={14.5} />
         <Icon name="checkmark-circle" size={22} color={Palette.green} style={{ opacity: selected ? 1 : 0 }} />
       </Animated.View>
     </Pressable>
@@ -179,20 +173,7 @@ const styles = StyleSheet.create({
   empty: { ...sans(500), fontSize: 14.5, color: Palette.body, paddingVertical: 8 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 16 },
   optionIcon: { width: 40, height: 40, borderRadius: 12, backgroundColor: ICON_FACE, alignItems: 'center', justifyContent: 'center' },
-  optionTexts: { flex: 1, gap: 2 },
-  optionTitle: { ...sans(700), fontSize: 14.5, color: Palette.ink },
-  optionSummary: { ...sans(500), fontSize: 13, lineHeight: 18, color: Palette.body },
-  addButton: {
-    height: 50,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: Palette.line,
-    backgroundColor: Palette.surface,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
+  addButton: AppTheme.lightTheme.lineButton,
   addLabel: { ...sans(700), fontSize: 15, color: Palette.ink },
   pressed: { opacity: 0.85 },
 });

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { productSort } from '../models/product';
 import { AisleTitle, formatCount, SortButton, SortIconButton, SubcategoryTabs } from './aisle_header';
 import { showSortSheet, SortSheetHost } from './sort_sheet';
+import { testTable } from '../../test/support/case_table';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
 
@@ -73,13 +74,11 @@ describe('sort sheet', () => {
 });
 
 describe('titles and counts', () => {
-  test.each([
+  testTable(formatCount, '%p prints as %p', [
     [1500, '1.500'],
     [7, '7'],
     [1234567, '1.234.567'],
-  ])('%p prints as %p', (count, text) => {
-    expect(formatCount(count)).toBe(text);
-  });
+  ]);
 
   test('the big title is one heading with its count', () => {
     render(<AisleTitle eyebrow="Reyon 03" title="Süt" count={1500} />);

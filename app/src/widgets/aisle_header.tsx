@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, sans } from '../core/theme';
+import { Layout, Palette, sans } from '../core/theme';
 import { Icon } from '../core/theme/icons';
 import { formatPoints } from '../core/utils/format';
 import { DEFAULT_SORT_KEY, type ProductSort } from '../models/product';
@@ -246,15 +246,7 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 36, gap: 10 },
   messageBody: { ...sans(500), fontSize: 14.5, lineHeight: 21, color: Palette.body, textAlign: 'center' },
   messageButton: { marginTop: 8, alignSelf: 'stretch', alignItems: 'center' },
-  sortButton: {
-    minHeight: 44,
-    minWidth: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    paddingHorizontal: 6,
-  },
+  sortButton: { minHeight: 44, minWidth: 44, ...Layout.centredRow, gap: 4, paddingHorizontal: 6 },
   pressed: { opacity: 0.6 },
   sortLabel: { ...sans(700), fontSize: 13.5, color: Palette.ink },
   sortDot: {

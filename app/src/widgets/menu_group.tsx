@@ -20,9 +20,6 @@ export function MenuGroup({ children, style }: { children: ReactNode; style?: St
 }
 
 const styles = StyleSheet.create({
-  menuGroup: {
-    ...AppTheme.lightTheme.card,
-    overflow: 'hidden',
-  },
+  menuGroup: AppTheme.lightTheme.listCard,
   menuDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.hairline, marginLeft: 52 },
 });

@@ -11,9 +11,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, Rect } from 'react-native-svg';
 
 import { formatPrice } from '../core/utils/format';
+import { LinearGradientOf, type GradientStop } from './gradient_fill';
 import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue, useReducedMotion } from './motion_basics';
 import { usePressShrink } from './tap_motion';
 
@@ -132,6 +133,12 @@ export interface ShimmerProps {
 }
 
 const SHIMMER_PERIOD = 1300;
+/** A white band, clear at both sides. */
+const SHIMMER_BAND: readonly GradientStop[] = [
+  { offset: 0.35, color: '#FFFFFF', opacity: 0 },
+  { offset: 0.5, color: '#FFFFFF', opacity: 0.6 },
+  { offset: 0.65, color: '#FFFFFF', opacity: 0 },
+];
 
 /**
  * A light band that sweeps over the placeholder from left to right every 1300 ms. The band is
@@ -168,11 +175,7 @@ export function Shimmer({ children, style }: ShimmerProps) {
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
           <Svg width={width} height="100%">
             <Defs>
-              <LinearGradient id="shimmer-band" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0.35" stopColor="#FFFFFF" stopOpacity={0} />
-                <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={0.6} />
-                <Stop offset="0.65" stopColor="#FFFFFF" stopOpacity={0} />
-              </LinearGradient>
+              <LinearGradientOf id="shimmer-band" direction="across" stops={SHIMMER_BAND} />
             </Defs>
             <Rect x="0" y="0" width={width} height="100%" fill="url(#shimmer-band)" />
           </Svg>

@@ -22,6 +22,17 @@ function renderHost() {
   );
 }
 
+/** Opens the sheet on the policy; `done()` tells whether the call has completed since. */
+function openPolicy(doc: PolicyDoc): { done: () => boolean } {
+  let done = false;
+  act(() => {
+    void showPolicySheet(doc).then(() => {
+      done = true;
+    });
+  });
+  return { done: () => done };
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -31,7 +42,7 @@ describe('showPolicySheet', () => {
     [PolicyDoc.terms, 'KULLANIM KOŞULLARI', 3],
   ])('%s shows its title as a heading and its paragraphs in order', (doc, heading, count) => {
     const view = renderHost();
-    act(() => void showPolicySheet(doc));
+    openPolicy(doc);
     expect(screen.getByRole('header').props.children).toBe(heading);
     const paragraphs = POLICY_TEXTS[doc].paragraphs;
     expect(paragraphs).toHaveLength(count);
@@ -44,18 +55,13 @@ describe('showPolicySheet', () => {
 
   test('a tap outside closes the sheet and completes the call', async () => {
     const view = renderHost();
-    let closed = false;
-    act(() => {
-      void showPolicySheet(PolicyDoc.terms).then(() => {
-        closed = true;
-      });
-    });
+    const call = openPolicy(PolicyDoc.terms);
     settle();
     fireEvent.press(screen.getByLabelText('Kapat', { includeHiddenElements: true }));
     await act(async () => {
       jest.runAllTimers();
     });
-    expect(closed).toBe(true);
+    expect(call.done()).toBe(true);
     expect(screen.queryByText('KULLANIM KOŞULLARI')).toBeNull();
     view.unmount();
   });
@@ -65,7 +71,7 @@ describe('showPolicySheet', () => {
     ['a short drag leaves it open', 30, false],
   ])('%s', async (_case, distance, closes) => {
     const view = renderHost();
-    act(() => void showPolicySheet(PolicyDoc.privacy));
+    openPolicy(PolicyDoc.privacy);
     settle();
     act(() => {
       fireGestureHandler(getByGestureTestId('bottom-sheet-drag'), [{ translationY: 0 }, { translationY: distance, velocityY: 0 }]);
@@ -79,7 +85,7 @@ describe('showPolicySheet', () => {
 
   test('the sheet stops at three quarters of the screen and its paragraphs scroll', () => {
     const view = renderHost();
-    act(() => void showPolicySheet(PolicyDoc.privacy));
+    openPolicy(PolicyDoc.privacy);
     const sheet = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);
     expect(sheet.maxHeight).toBe(Dimensions.get('window').height * 0.75);
     expect(screen.getByTestId('policy-sheet-scroll')).toBeTruthy();
@@ -88,16 +94,11 @@ describe('showPolicySheet', () => {
 
   test('opening another policy answers the first call and shows the second', async () => {
     const view = renderHost();
-    let firstDone = false;
-    act(() => {
-      void showPolicySheet(PolicyDoc.privacy).then(() => {
-        firstDone = true;
-      });
-    });
+    const first = openPolicy(PolicyDoc.privacy);
     await act(async () => {
       void showPolicySheet(PolicyDoc.terms);
     });
-    expect(firstDone).toBe(true);
+    expect(first.done()).toBe(true);
     expect(screen.getByText('KULLANIM KOŞULLARI')).toBeTruthy();
     expect(screen.queryByText('GİZLİLİK VE KVKK')).toBeNull();
     view.unmount();

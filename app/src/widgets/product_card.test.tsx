@@ -21,6 +21,7 @@ import { cartLimitMessage } from './cart_actions';
 import { isCutoutImage } from './product_stage_image';
 import { ProductCard, productCardLabel } from './product_card';
 import { ProductHeroTag } from './product_hero_tag';
+import { testTable } from '../../test/support/case_table';
 
 jest.mock('expo-router', () =>
   jest.requireActual<typeof import('../../test/ui/router_mock')>('../../test/ui/router_mock').routerMock(),
@@ -281,13 +282,11 @@ describe('badges and the spoken label', () => {
 });
 
 describe('pictures', () => {
-  test.each([
+  testTable(isCutoutImage, '%s is a cut-out: %s', [
     ['https://images.unsplash.com/photo-1.jpg', false],
     ['https://cdn.kavlen.test/packshots/sut.png', true],
     ['/api/media/peynir.webp', true],
-  ])('%s is a cut-out: %s', (url, cutout) => {
-    expect(isCutoutImage(url)).toBe(cutout);
-  });
+  ]);
 
   const drawn = { brand: 'Meralı', name: 'Tam Yağlı Süt 1 L', thumbUrl: '/api/images/products/sut/thumb.1.svg', imageUrl: '/api/images/products/sut/stage.1.svg' };
 

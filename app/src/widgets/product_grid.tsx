@@ -28,6 +28,7 @@ import { AnimatedPrice, Curves, useEasedValue } from './motion';
 import { useContentWidth } from './page_column';
 import { DEFAULT_CARD_WIDTH, naturalCardHeight } from './product_card_layout';
 import { ProductCard } from './product_card';
+import { railProps } from './rail';
 
 // ---------------------------------------------------------------------------------------------
 // Grid rule
@@ -151,10 +152,6 @@ export interface ProductShelfRowProps {
   sideMargin: number;
 }
 
-function ShelfGap() {
-  return <View style={{ width: SHELF_CARD_GAP }} />;
-}
-
 function ProductShelfRowView({ products, sideMargin }: ProductShelfRowProps) {
   const { fontScale } = useWindowDimensions();
   const height = rowHeight(fontScale);
@@ -163,14 +160,12 @@ function ProductShelfRowView({ products, sideMargin }: ProductShelfRowProps) {
   );
   return (
     <FlatList
-      horizontal
+      {...railProps(SHELF_CARD_GAP)}
       data={products}
       keyExtractor={(product) => product.id}
       renderItem={renderItem}
-      ItemSeparatorComponent={ShelfGap}
       // A phone shows under three cards of a row; the rest follow after the first paint.
       initialNumToRender={4}
-      showsHorizontalScrollIndicator={false}
       style={{ height, flexGrow: 0 }}
       contentContainerStyle={{ paddingHorizontal: sideMargin }}
       getItemLayout={(_data, index) => ({

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
-import { useId, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Palette, sans } from '../core/theme';
 import { Icon } from '../core/theme/icons';
 import { hasTarget, openTarget } from '../core/utils/links';
 import { cssColor, discountPercent, type RgbColor } from '../models/product';
 import type { PromoBanner } from '../models/store';
+import { GradientFill, type GradientStop } from './gradient_fill';
 import { Motion, PressScale } from './motion';
 import { SignText } from './sign_text';
 
@@ -85,37 +85,16 @@ export function promoAccessibilityLabel(banner: PromoBanner, buttonLabel?: strin
   return [banner.title, subtitle, buttonLabel].filter((part): part is string => !!part).join('. ');
 }
 
-interface ShadeStop {
-  readonly offset: number;
-  readonly opacity: number;
-}
-
-/** A left-to-right black shade over a picture, so that white text reads on any photo. */
-function LeftShade({ stops }: { stops: readonly ShadeStop[] }) {
-  const id = `shade-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          {stops.map((stop) => (
-            <Stop key={stop.offset} offset={stop.offset} stopColor="#000000" stopOpacity={stop.opacity} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
-
-const CARD_SHADE: readonly ShadeStop[] = [
-  { offset: 0, opacity: 0.78 },
-  { offset: 0.55, opacity: 0.35 },
-  { offset: 0.85, opacity: 0 },
-  { offset: 1, opacity: 0 },
+/** Left-to-right black shades over a picture, so that white text reads on any photo. */
+const CARD_SHADE: readonly GradientStop[] = [
+  { offset: 0, color: '#000000', opacity: 0.78 },
+  { offset: 0.55, color: '#000000', opacity: 0.35 },
+  { offset: 0.85, color: '#000000', opacity: 0 },
+  { offset: 1, color: '#000000', opacity: 0 },
 ];
-const STRIP_SHADE: readonly ShadeStop[] = [
-  { offset: 0, opacity: 0.7 },
-  { offset: 1, opacity: 0.08 },
+const STRIP_SHADE: readonly GradientStop[] = [
+  { offset: 0, color: '#000000', opacity: 0.7 },
+  { offset: 1, color: '#000000', opacity: 0.08 },
 ];
 
 function BannerPicture({ uri, fadeMs }: { uri: string; fadeMs: number }) {
@@ -137,16 +116,36 @@ function BannerPicture({ uri, fadeMs }: { uri: string; fadeMs: number }) {
 interface BannerFrameProps {
   banner: PromoBanner;
   label: string;
+  /** The card's or the strip's own shape. */
+  shape: StyleProp<ViewStyle>;
+  /** Laid over the banner's picture, where it has one. */
+  shade: readonly GradientStop[];
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-/** A banner that leads somewhere is one button that shrinks while pressed; any other is still. */
-function BannerFrame({ banner, label, style, children }: BannerFrameProps) {
+/**
+ * The banner's ground: its colour, or its picture under the shade. A banner that leads somewhere
+ * is one button that shrinks while pressed; any other is still.
+ */
+function BannerFrame({ banner, label, shape, shade, style, children }: BannerFrameProps) {
+  const { withImage, bg, pale } = bannerLook(banner);
+  const frameStyle = [shape, { backgroundColor: cssColor(bg) }, pale && styles.paleEdge, style];
+  const content = (
+    <>
+      {withImage ? (
+        <>
+          <BannerPicture uri={banner.imageUrl ?? ''} fadeMs={200} />
+          <GradientFill direction="across" stops={shade} />
+        </>
+      ) : null}
+      {children}
+    </>
+  );
   if (!bannerHasTarget(banner)) {
     return (
-      <View accessible accessibilityLabel={label} style={style}>
-        {children}
+      <View accessible accessibilityLabel={label} style={frameStyle}>
+        {content}
       </View>
     );
   }
@@ -157,41 +156,54 @@ function BannerFrame({ banner, label, style, children }: BannerFrameProps) {
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={style}
+      style={frameStyle}
     >
-      {children}
+      {content}
     </PressScale>
   );
 }
 
-export interface PromoCardProps {
+interface BannerTextsProps {
+  banner: PromoBanner;
+  /** The title's sign size. */
+  size: number;
+  color: string;
+  subtitleStyle: StyleProp<TextStyle>;
+}
+
+/** The title on its sign, and under it the subtitle where there is one. */
+function BannerTexts({ banner, size, color, subtitleStyle }: BannerTextsProps) {
+  const subtitle = nonEmpty(banner.subtitle);
+  return (
+    <>
+      <SignText text={banner.title} size={size} color={color} maxLines={2} />
+      {subtitle ? (
+        <Text numberOfLines={2} style={subtitleStyle}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+/** The props of both banner forms, the carousel's card and the strip. */
+export interface PromoBannerProps {
   banner: PromoBanner;
   style?: StyleProp<ViewStyle>;
 }
 
 /** One large card of the home carousel. */
-export function PromoCard({ banner, style }: PromoCardProps) {
-  const { withImage, bg, light, pale } = bannerLook(banner);
+export function PromoCard({ banner, style }: PromoBannerProps) {
+  const { withImage, light } = bannerLook(banner);
   const textColor = light ? DARK_TEXT : Palette.surface;
   const productPictures = withImage
     ? []
     : banner.products.filter((product) => product.imageUrl.trim() !== '').slice(0, 2);
   const buttonLabel = promoButtonLabel(banner);
-  const subtitle = nonEmpty(banner.subtitle);
   const rightClearance = withImage ? 120 : productPictures.length > 0 ? 170 : 20;
 
   return (
-    <BannerFrame
-      banner={banner}
-      label={promoAccessibilityLabel(banner, buttonLabel)}
-      style={[styles.card, { backgroundColor: cssColor(bg) }, pale && styles.paleEdge, style]}
-    >
-      {withImage ? (
-        <>
-          <BannerPicture uri={banner.imageUrl ?? ''} fadeMs={200} />
-          <LeftShade stops={CARD_SHADE} />
-        </>
-      ) : null}
+    <BannerFrame banner={banner} label={promoAccessibilityLabel(banner, buttonLabel)} shape={styles.card} shade={CARD_SHADE} style={style}>
       {productPictures.length > 0 ? (
         <View style={styles.cardProducts} pointerEvents="none">
           {productPictures.map((product) => (
@@ -208,12 +220,7 @@ export function PromoCard({ banner, style }: PromoCardProps) {
         </View>
       ) : null}
       <View style={[styles.cardText, { marginRight: rightClearance }]} importantForAccessibility="no-hide-descendants">
-        <SignText text={banner.title} size={34} color={textColor} maxLines={2} />
-        {subtitle ? (
-          <Text numberOfLines={2} style={[styles.cardSubtitle, { color: textColor }]}>
-            {subtitle}
-          </Text>
-        ) : null}
+        <BannerTexts banner={banner} size={34} color={textColor} subtitleStyle={[styles.cardSubtitle, { color: textColor }]} />
         {buttonLabel ? (
           <View style={[styles.pill, light ? styles.pillDark : styles.pillAmber]}>
             <Text numberOfLines={1} style={[styles.pillLabel, { color: light ? Palette.surface : Palette.onYellow }]}>
@@ -226,39 +233,18 @@ export function PromoCard({ banner, style }: PromoCardProps) {
   );
 }
 
-export interface PromoStripProps {
-  banner: PromoBanner;
-  style?: StyleProp<ViewStyle>;
-}
-
 /** A wide banner strip between the home shelves and above the aisle list. */
-export function PromoStrip({ banner, style }: PromoStripProps) {
-  const { withImage, bg, light, pale } = bannerLook(banner);
+export function PromoStrip({ banner, style }: PromoBannerProps) {
+  const { withImage, light } = bannerLook(banner);
   const titleColor = withImage ? Palette.surface : light ? DARK_TEXT : Palette.yellow;
   const subtitleColor = light ? DARK_BROWN : PALE_WARM_GREY;
   const target = bannerHasTarget(banner);
-  const subtitle = nonEmpty(banner.subtitle);
 
   return (
-    <BannerFrame
-      banner={banner}
-      label={promoAccessibilityLabel(banner)}
-      style={[styles.strip, { backgroundColor: cssColor(bg) }, pale && styles.paleEdge, style]}
-    >
-      {withImage ? (
-        <>
-          <BannerPicture uri={banner.imageUrl ?? ''} fadeMs={200} />
-          <LeftShade stops={STRIP_SHADE} />
-        </>
-      ) : null}
+    <BannerFrame banner={banner} label={promoAccessibilityLabel(banner)} shape={styles.strip} shade={STRIP_SHADE} style={style}>
       <View style={styles.stripRow} importantForAccessibility="no-hide-descendants">
         <View style={[styles.stripText, withImage && styles.stripTextOverPicture]}>
-          <SignText text={banner.title} size={24} color={titleColor} maxLines={2} />
-          {subtitle ? (
-            <Text numberOfLines={2} style={[styles.stripSubtitle, { color: subtitleColor }]}>
-              {subtitle}
-            </Text>
-          ) : null}
+          <BannerTexts banner={banner} size={24} color={titleColor} subtitleStyle={[styles.stripSubtitle, { color: subtitleColor }]} />
         </View>
         {target ? (
           <View testID="promo-strip-chevron" style={[styles.stripChevron, withImage && styles.chevronOverPicture]}>

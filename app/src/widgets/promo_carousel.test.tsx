@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { promoBannerFromJson } from '../models/store';
 import { nextPage } from './auto_advance';
 import { PromoCarousel } from './promo_carousel';
+import { testTable } from '../../test/support/case_table';
 
 let mockReduced = false;
 let mockFocused = true;
@@ -28,6 +29,15 @@ function renderCarousel(count: number) {
   return { scrolls, view };
 }
 
+/** The next page turns exactly 5 s from now, not a millisecond earlier. */
+function expectTurnAfterFiveSeconds(scrolls: readonly number[]) {
+  const turned = scrolls.length;
+  act(() => jest.advanceTimersByTime(4999));
+  expect(scrolls).toHaveLength(turned);
+  act(() => jest.advanceTimersByTime(1));
+  expect(scrolls).toHaveLength(turned + 1);
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockReduced = false;
@@ -43,10 +53,7 @@ describe('PromoCarousel auto-advance', () => {
   test('with two banners it turns a page every 5 s and shows the dots', () => {
     const { scrolls } = renderCarousel(2);
     expect(screen.getByTestId('promo-dots', { includeHiddenElements: true })).toBeTruthy();
-    act(() => jest.advanceTimersByTime(4999));
-    expect(scrolls).toHaveLength(0);
-    act(() => jest.advanceTimersByTime(1));
-    expect(scrolls).toHaveLength(1);
+    expectTurnAfterFiveSeconds(scrolls);
     act(() => jest.advanceTimersByTime(10_000));
     expect(scrolls).toHaveLength(3);
   });
@@ -68,10 +75,7 @@ describe('PromoCarousel auto-advance', () => {
 
     mockReduced = false;
     view.rerender(<PromoCarousel banners={[banner('a'), banner('b'), banner('c')]} />);
-    act(() => jest.advanceTimersByTime(4999));
-    expect(scrolls).toHaveLength(0);
-    act(() => jest.advanceTimersByTime(1));
-    expect(scrolls).toHaveLength(1);
+    expectTurnAfterFiveSeconds(scrolls);
   });
 
   test('a finger held for 20 s pauses it; the next turn comes 5 s after release', () => {
@@ -82,10 +86,7 @@ describe('PromoCarousel auto-advance', () => {
     act(() => jest.advanceTimersByTime(20_000));
     expect(scrolls).toHaveLength(0);
     fireEvent(surface, 'touchEnd');
-    act(() => jest.advanceTimersByTime(4999));
-    expect(scrolls).toHaveLength(0);
-    act(() => jest.advanceTimersByTime(1));
-    expect(scrolls).toHaveLength(1);
+    expectTurnAfterFiveSeconds(scrolls);
   });
 
   test('it stops while another screen covers its own', () => {
@@ -99,13 +100,11 @@ describe('PromoCarousel auto-advance', () => {
 });
 
 describe('nextPage', () => {
-  test.each([
+  testTable(nextPage, 'from page %p of %p the carousel turns to %p', [
     [0, 3, 1],
     [2, 3, 0],
     [1.4, 3, 2],
     [0.6, 2, 0],
     [0, 1, undefined],
-  ])('from page %p of %p the carousel turns to %p', (current, count, expected) => {
-    expect(nextPage(current, count)).toBe(expected);
-  });
+  ]);
 });

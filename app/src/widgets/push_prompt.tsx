@@ -43,12 +43,7 @@ export function PushPrompt({ title, message, actionLabel, onAction, denied = fal
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...AppTheme.lightTheme.card,
-    flexDirection: 'row',
-    gap: 12,
-    padding: 14,
-  },
+  card: AppTheme.lightTheme.rowCard,
   bell: {
     width: 36,
     height: 36,

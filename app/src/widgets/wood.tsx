@@ -1,7 +1,9 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, Rect } from 'react-native-svg';
+
+import { LinearGradientOf, type GradientStop } from './gradient_fill';
 
 const GROUND = '#24160C';
 const SLAT_STEP = 9.8;
@@ -26,24 +28,32 @@ export function slatPositions(width: number): number[] {
   return positions;
 }
 
+/** A board lit from the left: darker at both edges, a light band near the left one. */
+function slatStops(base: string): GradientStop[] {
+  return [
+    { offset: 0, color: mixColor(base, '#000000', 0.12) },
+    { offset: 0.2, color: mixColor(base, '#FFFFFF', 0.05) },
+    { offset: 0.62, color: base },
+    { offset: 1, color: mixColor(base, '#000000', 0.16) },
+  ];
+}
+
+/** Lighter at the top, darkening toward the bottom. */
+const WOOD_SHADE: readonly GradientStop[] = [
+  { offset: 0, color: '#FFFFFF', opacity: 0.05 },
+  { offset: 0.38, color: '#000000', opacity: 0 },
+  { offset: 1, color: '#000000', opacity: 0.4 },
+];
+
 /** The painted boards; drawn once per size, since the painting depends on nothing else. */
 const SlatPainting = memo(function SlatPainting({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>
         {SLAT_COLORS.map((base, index) => (
-          <LinearGradient key={base} id={`wood-slat-${index}`} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={mixColor(base, '#000000', 0.12)} />
-            <Stop offset="0.2" stopColor={mixColor(base, '#FFFFFF', 0.05)} />
-            <Stop offset="0.62" stopColor={base} />
-            <Stop offset="1" stopColor={mixColor(base, '#000000', 0.16)} />
-          </LinearGradient>
+          <LinearGradientOf key={base} id={`wood-slat-${index}`} direction="across" stops={slatStops(base)} />
         ))}
-        <LinearGradient id="wood-shade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0.05} />
-          <Stop offset="0.38" stopColor="#000000" stopOpacity={0} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0.4} />
-        </LinearGradient>
+        <LinearGradientOf id="wood-shade" direction="down" stops={WOOD_SHADE} />
       </Defs>
       <Rect x={0} y={0} width={width} height={height} fill={GROUND} />
       {slatPositions(width).map((x, n) => (

@@ -37,6 +37,16 @@ export class ScriptedBackend {
     return this;
   }
 
+  /**
+   * Holds the route's answer: its requests wait until the returned function answers them (a later
+   * request replaces the one waiting). Replaces the route's earlier answers.
+   */
+  hold(route: string): (answer: ScriptedAnswer) => void {
+    let release: (answer: ScriptedAnswer) => void = () => undefined;
+    this.on(route, () => new Promise<ScriptedAnswer>((resolve) => (release = resolve)));
+    return (answer) => release(answer);
+  }
+
   sentTo(route: string): SentRequest[] {
     return this.sent.filter((request) => `${request.method} ${request.path.split('?')[0]}` === route);
   }

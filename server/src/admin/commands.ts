@@ -56,7 +56,7 @@ export async function runCommand(db: Db, [command, ...args]: string[], passwords
     case "status": {
       const [key, status, ...reason] = args;
       if (key === undefined || !isStatus(status)) return USAGE;
-      const order = await changeStatus(db, key, status, { reason: reason.join(" ") });
+      const { order } = await changeStatus(db, key, status, { reason: reason.join(" ") });
       await audit(db, COMMAND_LINE, "order.status", order.order_no, { to: status, ...(order.cancel_reason ? { reason: order.cancel_reason } : {}) });
       return `${order.order_no} artık "${order.status}".`;
     }

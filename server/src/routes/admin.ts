@@ -61,7 +61,7 @@ export function adminRoutes(instance: FastifyInstance, ctx: AppContext): void {
     { schema: { params: idParams, body: object({ status: statusSchema, reason: Type.Optional(text(300)) }) } },
     async (request) => {
       const { status, reason } = request.body;
-      const order = await changeStatus(ctx.db, request.params.id, status, { reason });
+      const { order } = await changeStatus(ctx.db, request.params.id, status, { reason });
       await audit(ctx.db, ADMIN_TOKEN_ACTOR, "order.status", order.order_no, { to: status, ...(order.cancel_reason ? { reason: order.cancel_reason } : {}) });
       return { order: await orderJson(ctx.db, order, urlsFor(ctx, request)) };
     },

@@ -36,14 +36,15 @@ export function staffOrderRoutes(instance: FastifyInstance, ctx: AppContext): vo
       const reason = request.body.reason?.trim() ?? "";
       // The shopper is told why, so a cancellation from the desk always says it.
       if (status === "cancelled" && reason.length < 3) throw invalid("İptal sebebini yaz; müşteriye bu sebep gösterilir.");
-      const before = await boardOrderById(db, request.params.id);
-      await changeStatus(db, before.id, status, { reason });
-      await audit(db, actorOf(session), "order.status", before.orderNo, {
-        from: before.status,
+      // The audit's "from" is the status the change itself found, not an earlier read that
+      // another desk may have overtaken.
+      const { order, from } = await changeStatus(db, request.params.id, status, { reason });
+      await audit(db, actorOf(session), "order.status", order.order_no, {
+        from,
         to: status,
         ...(status === "cancelled" ? { reason } : {}),
       });
-      return { order: await boardOrderById(db, before.id) };
+      return { order: await boardOrderById(db, order.id) };
     },
   );
 }

@@ -1,4 +1,5 @@
 import type { Db, Executor, OrderRow } from "../db/schema.js";
+import { isPostgres } from "../db/dialect.js";
 import { conflict, DomainError, notFound } from "../lib/domain_errors.js";
 import { newId } from "../lib/ids.js";
 import { isoAfter, nowIso } from "../lib/time.js";
@@ -60,13 +61,23 @@ function messageBody(to: OrderStatus, orderNo: string, reason: string | null): s
  * delivery, for a return). Appends the history, settles points and stock, queues the push.
  * A cancellation may carry the reason the shopper is told.
  */
-export async function changeStatus(db: Db, orderKey: string, to: OrderStatus, options: { reason?: string | null } = {}): Promise<OrderRow> {
+/** An order after a change of status, and the status it had just before. */
+export interface StatusChange {
+  order: OrderRow;
+  from: OrderStatus;
+}
+
+export async function changeStatus(db: Db, orderKey: string, to: OrderStatus, options: { reason?: string | null } = {}): Promise<StatusChange> {
   const reason = to === "cancelled" ? options.reason?.trim() || null : null;
   return db.transaction().execute(async (trx) => {
+    // Two desks or two server processes may move one order at once: on PostgreSQL the row is
+    // held until this change commits, so the second sees the first's status (SQLite runs one
+    // write transaction at a time anyway) and nothing is credited or given back twice.
     const order = await trx
       .selectFrom("orders")
       .selectAll()
       .where((eb) => eb.or([eb("id", "=", orderKey), eb("order_no", "=", orderKey)]))
+      .$if(isPostgres(trx), (query) => query.forUpdate())
       .executeTakeFirst();
     if (order === undefined) throw notFound("Sipariş bulunamadı.");
     const from = order.status as OrderStatus;
@@ -92,7 +103,7 @@ export async function changeStatus(db: Db, orderKey: string, to: OrderStatus, op
         data: { type: "order", orderId: order.id },
       });
     }
-    return { ...order, ...change };
+    return { order: { ...order, ...change }, from };
   });
 }
 

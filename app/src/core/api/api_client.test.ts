@@ -1,6 +1,7 @@
 import { ApiClient, errorMessage, type FetchLike } from './api_client';
 import { ApiException } from './api_exception';
 import type { JsonObject } from './json';
+import { rejectionOf } from '../../../test/support/rejection';
 
 interface Sent {
   url: string;
@@ -25,15 +26,7 @@ function clientAnswering(respond: (sent: Sent) => Response | Promise<Response>, 
   return { client: new ApiClient({ baseUrl, fetch }), sent };
 }
 
-async function failure(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('expected the call to fail');
-}
+const failure = (promise: Promise<unknown>) => rejectionOf(promise, ApiException);
 
 describe('request URLs', () => {
   it.each(['https://shop.test/api', 'https://shop.test/api/'])('joins base %s and path without a double slash', async (base) => {

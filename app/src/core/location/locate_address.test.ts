@@ -1,5 +1,6 @@
 import { LocationProblem, type LocatedAddress } from '../../models/address';
 import { FakeLocationPlatform } from '../../../test/fakes/fake_location_platform';
+import { rejectionOf } from '../../../test/support/rejection';
 import { addressTexts, locateAddress } from './locate_address';
 import type { LocationPermission, Place } from './location_platform';
 
@@ -12,15 +13,7 @@ const KADIKOY: Place = {
   buildingNumber: '12',
 };
 
-async function problemOf(promise: Promise<unknown>): Promise<LocationProblem> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof LocationProblem) return error;
-    throw error;
-  }
-  throw new Error('expected a LocationProblem');
-}
+const problemOf = (promise: Promise<unknown>) => rejectionOf(promise, LocationProblem);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

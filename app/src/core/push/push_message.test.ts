@@ -8,9 +8,10 @@ import {
   payloadOf,
   PushAction,
 } from './push_message';
+import { testTable } from '../../../test/support/case_table';
 
 describe('orderIdOf', () => {
-  test.each<[Record<string, unknown>, string | undefined]>([
+  testTable(orderIdOf, '%p gives %p', [
     [{ type: 'order', orderId: 7 }, '7'],
     [{ type: 'order', orderId: ' 12 ' }, '12'],
     [{ type: 'order', orderId: '  ' }, undefined],
@@ -18,9 +19,7 @@ describe('orderIdOf', () => {
     [{ type: 'order', orderId: null }, undefined],
     [{ type: 'campaign', orderId: '12' }, undefined],
     [{ orderId: '12' }, undefined],
-  ])('%p gives %p', (data, expected) => {
-    expect(orderIdOf(data)).toBe(expected);
-  });
+  ]);
 });
 
 describe('PushAction.fromData', () => {

@@ -1,8 +1,9 @@
 import { documentTitle } from './document_title';
 import { ROUTE_TABLE } from './routes';
+import { testTable } from '../../../test/support/case_table';
 
 describe('document titles', () => {
-  test.each([
+  testTable(documentTitle, '%s is "%s"', [
     ['/', 'Ana sayfa · Kavlen'],
     ['/cart', 'Sepet · Kavlen'],
     ['/cart/', 'Sepet · Kavlen'],
@@ -14,9 +15,7 @@ describe('document titles', () => {
     ['/order/42', 'Sipariş · Kavlen'],
     ['/boyle-bir-yer-yok', 'Sayfa bulunamadı · Kavlen'],
     ['/product/1/fazla', 'Sayfa bulunamadı · Kavlen'],
-  ])('%s is "%s"', (location, title) => {
-    expect(documentTitle(location)).toBe(title);
-  });
+  ]);
 
   test('no two routes share a title', () => {
     const titles = ROUTE_TABLE.map((route) => route.title);

@@ -2,7 +2,16 @@ import { DefaultTheme, type Theme } from 'expo-router/react-navigation';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { sans, SIGN_FAMILY } from './fonts';
+import { Layout } from './layout';
 import { CHIP_TONES, Palette } from './palette';
+
+/** A white card with a hairline border. */
+const card = {
+  backgroundColor: Palette.surface,
+  borderRadius: 16,
+  borderWidth: 1,
+  borderColor: Palette.hairline,
+} satisfies ViewStyle;
 
 /** The one look of the app: palette, typefaces and the shapes of the standard controls. */
 const lightTheme = {
@@ -80,6 +89,21 @@ const lightTheme = {
     } satisfies ViewStyle,
     label: { ...sans(700), fontSize: 15, color: Palette.ink } satisfies TextStyle,
   },
+  /** The wide green button of a form's or a list's main action. */
+  wideButton: {
+    container: { height: 54, borderRadius: 16, backgroundColor: Palette.green, ...Layout.centred } satisfies ViewStyle,
+    label: { ...sans(700), fontSize: 16, color: Palette.surface } satisfies TextStyle,
+  },
+  /** The white, line-bordered button of a secondary action: an icon beside its label. */
+  lineButton: {
+    height: 50,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Palette.line,
+    backgroundColor: Palette.surface,
+    ...Layout.centredRow,
+    gap: 8,
+  } satisfies ViewStyle,
   textButton: { label: { ...sans(700), fontSize: 14, color: Palette.green } satisfies TextStyle },
   checkbox: { radius: 5, selected: Palette.green, border: Palette.line },
   radio: { selected: Palette.green, border: Palette.line },
@@ -88,12 +112,11 @@ const lightTheme = {
     container: { backgroundColor: Palette.charcoal, borderRadius: 12 } satisfies ViewStyle,
     label: { ...sans(500), fontSize: 14, color: Palette.surface } satisfies TextStyle,
   },
-  card: {
-    backgroundColor: Palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-  } satisfies ViewStyle,
+  card,
+  /** A card of rows that run to its edges, clipped to its rounded corners. */
+  listCard: { ...card, overflow: 'hidden' } satisfies ViewStyle,
+  /** A card that sets an icon, its texts and an action side by side. */
+  rowCard: { ...card, flexDirection: 'row', gap: 12, padding: 14 } satisfies ViewStyle,
   bottomSheet: {
     backgroundColor: Palette.paper,
     borderTopLeftRadius: 24,

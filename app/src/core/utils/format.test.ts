@@ -7,9 +7,10 @@ import {
   trLower,
   trUpper,
 } from './format';
+import { testTable } from '../../../test/support/case_table';
 
 describe('formatPrice', () => {
-  test.each<[number, string]>([
+  testTable(formatPrice, '%p prints %p', [
     [1234.5, '₺1.234,50'],
     [0, '₺0,00'],
     [-12, '-₺12,00'],
@@ -19,21 +20,17 @@ describe('formatPrice', () => {
     [0.1 + 0.2, '₺0,30'],
     [-0.001, '₺0,00'],
     [12345678.9, '₺12.345.678,90'],
-  ])('%p prints %p', (amount, text) => {
-    expect(formatPrice(amount)).toBe(text);
-  });
+  ]);
 });
 
 describe('formatPoints', () => {
-  test.each<[number, string]>([
+  testTable(formatPoints, '%p prints %p', [
     [1234, '1.234'],
     [999, '999'],
     [0, '0'],
     [1_000_000, '1.000.000'],
     [-2500, '-2.500'],
-  ])('%p prints %p', (value, text) => {
-    expect(formatPoints(value)).toBe(text);
-  });
+  ]);
 });
 
 describe('dates', () => {
@@ -49,21 +46,17 @@ describe('dates', () => {
 });
 
 describe('Turkish case mapping', () => {
-  test.each<[string, string]>([
+  testTable(trUpper, 'trUpper(%p) is %p', [
     ['istanbul ılık', 'İSTANBUL ILIK'],
     ['i', 'İ'],
     ['çiğ şeker', 'ÇİĞ ŞEKER'],
-  ])('trUpper(%p) is %p', (text, upper) => {
-    expect(trUpper(text)).toBe(upper);
-  });
+  ]);
 
-  test.each<[string, string]>([
+  testTable(trLower, 'trLower(%p) is %p', [
     ['IŞIK İZMİR', 'ışık izmir'],
     ['İ', 'i'],
     ['ÇAĞ', 'çağ'],
-  ])('trLower(%p) is %p', (text, lower) => {
-    expect(trLower(text)).toBe(lower);
-  });
+  ]);
 
   test('lower case of İ is one character', () => {
     expect(trLower('İ')).toHaveLength(1);
@@ -71,7 +64,7 @@ describe('Turkish case mapping', () => {
 });
 
 describe('isValidEmail', () => {
-  test.each<[string, boolean]>([
+  testTable(isValidEmail, '%p is %p', [
     ['ayse@ornek.com', true],
     ['  ayse@ornek.com.tr  ', true],
     ['ayse@ornek.c', false],
@@ -80,7 +73,5 @@ describe('isValidEmail', () => {
     ['ayseornek.com', false],
     ['@ornek.com', false],
     ['', false],
-  ])('%p is %p', (text, valid) => {
-    expect(isValidEmail(text)).toBe(valid);
-  });
+  ]);
 });

@@ -1,16 +1,15 @@
 import { roundMoney, toCents } from './money';
+import { testTable } from '../../../test/support/case_table';
 
 describe('money on the device', () => {
-  test.each([
+  testTable(roundMoney, 'roundMoney(%p) is %p, halves away from zero', [
     [1.005, 1.01],
     [-1.005, -1.01],
     [2.675, 2.68],
     [0.1 + 0.2, 0.3],
     [12.344, 12.34],
     [-0.004, 0],
-  ])('roundMoney(%p) is %p, halves away from zero', (amount, rounded) => {
-    expect(roundMoney(amount)).toBe(rounded);
-  });
+  ]);
 
   test('never gives -0', () => {
     expect(Object.is(roundMoney(-0.001), 0)).toBe(true);

@@ -1,7 +1,8 @@
 import { packshotLabel, sizeLabel } from './packshot';
+import { testTable } from '../../../test/support/case_table';
 
 describe('sizeLabel', () => {
-  test.each<[string, string | undefined]>([
+  testTable(sizeLabel, '%p gives %p', [
     ['Toz Şeker 1,5 kg', '1,5 kg'],
     ['Ayran 6×200 ml', '6×200 ml'],
     ['Su 1.5 L  ', '1.5 L'],
@@ -11,13 +12,11 @@ describe('sizeLabel', () => {
     ['Un 1kg', undefined],
     ['Peynir 250 g tam yağlı', undefined],
     ['Domates', undefined],
-  ])('%p gives %p', (name, label) => {
-    expect(sizeLabel(name)).toBe(label);
-  });
+  ]);
 });
 
 describe('packshotLabel', () => {
-  test.each<[string, string | undefined, string | undefined]>([
+  testTable(packshotLabel, '%p with brand %p gives %p', [
     ['Tam Yağlı Süt 1 L', undefined, 'Tam Yağlı'],
     ['Domates', undefined, 'Domates'],
     ['Domates 1 kg', undefined, 'Domates'],
@@ -29,7 +28,5 @@ describe('packshotLabel', () => {
     ['   ', undefined, undefined],
     ['Tam Yağlı Süt', '  Kavlen  ', 'Kavlen'],
     ['Tam Yağlı Süt', '   ', 'Tam Yağlı'],
-  ])('%p with brand %p gives %p', (name, brand, label) => {
-    expect(packshotLabel(name, brand)).toBe(label);
-  });
+  ]);
 });

@@ -14,13 +14,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, Palette, sans } from '../../core/theme';
+import { AppTheme, Icon, Layout, Palette, sans } from '../../core/theme';
 import { CircleIconButton } from '../../widgets/circle_icon_button';
 import { KavlenLogo } from '../../widgets/kavlen_logo';
 import { NAME_INPUT, PHONE_HINT, PHONE_INPUT } from '../../widgets/person_inputs';
 import { SignText } from '../../widgets/sign_text';
 import { WoodSlats } from '../../widgets/wood';
 import { showTopToast } from '../../widgets/top_toast';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 const HEADER_HEIGHT = 253;
 const SHEET_OVERLAP = 28;
@@ -91,10 +92,9 @@ export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function La
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <View style={styles.inputBox}>
-        <TextInput
+        <AppTextInput
           ref={ref}
           accessibilityLabel={label}
-          placeholderTextColor={Palette.muted}
           style={[styles.input, style]}
           {...input}
         />
@@ -272,16 +272,9 @@ const styles = StyleSheet.create({
     paddingRight: 4,
   },
   input: { ...sans(500), flex: 1, minHeight: 50, fontSize: 15.5, color: Palette.ink },
-  submit: {
-    height: 54,
-    borderRadius: 16,
-    backgroundColor: Palette.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 4,
-  },
+  submit: { ...AppTheme.lightTheme.wideButton.container, marginTop: 4 },
   pressed: { opacity: 0.85 },
-  submitLabel: { ...sans(700), fontSize: 16, color: Palette.surface },
+  submitLabel: AppTheme.lightTheme.wideButton.label,
   switchLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
   switchQuestion: { ...sans(500), fontSize: 14, color: Palette.body },
   switchAction: { ...sans(800), fontSize: 14, color: Palette.green },
@@ -293,8 +286,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: Palette.line,
     backgroundColor: Palette.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...Layout.centred,
     marginTop: 1,
   },
   checkBoxOn: { backgroundColor: Palette.green, borderColor: Palette.green },

@@ -9,6 +9,7 @@ import {
   switchLocation,
   type RegisterForm,
 } from './auth_rules';
+import { testTable } from '../../../test/support/case_table';
 
 const VALID: RegisterForm = {
   name: 'Ayşe Yılmaz',
@@ -20,14 +21,12 @@ const VALID: RegisterForm = {
 };
 
 describe('loginProblem', () => {
-  test.each([
+  testTable(loginProblem, '%j / %j gives %s', [
     ['', 'gizli12', 'Lütfen tüm alanları doldurun'],
     ['ayse@ornek.com', '   ', 'Lütfen tüm alanları doldurun'],
     ['ayse@ornek', 'gizli12', 'Geçerli bir e-posta adresi girin'],
     ['  ayse@ornek.com ', ' gizli ', undefined],
-  ])('%j / %j gives %s', (email, password, problem) => {
-    expect(loginProblem(email, password)).toBe(problem);
-  });
+  ]);
 });
 
 describe('registerProblem', () => {
@@ -49,21 +48,17 @@ describe('registerProblem', () => {
 });
 
 describe('the small forms', () => {
-  test.each([
+  testTable(forgotPasswordProblem, 'forgot password with %j gives %s', [
     ['', 'Lütfen e-posta adresinizi girin'],
     ['ayse@', 'Geçerli bir e-posta adresi girin'],
     [' ayse@ornek.com ', undefined],
-  ])('forgot password with %j gives %s', (email, problem) => {
-    expect(forgotPasswordProblem(email)).toBe(problem);
-  });
+  ]);
 
-  test.each([
+  testTable(completeProfileProblem, 'complete profile %j %j gives %s', [
     [' ', '05321112233', 'Adını yaz'],
     ['Ayşe', '532 111 22 3', 'Geçerli bir telefon numarası girin'],
     ['Ayşe', '(0532) 111 22 33', undefined],
-  ])('complete profile %j %j gives %s', (name, phone, problem) => {
-    expect(completeProfileProblem(name, phone)).toBe(problem);
-  });
+  ]);
 });
 
 function user(name: string, email: string, phone = ''): User {

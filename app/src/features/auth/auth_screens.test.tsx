@@ -5,7 +5,6 @@ import { router } from 'expo-router';
 import { FakeSocialSignIn } from '../../../test/fakes/fake_social_sign_in';
 import { SocialSignInCancelled } from '../../core/auth/social_sign_in';
 import { AUTH_PROVIDER } from '../../main/shared_objects';
-import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
 import { createAppHarness, type AppHarness } from '../../../test/ui/app_harness';
 import { PolicySheetHost } from '../../widgets/policy_sheet';
 import { CompleteProfileSheetHost } from './complete_profile_sheet';
@@ -53,8 +52,7 @@ describe('LoginScreen', () => {
   });
 
   test('a double tap sends one sign-in; the password goes exactly as typed', async () => {
-    let answer: (value: ScriptedAnswer) => void = () => undefined;
-    harness.backend.on('POST /customers/login', () => new Promise((resolve) => (answer = resolve)));
+    const answer = harness.backend.hold('POST /customers/login');
     await signIn(' Ayse@Ornek.com ', ' gizli12 ');
     fireEvent.press(screen.getByRole('button', { name: 'Bekleyin' }));
     await flush();

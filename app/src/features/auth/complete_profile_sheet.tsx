@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, sans } from '../../core/theme';
 import { useAuthProvider } from '../../providers/auth_hooks';
 import { BottomSheet, SheetRequests } from '../../widgets/bottom_sheet';
+import { useFocusChain } from '../../widgets/focus_chain';
 import { SignText } from '../../widgets/sign_text';
 import { useSubmission } from '../../widgets/use_submission';
 import { AuthSubmitButton, NameField, PhoneField, showAuthError } from './auth_parts';
@@ -35,7 +36,6 @@ function CompleteProfileForm({ onDone }: { onDone: () => void }) {
   const [name, setName] = useState(prefill);
   const [phone, setPhone] = useState('');
   const { busy, submit } = useSubmission();
-  const phoneField = useRef<TextInput>(null);
 
   const save = () =>
     submit({
@@ -47,20 +47,14 @@ function CompleteProfileForm({ onDone }: { onDone: () => void }) {
         else showAuthError(message);
       },
     });
+  const [nameLink, phoneLink] = useFocusChain(2, () => void save());
 
   return (
     <View style={styles.content}>
       <SignText text="Bilgilerini tamamla" size={28} heading />
       <Text style={styles.lead}>Siparişini getiren kurye sana bu numaradan ulaşır.</Text>
-      <NameField value={name} onChangeText={setName} returnKeyType="next" onSubmitEditing={() => phoneField.current?.focus()} />
-      <PhoneField
-        ref={phoneField}
-        value={phone}
-        onChangeText={setPhone}
-        returnKeyType="done"
-        autoFocus={prefill.trim() !== ''}
-        onSubmitEditing={() => void save()}
-      />
+      <NameField value={name} onChangeText={setName} {...nameLink} />
+      <PhoneField value={phone} onChangeText={setPhone} autoFocus={prefill.trim() !== ''} {...phoneLink} />
       <AuthSubmitButton label="Kaydet" busy={busy} onPress={() => void save()} />
       <Pressable onPress={onDone} disabled={busy} accessibilityRole="button" style={styles.later} hitSlop={8}>
         <Text style={[styles.laterLabel, busy && styles.dimmed]}>Şimdi değil</Text>

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { socialSignIn as platformSocialSignIn } from '../../core/auth/platform_social_sign_in';
 import type { SocialSignIn } from '../../core/auth/social_sign_in';
 import { useAuthProvider } from '../../providers/auth_hooks';
+import { useFocusChain } from '../../widgets/focus_chain';
 import { useSubmission } from '../../widgets/use_submission';
 import {
   AuthSheetLayout,
@@ -34,7 +35,6 @@ export function LoginScreen({ from, social = platformSocialSignIn }: LoginScreen
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const { busy, submit } = useSubmission();
-  const passwordField = useRef<TextInput>(null);
 
   const login = () =>
     submit({
@@ -48,24 +48,13 @@ export function LoginScreen({ from, social = platformSocialSignIn }: LoginScreen
         if (!signedIn) showAuthError(auth.error ?? 'Giriş başarısız');
       },
     });
+  const [emailLink, passwordLink] = useFocusChain(2, () => void login());
 
   return (
     <AuthSheetLayout title="Giriş yap">
       <SocialSignInSection social={social} providers={providers} />
-      <EmailField
-        value={email}
-        onChangeText={setEmail}
-        returnKeyType="next"
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <PasswordField
-        ref={passwordField}
-        label="Şifre"
-        value={password}
-        onChangeText={setPassword}
-        returnKeyType="done"
-        onSubmitEditing={() => void login()}
-      />
+      <EmailField value={email} onChangeText={setEmail} {...emailLink} />
+      <PasswordField label="Şifre" value={password} onChangeText={setPassword} {...passwordLink} />
       <AuthTextButton label="Şifremi unuttum" onPress={() => router.push('/forgot-password')} style={styles.forgot} />
       <AuthSubmitButton label="Giriş yap" busy={busy} onPress={() => void login()} />
       <AuthSwitchLink question="Hesabın yok mu?" action="Kayıt ol" onPress={() => router.replace(switchLocation('/register', from))} />

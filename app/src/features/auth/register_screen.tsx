@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { socialSignIn as platformSocialSignIn } from '../../core/auth/platform_social_sign_in';
 import type { SocialSignIn } from '../../core/auth/social_sign_in';
 import { Palette } from '../../core/theme';
 import { useAuthProvider } from '../../providers/auth_hooks';
+import { useFocusChain } from '../../widgets/focus_chain';
 import { PolicyDoc, showPolicySheet } from '../../widgets/policy_sheet';
 import { showTopToast } from '../../widgets/top_toast';
 import { useSubmission } from '../../widgets/use_submission';
@@ -40,10 +41,6 @@ export function RegisterScreen({ from, social = platformSocialSignIn }: Register
   const [privacyConsent, setPrivacyConsent] = useState(false);
   const [marketingConsent, setMarketingConsent] = useState(false);
   const { busy, submit } = useSubmission();
-  const phoneField = useRef<TextInput>(null);
-  const emailField = useRef<TextInput>(null);
-  const passwordField = useRef<TextInput>(null);
-  const repeatField = useRef<TextInput>(null);
   const set = (field: Field) => (text: string) => setForm((held) => ({ ...held, [field]: text }));
 
   const register = () =>
@@ -69,44 +66,16 @@ export function RegisterScreen({ from, social = platformSocialSignIn }: Register
         if (!signedIn) showAuthError(auth.error ?? 'Kayıt başarısız');
       },
     });
+  const [nameLink, phoneLink, emailLink, passwordLink, repeatLink] = useFocusChain(5, () => void register());
 
   return (
     <AuthSheetLayout title="Hesap oluştur">
       <SocialSignInSection social={social} providers={providers} />
-      <NameField value={form.name} onChangeText={set('name')} returnKeyType="next" onSubmitEditing={() => phoneField.current?.focus()} />
-      <PhoneField
-        ref={phoneField}
-        value={form.phone}
-        onChangeText={set('phone')}
-        returnKeyType="next"
-        onSubmitEditing={() => emailField.current?.focus()}
-      />
-      <EmailField
-        ref={emailField}
-        value={form.email}
-        onChangeText={set('email')}
-        returnKeyType="next"
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <PasswordField
-        ref={passwordField}
-        choosing
-        label="Şifre"
-        value={form.password}
-        onChangeText={set('password')}
-        placeholder="En az 6 karakter"
-        returnKeyType="next"
-        onSubmitEditing={() => repeatField.current?.focus()}
-      />
-      <PasswordField
-        ref={repeatField}
-        choosing
-        label="Şifre tekrar"
-        value={form.repeat}
-        onChangeText={set('repeat')}
-        returnKeyType="done"
-        onSubmitEditing={() => void register()}
-      />
+      <NameField value={form.name} onChangeText={set('name')} {...nameLink} />
+      <PhoneField value={form.phone} onChangeText={set('phone')} {...phoneLink} />
+      <EmailField value={form.email} onChangeText={set('email')} {...emailLink} />
+      <PasswordField choosing label="Şifre" placeholder="En az 6 karakter" value={form.password} onChangeText={set('password')} {...passwordLink} />
+      <PasswordField choosing label="Şifre tekrar" value={form.repeat} onChangeText={set('repeat')} {...repeatLink} />
       <View>
         <ConsentTile
           value={privacyConsent}

@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from '../../core/gestures';
 
 import type { Pricing } from '../../core/config/pricing';
+import { useAppRouter } from '../../core/router/app_router_context';
 import { Icon, Palette, sans } from '../../core/theme';
 import { formatPrice } from '../../core/utils/format';
 import { roundMoney } from '../../core/utils/money';
@@ -48,6 +48,7 @@ export interface CartLineProps {
 
 function CartLineView({ item, issue, cart, pricing }: CartLineProps) {
   const { product, quantity } = item;
+  const navigator = useAppRouter();
   const [swipe] = useState(() => new LineSwipe());
   // The gap's height as the line started to close; null while the line stands.
   const [closingHeight, setClosingHeight] = useState<number | null>(null);
@@ -81,7 +82,7 @@ function CartLineView({ item, issue, cart, pricing }: CartLineProps) {
   const onLayout = (event: LayoutChangeEvent) => swipe.measure(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
 
   const open = () => {
-    if (swipe.takesTaps) router.push(`/product/${product.id}`);
+    if (swipe.takesTaps) navigator.push(`/product/${encodeURIComponent(product.id)}`);
   };
   const lineTotal = roundMoney(product.price * quantity);
 

@@ -5,6 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { JsonObject } from '../../core/api/json';
+import { AppRouterProvider } from '../../core/router/app_router_context';
 import { storeInfoFromJson } from '../../models/store';
 import type { Product } from '../../models/product';
 import {
@@ -296,6 +297,28 @@ describe('removing a line with undo', () => {
   });
 });
 
+describe('opening a product', () => {
+  test("a tap on the line's picture or name opens its page through the app's router", async () => {
+    const milk = makeProduct({ id: 'süt/1', name: 'Süt' });
+    harness = await createAppHarness({ stored: { cart: storedCart([{ product: milk, quantity: 1 }]) } });
+    const navigator = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
+    render(
+      harness.wrap(
+        <AppRouterProvider value={navigator}>
+          <CartScreen />
+        </AppRouterProvider>,
+      ),
+    );
+    await flush();
+    layOut(milk);
+
+    fireEvent.press(screen.getByLabelText('Süt'));
+    fireEvent.press(screen.getByText('Süt'));
+    expect(navigator.push.mock.calls).toEqual([['/product/s%C3%BCt%2F1'], ['/product/s%C3%BCt%2F1']]);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+});
+
 describe('the promo code', () => {
   const jam = makeProduct({ name: 'Reçel', price: 50 });
   const stored = { cart: storedCart([{ product: jam, quantity: 2 }]) };
@@ -314,9 +337,8 @@ describe('the promo code', () => {
   });
 
   test('while a code is checked the button is busy and a second tap sends nothing more', async () => {
-    let answer: (value: ScriptedAnswer) => void = () => undefined;
     await showCart({ stored }, quoteAnswer({ lines: [line(jam, 2)], subtotal: 100, total: 130 }));
-    harness.backend.on(QUOTE, () => new Promise<ScriptedAnswer>((resolve) => (answer = resolve)));
+    const answer = harness.backend.hold(QUOTE);
     fireEvent.changeText(screen.getByLabelText('Kampanya kodu'), 'HOSGELDIN');
     fireEvent.press(screen.getByLabelText('Uygula'));
     await flush();

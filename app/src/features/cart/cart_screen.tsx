@@ -221,10 +221,7 @@ const styles = StyleSheet.create({
   headerCount: { ...sans(600), marginTop: 4, fontSize: 13.5, color: '#E9DCCB', fontVariant: ['tabular-nums'] },
   // In a wide window the cart reads as a narrow column, its steppers close to their lines.
   list: { paddingHorizontal: 16, paddingTop: 16, gap: 12, width: '100%', maxWidth: CART_MAX_WIDTH, alignSelf: 'center' },
-  lines: {
-    ...AppTheme.lightTheme.card,
-    overflow: 'hidden',
-  },
+  lines: AppTheme.lightTheme.listCard,
   divider: { height: 1, backgroundColor: Palette.hairline, marginLeft: 90 },
   checkoutSlot: { position: 'absolute', left: 16, right: 16, maxWidth: CART_MAX_WIDTH - 32, marginHorizontal: 'auto' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 120, gap: 12 },

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon, Palette, sans } from '../../core/theme';
 import { formatPrice, trUpper } from '../../core/utils/format';
 import { CircleIconButton } from '../../widgets/circle_icon_button';
 import { Panel } from '../../widgets/panel';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 export interface PromoFieldProps {
   text: string;
@@ -17,11 +18,10 @@ export function PromoField({ text, busy, onChangeText, onApply }: PromoFieldProp
   return (
     <Panel padding={8} radius={16} style={styles.row}>
       <Icon name="pricetag-outline" size={20} color={Palette.body} style={styles.leadIcon} />
-      <TextInput
+      <AppTextInput
         value={text}
         onChangeText={onChangeText}
         placeholder="Kampanya kodu"
-        placeholderTextColor={Palette.muted}
         autoCapitalize="characters"
         autoCorrect={false}
         returnKeyType="done"

@@ -13,6 +13,7 @@ import {
   travelDuration,
   TravelGuard,
 } from './aisle_scroll';
+import { testTable } from '../../../test/support/case_table';
 
 function section(key: string, count: number, totalPages = 1): AisleSection {
   const products = Array.from({ length: count }, () => makeProduct());
@@ -42,13 +43,11 @@ describe('where sections start', () => {
     expect(rows.map((row) => row.kind)).toEqual(['title', 'shelfBar', 'products', 'footer', 'spacer']);
   });
 
-  test.each([
+  testTable(tabsExtent, 'while loading %p with %d sections the chip strip takes %d', [
     [true, 3, 0],
     [false, 1, 0],
     [false, 2, 54],
-  ])('while loading %p with %d sections the chip strip takes %d', (loading, count, height) => {
-    expect(tabsExtent(loading, count)).toBe(height);
-  });
+  ]);
 });
 
 describe('the chip that follows the scroll', () => {
@@ -77,15 +76,13 @@ describe('the chip that follows the scroll', () => {
     expect(sectionScrollTarget(20, 54, 1200)).toBe(0);
   });
 
-  test.each([
+  testTable(travelDuration, 'travelling %d takes %d ms', [
     [0, 250],
     [60, 250],
     [600, 320],
     [3000, 520],
     [-600, 320],
-  ])('travelling %d takes %d ms', (distance, ms) => {
-    expect(travelDuration(distance)).toBe(ms);
-  });
+  ]);
 
   test('the strip centres the active chip, clamped to its range, and stays when already there', () => {
     expect(chipScrollTarget({ x: 400, width: 100 }, 390, 1000, 0)).toBe(255);

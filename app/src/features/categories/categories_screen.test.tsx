@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../../../test/ui/app_harness';
-import type { JsonObject, JsonValue } from '../../core/api/json';
+import type { JsonObject } from '../../core/api/json';
 import { CategoriesScreen } from './categories_screen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
@@ -79,8 +79,7 @@ describe('CategoriesScreen', () => {
   test('nothing stored and the refresh failed: the message and "Tekrar dene", which brings the skeletons back', async () => {
     const { backend } = await renderAisles(undefined);
     expect(screen.getByText('REYONLAR YÜKLENEMEDİ')).toBeTruthy();
-    let answer: (value: { status: number; body: JsonValue }) => void = () => undefined;
-    backend.on('GET /app/bootstrap', () => new Promise((resolve) => (answer = resolve)));
+    const answer = backend.hold('GET /app/bootstrap');
     fireEvent.press(screen.getByText('Tekrar dene'));
     expect(screen.getByLabelText('Reyonlar yükleniyor')).toBeTruthy();
     await act(async () => answer({ status: 200, body: { categories: [aisle('a', 'Meyve', 3)] } }));

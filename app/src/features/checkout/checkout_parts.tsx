@@ -6,6 +6,7 @@ import type { PaymentOption } from '../../models/store';
 import { addressSummary, type Address } from '../../models/user';
 import type { CartTotals } from '../../providers/cart_hooks';
 import { addressTitleLine } from '../../widgets/address_form_rules';
+import { AddressLines } from '../../widgets/address_lines';
 import { ChargeRows, MoneyDivider, MoneyRow, moneyText } from '../../widgets/money_rows';
 import { AnimatedPrice, Curves, useEasedValue } from '../../widgets/motion';
 import { Panel } from '../../widgets/panel';
@@ -43,14 +44,7 @@ export function CheckoutAddressCard({ address, locked, onPress }: { address: Add
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Icon name="location" size={22} color={Palette.green} />
-      <View style={styles.cardTexts}>
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={styles.cardLine} numberOfLines={2}>
-          {addressSummary(address)}
-        </Text>
-      </View>
+      <AddressLines title={title} address={address} titleSize={15} />
       <Text style={styles.cardAction}>Değiştir</Text>
     </Pressable>
   );
@@ -212,13 +206,7 @@ export function OrderBar({ content, total, enabled, bottomInset, onPress }: Orde
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...AppTheme.lightTheme.card,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-  },
+  card: { ...AppTheme.lightTheme.rowCard, alignItems: 'center' },
   cardMissing: { borderColor: Palette.green, borderWidth: 1.5 },
   cardOn: { borderColor: Palette.green },
   pressed: { opacity: 0.85 },

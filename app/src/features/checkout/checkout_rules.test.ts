@@ -10,6 +10,7 @@ import {
   orderButtonContent,
   orderRequest,
 } from './checkout_rules';
+import { testTable } from '../../../test/support/case_table';
 
 const option = (id: string, fields: object = {}) => paymentOptionFromJson({ id, name: id, kind: 'cash-on-delivery', ...fields });
 const FREE = option('nakit');
@@ -23,14 +24,12 @@ describe('payment options at a total of 120', () => {
     expect(chosenOption(OPTIONS, undefined, 120)).toBe(FREE);
   });
 
-  test.each([
+  testTable(optionSecondLine, 'the second line of %o (choosable %s) is %s', [
     [MIN_150, false, `Kapıda kartla · En az ${formatPrice(150)}`],
     [MIN_150, true, 'Kapıda kartla'],
     [MAX_100, false, `En fazla ${formatPrice(100)}`],
     [FREE, false, undefined],
-  ])('the second line of %o (choosable %s) is %s', (o, choosable, line) => {
-    expect(optionSecondLine(o, choosable)).toBe(line);
-  });
+  ]);
 });
 
 test('a chosen option with a minimum yields to the first eligible below it and comes back above it', () => {

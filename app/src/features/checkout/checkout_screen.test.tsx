@@ -79,8 +79,7 @@ afterEach(() => {
 
 test('a double tap places one order with the shown total and a key, then opens the confirmation and empties the cart', async () => {
   await showCheckout();
-  let answer: (value: ScriptedAnswer) => void = () => undefined;
-  harness.backend.on(PLACE, () => new Promise((resolve) => (answer = resolve)));
+  const answer = harness.backend.hold(PLACE);
   fireEvent.changeText(screen.getByLabelText('Sipariş notu'), '  Zili çalmayın  ');
   fireEvent.press(placeButton());
   fireEvent.press(placeButton());

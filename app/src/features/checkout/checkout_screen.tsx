@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../core/api/api_exception';
@@ -33,6 +33,7 @@ import {
   orderButtonContent,
   orderRequest,
 } from './checkout_rules';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 // The screen follows every announcement of the cart: lines, quote and totals all show.
 const selectVersion = (cart: CartProvider) => cart.version;
@@ -217,7 +218,7 @@ export function CheckoutScreen() {
         )}
 
         <GroupLabel text="Sipariş notu" />
-        <TextInput
+        <AppTextInput
           value={note}
           onChangeText={setNote}
           editable={!locked}
@@ -226,7 +227,6 @@ export function CheckoutScreen() {
           maxLength={NOTE_LIMIT}
           autoCapitalize="sentences"
           placeholder="Örn. zili çalmayın, kapıya bırakın"
-          placeholderTextColor={Palette.muted}
           accessibilityLabel="Sipariş notu"
           style={styles.note}
         />

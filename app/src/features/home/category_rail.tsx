@@ -7,6 +7,7 @@ import { twoDigits } from '../../core/utils/format';
 import type { Category } from '../../models/category';
 import { PressScale } from '../../widgets/motion';
 import { AislePicture } from '../../widgets/aisle_picture';
+import { railProps } from '../../widgets/rail';
 
 const TILE = 70;
 const NAME_SIZE = 11.5;
@@ -25,20 +26,14 @@ export function CategoryRail({ categories }: CategoryRailProps) {
   const { fontScale } = useWindowDimensions();
   return (
     <FlatList
-      horizontal
+      {...railProps(10)}
       data={categories}
       keyExtractor={(category) => category.id}
-      showsHorizontalScrollIndicator={false}
       style={{ height: categoryRailHeight(fontScale) }}
       contentContainerStyle={styles.railContent}
-      ItemSeparatorComponent={Gap}
       renderItem={({ item, index }) => <AisleTile category={item} position={index + 1} />}
     />
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 export interface AisleTileProps {
@@ -77,7 +72,6 @@ export const AisleTile = memo(function AisleTile({ category, position }: AisleTi
 
 const styles = StyleSheet.create({
   railContent: { paddingHorizontal: 20 },
-  gap: { width: 10 },
   item: { width: TILE + 8, alignItems: 'center' },
   tile: {
     width: TILE,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../../../test/ui/app_harness';
 import { watchRedraws } from '../../../test/ui/render_probe';
-import type { JsonObject, JsonValue } from '../../core/api/json';
+import type { JsonObject } from '../../core/api/json';
 import { AddressSheetHost } from '../../widgets/address_modal';
 import { COMPACT_BAR_OFFSET } from './home_header';
 import { HomeScreen } from './home_screen';
@@ -123,8 +123,7 @@ describe('nothing known yet', () => {
   test('after the first refresh fails the error shows; "Tekrar dene" brings the skeletons back while loading', async () => {
     const { backend } = await renderHome(undefined);
     expect(screen.getByText('Tekrar dene')).toBeTruthy();
-    let answer: (value: { status: number; body: JsonValue }) => void = () => undefined;
-    backend.on('GET /app/bootstrap', () => new Promise((resolve) => (answer = resolve)));
+    const answer = backend.hold('GET /app/bootstrap');
     fireEvent.press(screen.getByText('Tekrar dene'));
     expect(screen.queryByText('Tekrar dene')).toBeNull();
     expect(screen.getByLabelText('Raflar yükleniyor')).toBeTruthy();

@@ -9,6 +9,8 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { Observable } from '../../core/observable';
@@ -124,6 +126,24 @@ function storefrontOf(catalog: CatalogProvider) {
   return { bootstrap, store: bootstrap?.store ?? defaultStoreInfo(), categories: bootstrap?.categories ?? [] };
 }
 
+/** The margins a row of the storefront sits in; the rows not named here set their own. */
+function rowFrame(kind: Item['kind']): StyleProp<ViewStyle> | undefined {
+  switch (kind) {
+    case 'stories':
+      return styles.stories;
+    case 'strip':
+      return [styles.block, styles.side];
+    case 'carousel':
+    case 'storeClosed':
+    case 'aisles':
+    case 'shelf':
+    case 'deliveryNote':
+      return styles.block;
+    default:
+      return undefined;
+  }
+}
+
 /**
  * One row of the storefront, memoised on its item: it redraws when the catalogue changes, not
  * when the list scrolls or the bars above it come and go.
@@ -131,38 +151,33 @@ function storefrontOf(catalog: CatalogProvider) {
 const HomeRow = memo(function HomeRow({ item }: { item: Item }) {
   const catalog = useWholeCatalog();
   const router = useRouter();
+  const content = rowContent(item, catalog, router);
+  const frame = rowFrame(item.kind);
+  return frame ? <View style={frame}>{content}</View> : content;
+});
+
+/** What a row of the storefront draws inside its frame. */
+function rowContent(item: Item, catalog: CatalogProvider, router: ReturnType<typeof useRouter>) {
   const { store, categories } = storefrontOf(catalog);
   switch (item.kind) {
     case 'header':
       return <HomeHeader />;
     case 'stories':
-      return (
-        <View style={styles.stories}>
-          <StoryRow />
-        </View>
-      );
+      return <StoryRow />;
     case 'carousel':
-      return (
-        <View style={styles.block}>
-          <PromoCarousel banners={catalog.sliderBanners} />
-        </View>
-      );
+      return <PromoCarousel banners={catalog.sliderBanners} />;
     case 'activeOrder':
       return <ActiveOrderCard style={styles.block} />;
     case 'storeClosed':
-      return (
-        <View style={styles.block}>
-          <StoreClosedNote message={store.closedMessage} />
-        </View>
-      );
+      return <StoreClosedNote message={store.closedMessage} />;
     case 'aisles':
       return (
-        <View style={styles.block}>
+        <>
           <View style={styles.sectionHeader}>
             <SectionHeader title="Reyonlar" onSeeAll={() => router.navigate('/categories')} />
           </View>
           <CategoryRail categories={categories} />
-        </View>
+        </>
       );
     case 'skeleton':
       return (
@@ -178,30 +193,22 @@ const HomeRow = memo(function HomeRow({ item }: { item: Item }) {
     case 'shelf': {
       const route = seeAllRoute(item.shelf);
       return (
-        <View style={styles.block}>
+        <>
           <View style={styles.sectionHeader}>
             <SectionHeader title={item.shelf.title} onSeeAll={route ? () => router.push(route) : undefined} />
           </View>
           <ProductShelfRow products={item.shelf.products} sideMargin={20} />
-        </View>
+        </>
       );
     }
     case 'deliveryNote':
-      return (
-        <View style={styles.block}>
-          <DeliveryNote threshold={store.freeShippingThreshold} fee={store.shippingFee} />
-        </View>
-      );
+      return <DeliveryNote threshold={store.freeShippingThreshold} fee={store.shippingFee} />;
     case 'strip':
-      return (
-        <View style={[styles.block, styles.side]}>
-          <PromoStrip banner={item.banner} />
-        </View>
-      );
+      return <PromoStrip banner={item.banner} />;
     case 'spacer':
       return <TabListEnd />;
   }
-});
+}
 
 interface CatalogStateProps {
   message: string;

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { orderFromJson, type Order } from '../../models/order';
 import { ActiveOrderCard, liraText } from './ordering_notes';
+import { testTable } from '../../../test/support/case_table';
 
 const mockRouter = { push: jest.fn() };
 let mockOrder: Order | undefined;
@@ -48,11 +49,9 @@ describe('active-order card', () => {
   });
 });
 
-test.each([
+testTable(liraText, '%p lira prints as %p', [
   [500, '500 ₺'],
   [29.9, '29,90 ₺'],
   [0.5, '0,50 ₺'],
   [1250, '1250 ₺'],
-])('%p lira prints as %p', (amount, text) => {
-  expect(liraText(amount)).toBe(text);
-});
+]);

@@ -6,6 +6,7 @@ import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
 import { createAppHarness, type AppHarness } from '../../../test/ui/app_harness';
 import { headingSize, listMarker, spanStyle } from './content_blocks';
 import { ContentPageScreen } from './content_page_screen';
+import { testTable } from '../../../test/support/case_table';
 
 jest.mock('expo-router', () =>
   jest.requireActual<typeof import('../../../test/ui/router_mock')>('../../../test/ui/router_mock').routerMock(),
@@ -41,13 +42,11 @@ async function showPage(slug: string, ...answers: ScriptedAnswer[]) {
 afterEach(() => harness?.dispose());
 
 describe('the blocks of a page', () => {
-  test.each<[number, number]>([
+  testTable(headingSize, 'a heading of level %p is %p high', [
     [1, 22],
     [2, 19],
     [5, 16.5],
-  ])('a heading of level %p is %p high', (level, size) => {
-    expect(headingSize(level)).toBe(size);
-  });
+  ]);
 
   test('ordered lists number from 1, others mark with a bullet', () => {
     expect([0, 1, 2].map((index) => listMarker(true, index))).toEqual(['1.', '2.', '3.']);

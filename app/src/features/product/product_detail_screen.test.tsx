@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { cartOf, createAppHarness, makeProduct, type AppHarness } from '../../../test/ui/app_harness';
-import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
 import { productToJson, type Product } from '../../models/product';
 import { ProductDetailScreen } from './product_detail_screen';
 
@@ -26,11 +25,7 @@ afterEach(() => {
 
 /** Answers the product's page when the test says so. */
 function heldProductAnswer(product: Product, related: Product[] = []) {
-  let release: (answer: ScriptedAnswer) => void = () => undefined;
-  harness.backend.on(
-    `GET /app/products/${product.id}`,
-    () => new Promise<ScriptedAnswer>((resolve) => (release = resolve)),
-  );
+  const release = harness.backend.hold(`GET /app/products/${product.id}`);
   return {
     answer: () => act(async () => release({ status: 200, body: { product: productToJson(product), related: related.map(productToJson) } })),
     fail: (status: number, message: string) => act(async () => release({ status, body: { error: message } })),
@@ -41,6 +36,15 @@ function heldProductAnswer(product: Product, related: Product[] = []) {
 async function seenOnACard(product: Product) {
   harness.backend.on('GET /app/products', { status: 200, body: { items: [productToJson(product)], page: 1, totalPages: 1, totalDocs: 1 } });
   await harness.composition.services.catalogApi.products();
+}
+
+/** Opens the product's page and lets its answer arrive. */
+async function showAnswered(fields: Partial<Product> & { id: string }): Promise<Product> {
+  const product = makeProduct(fields);
+  const held = heldProductAnswer(product);
+  render(harness.wrap(<ProductDetailScreen id={product.id} />));
+  await held.answer();
+  return product;
 }
 
 describe('ProductDetailScreen', () => {
@@ -57,10 +61,7 @@ describe('ProductDetailScreen', () => {
   });
 
   test('with a stock of 3 the plus stops at 3; with those 3 in the cart the bar says why nothing more fits', async () => {
-    const product = makeProduct({ id: 'az', name: 'Son Kalanlar', stock: 3 });
-    const held = heldProductAnswer(product);
-    render(harness.wrap(<ProductDetailScreen id="az" />));
-    await held.answer();
+    const product = await showAnswered({ id: 'az', name: 'Son Kalanlar', stock: 3 });
     for (let tap = 0; tap < 4; tap += 1) fireEvent.press(screen.getByLabelText('Artır'));
     expect(screen.getByLabelText('Adet 3')).toBeTruthy();
     expect(screen.getByLabelText('Artır')).toBeDisabled();
@@ -71,10 +72,7 @@ describe('ProductDetailScreen', () => {
   });
 
   test('two quick taps on "Sepete ekle" add once, close the page and offer the cart', async () => {
-    const product = makeProduct({ id: 'sut', name: 'Süt 1 L', price: 30 });
-    const held = heldProductAnswer(product);
-    render(harness.wrap(<ProductDetailScreen id="sut" />));
-    await held.answer();
+    await showAnswered({ id: 'sut', name: 'Süt 1 L', price: 30 });
     fireEvent.press(screen.getByLabelText('Artır'));
     fireEvent.press(screen.getByLabelText('Sepete ekle, ₺60,00'));
     fireEvent.press(screen.getByLabelText('Sepete ekle, ₺60,00'));

@@ -10,9 +10,10 @@ import {
   stageHeightFor,
   unitLabel,
 } from './product_facts';
+import { testTable } from '../../../test/support/case_table';
 
 describe('"#,##0.#" numbers', () => {
-  test.each([
+  testTable(formatDecimal, '%p prints as %p', [
     [8, '8'],
     [1.5, '1,5'],
     [0.25, '0,3'],
@@ -21,15 +22,13 @@ describe('"#,##0.#" numbers', () => {
     [1234.56, '1.234,6'],
     [1000000, '1.000.000'],
     [-2.5, '-2,5'],
-  ])('%p prints as %p', (value, text) => {
-    expect(formatDecimal(value)).toBe(text);
-  });
+  ]);
 });
 
 describe('the facts table', () => {
   const value = (rows: ReturnType<typeof factRows>, label: string) => rows.find((row) => row.label === label);
 
-  test.each([
+  testTable(unitLabel, 'the unit %p reads %p', [
     [' KG ', 'Kilogram'],
     ['g', 'Gram'],
     ['GR', 'Gram'],
@@ -40,9 +39,7 @@ describe('the facts table', () => {
     ['adet', 'Adet'],
     ['paket', 'Paket'],
     ['ikili', 'İkili'],
-  ])('the unit %p reads %p', (unit, label) => {
-    expect(unitLabel(unit)).toBe(label);
-  });
+  ]);
 
   test.each([
     [3, 'Son 3 adet', 'good'],
@@ -84,14 +81,12 @@ describe('the facts table', () => {
 });
 
 describe('the nutrition table', () => {
-  test.each([
+  testTable(nutritionBasis, 'unit base %p is labelled per %p', [
     ['L', '100 ml'],
     ['l', '100 g'],
     ['kg', '100 g'],
     [undefined, '100 g'],
-  ])('unit base %p is labelled per %p', (unitBase, basis) => {
-    expect(nutritionBasis(unitBase)).toBe(basis);
-  });
+  ]);
 
   test('rows in their order, sugars indented, numbers in "#,##0.#"', () => {
     expect(nutritionRows({ energyKcal: 1234.56, fat: 3.25, carbs: 12, sugar: 0.5, protein: 7, salt: 0.04 })).toEqual([
@@ -106,15 +101,13 @@ describe('the nutrition table', () => {
 });
 
 describe('the quantity bar', () => {
-  test.each([
+  testTable(chosenQuantity, 'a choice of %d with room for %d offers %d', [
     [1, 3, 1],
     [5, 3, 3],
     [0, 3, 1],
     [4, 0, 0],
     [2, -1, 0],
-  ])('a choice of %d with room for %d offers %d', (quantity, room, chosen) => {
-    expect(chosenQuantity(quantity, room)).toBe(chosen);
-  });
+  ]);
 
   test.each([
     [20, undefined, 'Sepette 20 adet var. Bir üründen en fazla 20 adet eklenebilir.'],

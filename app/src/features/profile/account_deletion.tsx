@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../../core/theme/app_theme';
 import { sans } from '../../core/theme/fonts';
@@ -10,6 +10,7 @@ import type { AuthProvider } from '../../providers/auth_provider';
 import { showTopToast } from '../../widgets/top_toast';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { DialogFrame } from './dialog_frame';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 const field = AppTheme.lightTheme.field;
 
@@ -58,11 +59,10 @@ export function DeleteAccountDialog({ auth, onAnswer }: DeleteAccountDialogProps
       ]}
     >
       {passwordless ? null : (
-        <TextInput
+        <AppTextInput
           value={password}
           onChangeText={setPassword}
           placeholder="Şifren"
-          placeholderTextColor={Palette.muted}
           secureTextEntry
           autoFocus
           autoCorrect={false}

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, Palette, sans } from '../../core/theme';
+import { AppTheme, Icon, Palette, sans } from '../../core/theme';
 import { addressSummary, type Address } from '../../models/user';
 import { useAddressBook, useAddressProvider } from '../../providers/address_hooks';
 import { addressTitleLine, iconForAddressLabel } from '../../widgets/address_form_rules';
@@ -110,17 +110,8 @@ const styles = StyleSheet.create({
   emptyDisc: { width: 72, height: 72, borderRadius: 36, backgroundColor: Palette.track, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { ...sans(800), fontSize: 18, color: Palette.ink, textAlign: 'center' },
   emptyText: { ...sans(500), fontSize: 14, lineHeight: 20, color: Palette.body, textAlign: 'center', maxWidth: 300 },
-  add: {
-    marginTop: 10,
-    height: 54,
-    borderRadius: 16,
-    backgroundColor: Palette.green,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  addLabel: { ...sans(700), fontSize: 16, color: Palette.surface },
+  add: { ...AppTheme.lightTheme.wideButton.container, marginTop: 10, flexDirection: 'row', gap: 8 },
+  addLabel: AppTheme.lightTheme.wideButton.label,
   pressed: { opacity: 0.85 },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.surface, borderRadius: 16, paddingRight: 6 },
   cardSelected: { borderWidth: 1.5, borderColor: Palette.green },

@@ -1,4 +1,4 @@
-import { forwardRef, useRef, useState } from 'react';
+import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppTheme } from '../../core/theme/app_theme';
@@ -8,11 +8,13 @@ import type { User } from '../../models/user';
 import type { AuthProvider } from '../../providers/auth_provider';
 import { BottomSheet } from '../../widgets/bottom_sheet';
 import { FilledButton } from '../../widgets/buttons';
+import { useFocusChain } from '../../widgets/focus_chain';
 import { NAME_INPUT, PHONE_HINT, PHONE_INPUT } from '../../widgets/person_inputs';
 import { SignText } from '../../widgets/sign_text';
 import { showTopToast, useKeyboardHeight } from '../../widgets/top_toast';
 import { useSubmission } from '../../widgets/use_submission';
 import { profileProblem } from './profile_rules';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 const field = AppTheme.lightTheme.field;
 
@@ -37,7 +39,6 @@ function ProfileForm({ auth, user, onSaved }: { auth: AuthProvider; user: User; 
   const [phone, setPhone] = useState(user.phone);
   const { busy, submit } = useSubmission();
   const [error, setError] = useState<string | undefined>(undefined);
-  const phoneField = useRef<TextInput>(null);
   const keyboard = useKeyboardHeight();
 
   const save = () =>
@@ -59,6 +60,7 @@ function ProfileForm({ auth, user, onSaved }: { auth: AuthProvider; user: User; 
         return 'keep-busy';
       },
     });
+  const [nameLink, phoneLink] = useFocusChain(2, () => void save());
 
   return (
     <View style={{ paddingBottom: keyboard }}>
@@ -70,22 +72,11 @@ function ProfileForm({ auth, user, onSaved }: { auth: AuthProvider; user: User; 
         onChangeText={setName}
         placeholder="Ad soyad"
         {...NAME_INPUT}
-        returnKeyType="next"
+        {...nameLink}
         submitBehavior="submit"
-        onSubmitEditing={() => phoneField.current?.focus()}
         editable={!busy}
       />
-      <ProfileInput
-        ref={phoneField}
-        label="Telefon"
-        value={phone}
-        onChangeText={setPhone}
-        placeholder={PHONE_HINT}
-        {...PHONE_INPUT}
-        returnKeyType="done"
-        onSubmitEditing={() => void save()}
-        editable={!busy}
-      />
+      <ProfileInput label="Telefon" value={phone} onChangeText={setPhone} placeholder={PHONE_HINT} {...PHONE_INPUT} {...phoneLink} editable={!busy} />
       {error !== undefined ? (
         <Text style={styles.error} accessibilityLiveRegion="polite" accessibilityRole="alert">
           {error}
@@ -102,9 +93,8 @@ const ProfileInput = forwardRef<TextInput, TextInputProps & { label: string }>(f
   return (
     <>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <AppTextInput
         ref={ref}
-        placeholderTextColor={Palette.muted}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         accessibilityLabel={label}

@@ -46,3 +46,11 @@ export function entryDetail(entry: LoyaltyEntry, formatAt: (at: Date) => string)
   const note = entry.note?.trim() ?? '';
   return note === '' ? formatAt(entry.at) : `${note} · ${formatAt(entry.at)}`;
 }
+
+/** What one movement's row shows, and the one line a screen reader says for the whole row. */
+export function entryLines(entry: LoyaltyEntry, formatAt: (at: Date) => string) {
+  const title = entryTitle(entry.kind);
+  const detail = entryDetail(entry, formatAt);
+  const amount = entryPointsText(entry.points);
+  return { title, detail, amount, label: `${title}, ${amount.text} puan, ${detail}` };
+}

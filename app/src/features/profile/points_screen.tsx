@@ -18,15 +18,7 @@ import { PageTitle } from '../../widgets/page_title';
 import { Panel } from '../../widgets/panel';
 import { WoodSlats } from '../../widgets/wood';
 import { useScreenLoad } from '../../widgets/use_screen_load';
-import {
-  balanceLabel,
-  balanceWorthLine,
-  earnRateText,
-  entryDetail,
-  entryPointsText,
-  entryTitle,
-  pointsPerLiraOfDiscount,
-} from './points_rules';
+import { balanceLabel, balanceWorthLine, earnRateText, entryLines, pointsPerLiraOfDiscount } from './points_rules';
 
 const NO_LOYALTY = loyaltyConfigFromJson(undefined);
 
@@ -137,9 +129,7 @@ function History({ entries }: { entries: readonly LoyaltyEntry[] }) {
 
 function EntryRow({ entry }: { entry: LoyaltyEntry }) {
   const router = useRouter();
-  const title = entryTitle(entry.kind);
-  const detail = entryDetail(entry, formatDateTimeShort);
-  const amount = entryPointsText(entry.points);
+  const { title, detail, amount, label } = entryLines(entry, formatDateTimeShort);
   const content = (
     <>
       <View style={styles.entryText}>
@@ -152,7 +142,6 @@ function EntryRow({ entry }: { entry: LoyaltyEntry }) {
       {entry.orderId !== undefined ? <Icon name="chevron-forward" size={16} color={Palette.muted} /> : null}
     </>
   );
-  const label = `${title}, ${amount.text} puan, ${detail}`;
   if (entry.orderId === undefined) {
     return (
       <View style={styles.entry} accessible accessibilityLabel={label}>

@@ -8,17 +8,16 @@ import {
   profileProblem,
   telUri,
 } from './profile_rules';
+import { testTable } from '../../../test/support/case_table';
 
 describe('initials', () => {
-  test.each<[string, string, string]>([
+  testTable(initials, 'name %p, e-mail %p → %p', [
     ['  ayşe   nur  kaya ', 'a@b.co', 'AK'],
     ['ismail', '', 'İ'],
     ['', 'ırmak@example.com', 'I'],
     ['   ', '', '?'],
     ['Çağla Şen', '', 'ÇŞ'],
-  ])('name %p, e-mail %p → %p', (name, email, letters) => {
-    expect(initials(name, email)).toBe(letters);
-  });
+  ]);
 });
 
 describe('the orders tile', () => {
@@ -39,12 +38,10 @@ describe('the orders tile', () => {
 });
 
 describe('the points tile', () => {
-  test.each<[number, number, string]>([
+  testTable(pointsTileSubtitle, '%p points at %p a point', [
     [0, 0.01, 'Alışveriş yaptıkça puan kazan'],
     [1500, 0.01, '₺15,00 değerinde'],
-  ])('%p points at %p a point', (balance, pointValue, subtitle) => {
-    expect(pointsTileSubtitle(balance, pointValue)).toBe(subtitle);
-  });
+  ]);
 });
 
 describe('links of the menu', () => {
@@ -59,12 +56,10 @@ describe('links of the menu', () => {
 });
 
 describe('the profile form', () => {
-  test.each<[string, string, string | undefined]>([
+  testTable(profileProblem, 'name %p, phone %p', [
     ['', '05321112233', 'Adını ve soyadını yaz'],
     ['   ', '12', 'Adını ve soyadını yaz'],
     ['Ayşe Kaya', '0532 111 22', 'Geçerli bir telefon numarası yaz'],
     ['Ayşe Kaya', '(0532) 111-22-33', undefined],
-  ])('name %p, phone %p', (name, phone, problem) => {
-    expect(profileProblem(name, phone)).toBe(problem);
-  });
+  ]);
 });

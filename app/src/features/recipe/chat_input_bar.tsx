@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../core/theme/icons';
@@ -11,6 +11,7 @@ import { Curves, useEasedValue } from '../../widgets/motion';
 import { useKeyboardHeight } from '../../widgets/top_toast';
 import type { AssistantConversation } from './assistant_conversation';
 import { useConversation } from './use_assistant_conversation';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 const BAR_HEIGHT = 54;
 const GAP = 10;
@@ -55,11 +56,10 @@ export function ChatInputBar({ conversation }: { conversation: AssistantConversa
 
   return (
     <Animated.View style={[styles.bar, { bottom }]}>
-      <TextInput
+      <AppTextInput
         value={text}
         onChangeText={setText}
         placeholder="Ne pişirelim?"
-        placeholderTextColor={Palette.muted}
         autoCapitalize="sentences"
         maxLength={500}
         returnKeyType="send"

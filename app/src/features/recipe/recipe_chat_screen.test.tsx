@@ -99,8 +99,7 @@ describe('what the tab shows', () => {
 describe('talking to the assistant', () => {
   test('a configured quick reply sends its text; while it is out the pills do nothing', async () => {
     await showChat({ enabled: true, quickReplies: ['Menemen', 'Mercimek çorbası'] });
-    let answer: (value: ScriptedAnswer) => void = () => undefined;
-    harness.backend.on(ASSISTANT, () => new Promise((resolve) => (answer = resolve)));
+    const answer = harness.backend.hold(ASSISTANT);
 
     fireEvent.press(screen.getByRole('button', { name: 'Menemen' }));
     await flush();

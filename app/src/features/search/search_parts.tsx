@@ -15,6 +15,7 @@ import { PriceTag } from '../../widgets/shelf_tag';
 import { CircleIconButton } from '../../widgets/circle_icon_button';
 import { SignText } from '../../widgets/sign_text';
 import { resultRowLabel, type SearchChip } from './search_rules';
+import { AppTextInput } from '../../widgets/app_text_input';
 
 export interface SearchBarProps {
   text: string;
@@ -43,7 +44,7 @@ export function SearchBar({ text, inputRef, onChange, onSubmit, onClear, onBack 
         ]}
       >
         <Icon name="search" size={20} color={Palette.muted} />
-        <TextInput
+        <AppTextInput
           ref={inputRef}
           value={text}
           onChangeText={onChange}
@@ -51,7 +52,6 @@ export function SearchBar({ text, inputRef, onChange, onSubmit, onClear, onBack 
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder="Ürün, marka ya da raf ara"
-          placeholderTextColor={Palette.muted}
           returnKeyType="search"
           enterKeyHint="search"
           autoFocus

@@ -1,6 +1,7 @@
 import type { Category } from '../../models/category';
 import { makeProduct } from '../../../test/ui/app_harness';
 import { brandChips, fold, noResultsText, placeChips, resultRowLabel, searchBody } from './search_rules';
+import { testTable } from '../../../test/support/case_table';
 
 const aisle = (id: string, name: string, shelves: [string, string, number?][] = []): Category =>
   ({
@@ -19,16 +20,14 @@ const categories = [
 ];
 
 describe('folding', () => {
-  test.each([
+  testTable(fold, '%p folds to %p', [
     ['SÜT', 'sut'],
     ['süt', 'sut'],
     ['SUT', 'sut'],
     ['ÇAMLI', 'camli'],
     ['Işık İğde', 'isik igde'],
     ['Öğüş', 'ogus'],
-  ])('%p folds to %p', (text, folded) => {
-    expect(fold(text)).toBe(folded);
-  });
+  ]);
 });
 
 describe('place chips', () => {

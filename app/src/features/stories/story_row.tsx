@@ -8,6 +8,7 @@ import type { CatalogProvider } from '../../providers/catalog_provider';
 import { shallowEqual, useObservable } from '../../core/use_observable';
 import { useCatalog } from '../../providers/catalog_hooks';
 import { PressScale } from '../../widgets/motion';
+import { railProps } from '../../widgets/rail';
 import { openStories, storyViewerRequests } from './open_stories';
 
 const RING = 66;
@@ -57,22 +58,16 @@ export function StoryRow() {
   return (
     <FlatList
       ref={list}
-      horizontal
+      {...railProps(14)}
       data={stories}
       keyExtractor={(story) => story.id}
-      showsHorizontalScrollIndicator={false}
       style={{ height: storyRowHeight(fontScale) }}
       contentContainerStyle={styles.rowContent}
-      ItemSeparatorComponent={Gap}
       renderItem={({ item, index }) => (
         <StoryCircle story={item} seen={seen[index]} onPress={() => openStories(stories, index)} />
       )}
     />
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 export interface StoryCircleProps {
@@ -121,7 +116,6 @@ export const StoryCircle = memo(function StoryCircle({ story, seen, onPress }: S
 
 const styles = StyleSheet.create({
   rowContent: { paddingHorizontal: 20, alignItems: 'flex-start' },
-  gap: { width: 14 },
   item: { width: 72, alignItems: 'center' },
   ring: {
     width: RING,

@@ -4,12 +4,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from '../../core/gestures';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Palette, sans } from '../../core/theme';
+import { Layout, Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import { hasTarget } from '../../core/utils/links';
 import type { LinkTarget, Story } from '../../models/store';
+import { GradientFill, type GradientStop } from '../../widgets/gradient_fill';
 import { KavlenMark } from '../../widgets/kavlen_logo';
 import { Motion, NATIVE_DRIVER, useAnimatedValue } from '../../widgets/motion';
 import { CircleIconButton } from '../../widgets/circle_icon_button';
@@ -169,7 +169,7 @@ export function StoryViewer({ stories, startIndex, onStorySeen, onClose, onFollo
             />
           ) : null}
           {failedUrl === slide.imageUrl || slide.imageUrl === '' ? <View style={[StyleSheet.absoluteFill, styles.failed]} /> : null}
-          <StoryShade />
+          <GradientFill id="story-shade" direction="down" stops={STORY_SHADE} />
 
           <View style={[StyleSheet.absoluteFill, styles.zones]}>
             <TapZone testID="story-back-zone" label="Önceki" flex={1} onTap={() => move(false)} onHold={setPaused} />
@@ -316,21 +316,12 @@ function useDismissDrag(onDismiss: () => void) {
 }
 
 /** Dark at the top for the bars, clear in the middle, dark at the bottom for the text. */
-function StoryShade() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
-      <Defs>
-        <LinearGradient id="story-shade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0.45} />
-          <Stop offset="0.22" stopColor="#000000" stopOpacity={0} />
-          <Stop offset="0.52" stopColor="#000000" stopOpacity={0} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0.78} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#story-shade)" />
-    </Svg>
-  );
-}
+const STORY_SHADE: readonly GradientStop[] = [
+  { offset: 0, color: '#000000', opacity: 0.45 },
+  { offset: 0.22, color: '#000000', opacity: 0 },
+  { offset: 0.52, color: '#000000', opacity: 0 },
+  { offset: 1, color: '#000000', opacity: 0.78 },
+];
 
 interface ProgressBarsProps {
   count: number;
@@ -372,15 +363,7 @@ const styles = StyleSheet.create({
   barTrack: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
   barFill: { backgroundColor: Palette.surface, borderRadius: 2 },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
-  markDisc: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: Palette.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 4,
-  },
+  markDisc: { width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.green, ...Layout.centred, marginLeft: 4 },
   headerText: { flex: 1 },
   brand: { ...sans(700), fontSize: 14, color: Palette.surface },
   storyTitle: { ...sans(500), fontSize: 12.5, color: 'rgba(255,255,255,0.75)' },
@@ -391,9 +374,7 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 14,
     backgroundColor: Palette.surface,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...Layout.centredRow,
     gap: 6,
     paddingHorizontal: 20,
   },
