@@ -16,6 +16,8 @@ import { formatSpread, median, spread, type Spread } from "./stats.js";
  *   npm run bench -w server                          seeded store, ratio to the bare server
  *   npm run bench -w server -- --products 50000      grown copy: p50/p99 at 1 and 16 connections,
  *                                                    and a quote beside four searching connections
+ * The quote is measured twice: as a shop serves one cart asked again (its answer kept), and priced
+ * anew for every request by a second store process that keeps no answers.
  * Options: --rounds 5 --seconds 3 --connections 16 --db sqlite,postgres
  *          --only search,quote   the endpoints whose names start with these words
  * The load generator (autocannon) runs in this process, each server in its own; the store is
@@ -43,6 +45,8 @@ const ONLY = options.only?.split(",").map((word) => word.trim().toLowerCase()) ?
 interface Scenario {
   name: string;
   requests: BenchRequest[];
+  /** Measured on a second store that keeps no answers (ANSWER_CACHE_SIZE=0), so each one is made anew. */
+  unkept?: boolean;
 }
 
 const HEADERS = { accept: "application/json", "accept-encoding": "gzip, deflate, br" };
@@ -63,13 +67,12 @@ function scenarios(aisleSlug: string): Scenario[] {
     promoCode: "HOSGELDIN",
     usePoints: false,
   };
+  const quoteRequest: BenchRequest = { method: "POST", path: "/api/app/cart/quote", headers: { ...HEADERS, "content-type": "application/json" }, body: JSON.stringify(quote) };
   return [
     { name: "search (4 words in turn)", requests: SEARCH_WORDS.map((q) => get(`/api/app/products?q=${q}&page=1&limit=30`)) },
     { name: "aisle page", requests: [get(`/api/app/products?category=${aisleSlug}&page=1&limit=30`)] },
-    {
-      name: "cart quote (5 lines + promo)",
-      requests: [{ method: "POST", path: "/api/app/cart/quote", headers: { ...HEADERS, "content-type": "application/json" }, body: JSON.stringify(quote) }],
-    },
+    { name: "cart quote (5 lines + promo)", requests: [quoteRequest] },
+    { name: "cart quote, priced each time", requests: [quoteRequest], unkept: true },
     { name: "product detail", requests: [get("/api/app/products/sut-tam-1l")] },
     { name: "storefront (brotli)", requests: [get("/api/app/bootstrap")] },
   ];
@@ -129,12 +132,15 @@ interface RatioRow {
   kb: number;
   bareKb: number;
   errors: number;
+  /** Whether the 40 % goal applies (not to the quote priced anew, shown for comparison). */
+  goal: boolean;
 }
 
 /** Alternating rounds of the store and the bare server on every scenario. */
-async function ratioReport(store: StoreProcess, bareUrl: string, all: Scenario[]): Promise<RatioRow[]> {
+async function ratioReport(stores: { kept: StoreProcess; unkept: StoreProcess | null }, bareUrl: string, all: Scenario[]): Promise<RatioRow[]> {
+  const storeUrl = (scenario: Scenario) => (scenario.unkept ? stores.unkept! : stores.kept).url;
   for (const scenario of all) {
-    await load(store.url, scenario.requests, CONNECTIONS, 1);
+    await load(storeUrl(scenario), scenario.requests, CONNECTIONS, 1);
     await load(bareUrl, scenario.requests, CONNECTIONS, 1);
   }
   const runs = new Map<string, { store: LoadResult[]; bare: LoadResult[] }>(all.map((s) => [s.name, { store: [], bare: [] }]));
@@ -142,7 +148,7 @@ async function ratioReport(store: StoreProcess, bareUrl: string, all: Scenario[]
     for (const scenario of all) {
       const entry = runs.get(scenario.name)!;
       const order = round % 2 === 0 ? (["bare", "store"] as const) : (["store", "bare"] as const);
-      for (const target of order) entry[target].push(await load(target === "store" ? store.url : bareUrl, scenario.requests, CONNECTIONS, SECONDS));
+      for (const target of order) entry[target].push(await load(target === "store" ? storeUrl(scenario) : bareUrl, scenario.requests, CONNECTIONS, SECONDS));
     }
     process.stdout.write(`  round ${round + 1}/${ROUNDS} done\n`);
   }
@@ -158,6 +164,7 @@ async function ratioReport(store: StoreProcess, bareUrl: string, all: Scenario[]
       kb: own[0]!.bytesPerResponse / 1024,
       bareKb: bare[0]!.bytesPerResponse / 1024,
       errors: own.reduce((sum, r) => sum + r.errors, 0),
+      goal: scenario.unkept !== true,
     };
   });
 }
@@ -177,10 +184,31 @@ function printRatios(rows: RatioRow[]): void {
         row.p99.toFixed(2).padStart(6),
         `${row.kb.toFixed(2)}/${row.bareKb.toFixed(2)}`.padStart(13),
         String(row.errors).padStart(6),
-        row.ratio.median >= 40 ? "met" : "NOT met",
+        !row.goal ? "(no goal)" : row.ratio.median >= 40 ? "met" : "NOT met",
       ].join(" "),
     );
   }
+}
+
+/**
+ * Whether one load generator saturates the bare server: the same connections split over two
+ * generator processes must not get more answers from it than this process alone gets.
+ */
+async function generatorCheck(bareUrl: string, scenario: Scenario): Promise<void> {
+  const one: number[] = [];
+  const two: number[] = [];
+  for (let round = 0; round < 3; round += 1) {
+    one.push((await load(bareUrl, scenario.requests, CONNECTIONS, SECONDS)).rate);
+    const { child } = await forkChild(path.join(benchDir, "background_load.ts"));
+    const other = new Promise<LoadResult>((resolve) => child.once("message", (m) => resolve(m as LoadResult)));
+    child.send({ base: bareUrl, requests: scenario.requests, connections: CONNECTIONS / 2, seconds: SECONDS });
+    const here = await load(bareUrl, scenario.requests, CONNECTIONS / 2, SECONDS);
+    two.push(here.rate + (await other).rate);
+  }
+  const [alone, split] = [spread(one), spread(two)];
+  console.log(
+    `load generator check, bare server, ${scenario.name}: one process ${formatSpread(alone, 0)} req/s, two processes together ${formatSpread(split, 0)} req/s (${((split.median / alone.median) * 100).toFixed(0)} %)`,
+  );
 }
 
 interface ScaleRow {
@@ -308,15 +336,21 @@ try {
       let store = await startStore(dataDir, databaseUrl);
       const bare = PRODUCTS === null ? await forkChild(BARE_SERVER) : null;
       try {
-        const every = scenarios(store.aisleSlug);
+        const every = scenarios(store.aisleSlug).filter((s) => PRODUCTS === null || !s.unkept);
         const all = chosen(every);
         console.log(`\n=== ${kind === "postgres" ? "PostgreSQL" : "SQLite"}: ${grown} products; search hits: ${await searchHits(store)}`);
         if (bare !== null) {
           const bareUrl = (bare.hello as { url: string }).url;
           await mirror(store, bare.child, all);
-          const ratios = await ratioReport(store, bareUrl, all);
-          printRatios(ratios);
-          summary.push({ db: kind, ratios });
+          const unkept = all.some((s) => s.unkept) ? await startStore(dataDir, databaseUrl, { ANSWER_CACHE_SIZE: "0" }) : null;
+          try {
+            const ratios = await ratioReport({ kept: store, unkept }, bareUrl, all);
+            printRatios(ratios);
+            await generatorCheck(bareUrl, all[0]!);
+            summary.push({ db: kind, ratios });
+          } finally {
+            await unkept?.stop();
+          }
         } else {
           const scale = await scaleReport(store, all, every, async () => {
             store = await startStore(dataDir, databaseUrl, { ANSWER_CACHE_SIZE: "0" });
@@ -339,7 +373,9 @@ try {
 
 if (summary.length > 1) {
   console.log("\n=== side by side (medians)");
-  const names = chosen(scenarios("x")).map((s) => s.name);
+  const names = chosen(scenarios("x"))
+    .filter((s) => PRODUCTS === null || !s.unkept)
+    .map((s) => s.name);
   if (summary[0]!.ratios) {
     console.log(["endpoint".padEnd(30), ...summary.map((s) => `${s.db} req/s (% of bare)`.padEnd(28))].join(" "));
     for (const name of names) {

@@ -3,7 +3,7 @@ import { describe, test } from "node:test";
 import type { ProductRow } from "../src/db/schema.js";
 import { formatLira, roundMoney } from "../src/lib/money.js";
 import { promoLookup } from "../src/lib/fold.js";
-import { applyPromo, mergeItems, priceCart, type Promo } from "../src/rules/pricing.js";
+import { applyPromo, mergeItems, priceCart, quoteSteadyUntil, type Promo } from "../src/rules/pricing.js";
 import type { LoyaltySettings, StoreSettings } from "../src/rules/store_settings.js";
 
 const store: StoreSettings = {
@@ -137,6 +137,31 @@ describe("promo codes", () => {
   test("free delivery promo zeroes the fee below the threshold", () => {
     const q = quote([["a", 1]], [row("a", 120)], { promoCode: "KOD", promo: promo({ kind: "free-shipping", value: 0 }) });
     assert.deepEqual([q.shippingFee, q.total, q.promoCode], [0, 120, "KOD"]);
+  });
+
+  describe("a quote stays the same until its promo code's window opens or closes", () => {
+    const at = (iso: string) => new Date(iso);
+    const windows: [string, Promo | null, string, string | null][] = [
+      ["no code", null, "2025-06-01T12:00:00.000Z", null],
+      ["no window", promo({}), "2025-06-01T12:00:00.000Z", null],
+      ["before it starts", promo({ starts_at: "2025-07-01T00:00:00Z" }), "2025-06-01T12:00:00.000Z", "2025-07-01T00:00:00.000Z"],
+      ["running, until it ends", promo({ starts_at: "2025-05-01T00:00:00Z", ends_at: "2025-06-30T23:59:59Z" }), "2025-06-01T12:00:00.000Z", "2025-06-30T23:59:59.001Z"],
+      ["at its last moment", promo({ ends_at: "2025-06-01T12:00:00Z" }), "2025-06-01T12:00:00.000Z", "2025-06-01T12:00:00.001Z"],
+      ["at its first moment", promo({ starts_at: "2025-06-01T12:00:00Z", ends_at: "2025-06-02T00:00:00Z" }), "2025-06-01T12:00:00.000Z", "2025-06-02T00:00:00.001Z"],
+      ["ended", promo({ ends_at: "2025-05-31T23:59:59Z" }), "2025-06-01T12:00:00.000Z", null],
+      ["a window that is not a date", promo({ starts_at: "yarın", ends_at: "sonra" }), "2025-06-01T12:00:00.000Z", null],
+    ];
+    for (const [name, stored, now, changes] of windows) {
+      test(name, () => {
+        const until = quoteSteadyUntil(stored, at(now));
+        assert.equal(until, changes === null ? Number.POSITIVE_INFINITY : at(changes).getTime());
+        const outcome = (ms: number) => applyPromo("kod", stored, 200, new Date(ms));
+        const from = at(now).getTime();
+        // The same outcome up to the last moment before the change, and another one at it.
+        assert.deepEqual(outcome(Number.isFinite(until) ? until - 1 : from + 1e12), outcome(from));
+        if (Number.isFinite(until)) assert.notDeepEqual(outcome(until), outcome(from));
+      });
+    }
   });
 
   test("codes are looked up without case, spaces or Turkish letters", () => {

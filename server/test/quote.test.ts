@@ -1,6 +1,8 @@
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import { addEntry } from "../src/rules/loyalty.js";
+import { quoteCart } from "../src/rules/quotes.js";
+import { readStore, writeSetting } from "../src/rules/store_settings.js";
 import { call, shopper, testStore, type TestStore } from "./helpers.js";
 
 let store: TestStore;
@@ -88,5 +90,54 @@ describe("cart quote endpoint", () => {
     const response = await store.app.inject({ method: "POST", url: "/api/app/cart/quote", headers: { "content-type": "application/json" }, payload: "{bozuk" });
     assert.equal(response.statusCode, 400);
     assert.equal(JSON.parse(response.body).errors[0].message, "İstek okunamadı.");
+  });
+});
+
+describe("quotes kept per catalogue version", () => {
+  const items = [{ productId: "sut", quantity: 2 }, { productId: "peynir", quantity: 1 }];
+  const raw = async (body: object, token?: string) =>
+    (await store.app.inject({ method: "POST", url: "/api/app/cart/quote", payload: body, headers: token ? { authorization: `Bearer ${token}` } : {} })).body;
+
+  test("the same cart gives the same bytes, and every change to what it is priced from gives a fresh quote", async () => {
+    const body = { items, promoCode: "YUZDE10" };
+    const fresh = async () => (await quoteCart(store.db, { items, promoCode: "YUZDE10", usePoints: false, customerId: null })).quote;
+    const changes: [string, () => Promise<unknown>][] = [
+      ["a price", () => store.db.updateTable("products").set({ price: 47 }).where("id", "=", "sut").execute()],
+      ["the delivery fee", async () => writeSetting(store.db, "store", { ...(await readStore(store.db)), shippingFee: 45 })],
+      ["the stock", () => store.db.updateTable("products").set({ stock: 0 }).where("id", "=", "peynir").execute()],
+      ["a product taken off sale", () => store.db.updateTable("products").set({ active: 0 }).where("id", "=", "sut").execute()],
+      ["the promo code turned off", () => store.db.updateTable("promo_codes").set({ active: 0 }).where("code", "=", "YUZDE10").execute()],
+    ];
+    let before = await raw(body);
+    assert.equal(await raw(body), before);
+    for (const [name, change] of changes) {
+      await change();
+      const after = await raw(body);
+      assert.notEqual(after, before, name);
+      assert.deepEqual(JSON.parse(after).quote, await fresh(), name);
+      before = after;
+    }
+  });
+
+  test("a shopper's new points are in the next quote", async () => {
+    const who = await shopper(store.app);
+    const body = { items: [{ productId: "cay", quantity: 1 }], usePoints: true };
+    const points = async () => JSON.parse(await raw(body, who.token)).quote.pointsAvailable;
+    assert.equal(await points(), 0);
+    await addEntry(store.db, { customerId: who.user.id, points: 120, kind: "adjust", note: "test", orderId: null });
+    assert.equal(await points(), 120);
+    await addEntry(store.db, { customerId: who.user.id, points: -20, kind: "adjust", note: "test", orderId: null });
+    assert.equal(await points(), 100);
+    assert.equal(JSON.parse(await raw(body)).quote.pointsAvailable, 0, "signed out: no points");
+  });
+
+  test("a code whose window closes in a moment is refused once it has closed", async () => {
+    const ends = new Date(Date.now() + 300);
+    await store.db.updateTable("promo_codes").set({ ends_at: ends.toISOString(), starts_at: null }).where("code", "=", "ELLI").execute();
+    const body = { items: [{ productId: "cay", quantity: 2 }], promoCode: "ELLI" };
+    assert.equal(JSON.parse(await raw(body)).quote.promoCode, "ELLI");
+    assert.equal(JSON.parse(await raw(body)).quote.promoCode, "ELLI");
+    await new Promise((resolve) => setTimeout(resolve, ends.getTime() - Date.now() + 5));
+    assert.equal(JSON.parse(await raw(body)).quote.promoError, "Bu kampanya kodunun süresi doldu.");
   });
 });

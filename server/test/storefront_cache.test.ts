@@ -1,7 +1,9 @@
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { sqliteFileOf } from "../src/db/sqlite_file.js";
 import { acceptedEncodings } from "../src/lib/prepared_document.js";
+import { CatalogSnapshots } from "../src/rules/catalog_snapshot.js";
 import { quoteCart } from "../src/rules/quotes.js";
 import { writeSetting, readStore } from "../src/rules/store_settings.js";
 import { call, testStore, type TestStore } from "./helpers.js";
@@ -108,6 +110,29 @@ describe("kept catalogue answers and pricing", () => {
     const model = await store.db.selectFrom("products").selectAll().where("id", "=", "mercimek").executeTakeFirstOrThrow();
     await store.db.insertInto("products").values({ ...model, id: "nohut" }).execute();
     assert.equal((await call(store.app, "GET", "/api/app/products/nohut")).status, 200);
+  });
+});
+
+describe("one read of the catalogue version per turn of the event loop", () => {
+  test("requests asking in the same turn share a snapshot; a change committed before the next turn gives a new one", async () => {
+    const snapshots = new CatalogSnapshots(store.db, 10);
+    const together = await Promise.all([snapshots.current(), snapshots.current(), snapshots.current()]);
+    assert.ok(together.every((snapshot) => snapshot === together[0]));
+    assert.equal(await snapshots.current(), together[0], "nothing changed");
+    await store.db.updateTable("banners").set({ title: "Bir daha" }).where("id", "=", "b1").execute();
+    const after = await snapshots.current();
+    assert.ok(after.version > together[0]!.version);
+  });
+
+  test("the shared read is made after the last request asked: a change committed in between is seen", { skip: process.env.TEST_DATABASE_URL ? "needs a write that commits at once (SQLite)" : false }, async () => {
+    const snapshots = new CatalogSnapshots(store.db, 10);
+    const before = await snapshots.current();
+    const asked = snapshots.current();
+    // Committed synchronously, after the request above asked and before the turn's read.
+    sqliteFileOf(store.db)!.prepare("update banners set title = 'Aynı turda' where id = 'b1'").run();
+    const late = snapshots.current();
+    assert.equal(await asked, await late);
+    assert.ok((await asked).version > before.version);
   });
 });
 

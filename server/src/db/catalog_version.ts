@@ -50,23 +50,15 @@ export async function readCatalogVersion(db: Executor): Promise<number> {
   return Number(row?.value ?? 0);
 }
 
-/** How each request learns the version. */
-export interface CatalogVersionReader {
-  /** The version when it can be read at once, else null (then `read` waits its turn). */
-  now(): number | null;
-  read(): Promise<number>;
-}
-
 /**
- * A reader of the version for every request. On SQLite it reads the file directly (a few
- * microseconds, against tens through the query builder), except while a transaction is open
- * on the connection, whose writes are not committed yet: then it waits its turn like any query.
- * On PostgreSQL it is one small query.
+ * How the snapshots read the version. On SQLite it reads the file directly (a few microseconds,
+ * against tens through the query builder), except while a transaction is open on the
+ * connection, whose writes are not committed yet: then it waits its turn like any query. On
+ * PostgreSQL it is one small query.
  */
-export function catalogVersionReader(db: Db): CatalogVersionReader {
+export function catalogVersionReader(db: Db): () => Promise<number> {
   const sqlite = sqliteFileOf(db);
-  if (sqlite === null) return { now: () => null, read: () => readCatalogVersion(db) };
+  if (sqlite === null) return () => readCatalogVersion(db);
   const statement = sqlite.prepare("select value from counters where name = ?").pluck();
-  const now = () => (sqlite.inTransaction ? null : Number(statement.get(CATALOG_COUNTER) ?? 0));
-  return { now, read: async () => now() ?? readCatalogVersion(db) };
+  return async () => (sqlite.inTransaction ? readCatalogVersion(db) : Number(statement.get(CATALOG_COUNTER) ?? 0));
 }

@@ -63,12 +63,14 @@ export function securityHeaders(webDir: string): [string, string][] {
 
 /**
  * Sends the security headers with every answer. They are the same for every request, so they
- * are made once at start; a route may still replace one (a page with its own policy).
+ * are made once at start; a route may still replace one (a page with its own policy). They go
+ * with the reply's own headers, which Node then writes in one pass: a header set on the raw
+ * answer instead makes Node copy every header of the reply through its one-by-one path.
  */
 export function installSecurityHeaders(app: FastifyInstance, webDir: string): void {
   const headers = securityHeaders(webDir);
   app.addHook("onRequest", (_request, reply, done) => {
-    for (const [name, value] of headers) reply.raw.setHeader(name, value);
+    for (const [name, value] of headers) reply.header(name, value);
     done();
   });
 }

@@ -4,7 +4,7 @@ import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../http/context.js";
 import { quoteAnswer } from "../http/quote_answer.js";
 import { cartItems, flag, nullableText, object } from "../http/schemas.js";
-import { quoteCart } from "../rules/quotes.js";
+import { answerQuote } from "../rules/quotes.js";
 
 export function cartRoutes(instance: FastifyInstance, ctx: AppContext): void {
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
@@ -16,10 +16,10 @@ export function cartRoutes(instance: FastifyInstance, ctx: AppContext): void {
         response: { 200: quoteAnswer },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const session = request.session;
       // Products, settings and promo codes come from the kept catalogue snapshot; points are read live.
-      const { quote } = await quoteCart(
+      const answer = await answerQuote(
         ctx.db,
         {
           items: request.body.items,
@@ -27,9 +27,10 @@ export function cartRoutes(instance: FastifyInstance, ctx: AppContext): void {
           usePoints: request.body.usePoints === true,
           customerId: session?.customer.id ?? null,
         },
-        ctx.catalog.currentNow() ?? (await ctx.catalog.current()),
+        await ctx.catalog.current(),
+        (quote) => String(reply.serialize({ quote })),
       );
-      return { quote };
+      return reply.type("application/json; charset=utf-8").send(answer);
     },
   );
 }

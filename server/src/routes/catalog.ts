@@ -44,22 +44,12 @@ function sendPrepared(request: FastifyRequest, reply: FastifyReply, document: Pr
 
 type Kind = "answer" | "storefront";
 
-/**
- * Sends the kept answer of a key: at once when it is made already (most requests), else once
- * the current snapshot has made it.
- */
-function sendKept(ctx: AppContext, request: FastifyRequest, reply: FastifyReply, kind: Kind, key: string, build: () => Promise<unknown>) {
-  const snapshot = ctx.catalog.currentNow();
-  const ready = kind === "storefront" ? snapshot?.readyStorefront(key) : snapshot?.readyAnswer(key);
-  if (ready !== undefined) {
-    sendPrepared(request, reply, ready);
-    return undefined;
-  }
-  return (async () => {
-    const current = snapshot ?? (await ctx.catalog.current());
-    const document = await (kind === "storefront" ? current.storefront(key, build) : current.answer(key, build));
-    return sendPrepared(request, reply, document);
-  })();
+/** Sends the kept answer of a key, made by the current snapshot once per catalogue version. */
+async function sendKept(ctx: AppContext, request: FastifyRequest, reply: FastifyReply, kind: Kind, key: string, build: () => Promise<unknown>) {
+  const snapshot = await ctx.catalog.current();
+  const ready = kind === "storefront" ? snapshot.readyStorefront(key) : snapshot.readyAnswer(key);
+  const document = ready ?? (await (kind === "storefront" ? snapshot.storefront(key, build) : snapshot.answer(key, build)));
+  return sendPrepared(request, reply, document);
 }
 
 /*

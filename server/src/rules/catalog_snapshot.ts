@@ -1,8 +1,8 @@
-import { catalogVersionReader, type CatalogVersionReader } from "../db/catalog_version.js";
+import { catalogVersionReader } from "../db/catalog_version.js";
 import type { Db, ProductRow } from "../db/schema.js";
 import { PreparedDocument } from "../lib/prepared_document.js";
 import type { Promo } from "./pricing.js";
-import { liveCatalog, type CatalogReader, type PricingCatalog } from "./quotes.js";
+import { liveCatalog, type CatalogReader, type KeptQuotes, type PricingCatalog } from "./quotes.js";
 import type { LoyaltySettings, StoreSettings } from "./store_settings.js";
 
 /** Product rows kept per snapshot at most; beyond it they are read each time. */
@@ -16,7 +16,7 @@ const MAX_STOREFRONTS = 8;
  * version moves with every committed change to those tables (by triggers, from any process),
  * so a request that finds a newer version starts a new snapshot and nothing stale is served.
  */
-export class CatalogSnapshot implements CatalogReader {
+export class CatalogSnapshot implements CatalogReader, KeptQuotes {
   private readonly live: CatalogReader;
   private readonly rows = new Map<string, ProductRow | null>();
   private readonly promos = new Map<string, Promise<Promo | null>>();
@@ -24,6 +24,8 @@ export class CatalogSnapshot implements CatalogReader {
   private readonly storefronts = new Kept<PreparedDocument>(MAX_STOREFRONTS);
   /** The promo codes read so far, by look-up key (null: no such code). */
   private readonly promoValues = new Map<string, Promo | null>();
+  /** Quote answers by cart, code and points balance, with the moment each may change. */
+  private readonly quotes = new Map<string, { answer: string; until: number }>();
   private storeSettings: Promise<StoreSettings> | null = null;
   private loyaltySettings: Promise<LoyaltySettings> | null = null;
   private storeValue: StoreSettings | undefined;
@@ -93,6 +95,21 @@ export class CatalogSnapshot implements CatalogReader {
     return { rows, store, loyalty, promo };
   }
 
+  keptQuote(key: string, now: number): string | undefined {
+    const kept = this.quotes.get(key);
+    if (kept === undefined || now >= kept.until) return undefined;
+    this.quotes.delete(key);
+    this.quotes.set(key, kept);
+    return kept.answer;
+  }
+
+  keepQuote(key: string, answer: string, until: number): void {
+    if (this.answerLimit === 0) return;
+    this.quotes.delete(key);
+    this.quotes.set(key, { answer, until });
+    if (this.quotes.size > this.answerLimit) this.quotes.delete(this.quotes.keys().next().value as string);
+  }
+
   /** A catalogue answer by its key (route, query and address), built once while it is kept. */
   answer(key: string, build: () => Promise<unknown>): Promise<PreparedDocument> {
     if (this.answerLimit === 0) return prepare(build, "none");
@@ -157,26 +174,34 @@ class Kept<T> {
   }
 }
 
-/** The snapshot of the current catalogue version: one small read per request. */
+/**
+ * The snapshot of the current catalogue version. Requests that ask for it in the same turn of
+ * the event loop share one read of the version, made after all of them asked (in the turn's
+ * check phase): a change committed before a request arrived is seen by that request, and a
+ * busy server reads the version once per turn instead of once per request.
+ */
 export class CatalogSnapshots {
   private latest: CatalogSnapshot | null = null;
-  private readonly version: CatalogVersionReader;
+  private readonly readVersion: () => Promise<number>;
+  private pending: Promise<CatalogSnapshot> | null = null;
 
   constructor(
     private readonly db: Db,
     private readonly answerLimit: number,
   ) {
-    this.version = catalogVersionReader(db);
+    this.readVersion = catalogVersionReader(db);
   }
 
-  async current(): Promise<CatalogSnapshot> {
-    return this.of(await this.version.read());
-  }
-
-  /** The current snapshot when the version can be read without waiting, else null. */
-  currentNow(): CatalogSnapshot | null {
-    const version = this.version.now();
-    return version === null ? null : this.of(version);
+  current(): Promise<CatalogSnapshot> {
+    if (this.pending === null) {
+      this.pending = new Promise<number>((resolve, reject) => {
+        setImmediate(() => {
+          this.pending = null;
+          this.readVersion().then(resolve, reject);
+        });
+      }).then((version) => this.of(version));
+    }
+    return this.pending;
   }
 
   private of(version: number): CatalogSnapshot {

@@ -122,6 +122,23 @@ export function applyPromo(code: string | null, promo: Promo | null, subtotal: n
   return { ...accepted, discount: roundMoney(Math.min(capped, subtotal)) };
 }
 
+/**
+ * The moment (ms) from which `priceCart` may give another quote for the same input: the only
+ * use it makes of the time is the promo code's window (see `applyPromo`), which opens or closes.
+ */
+export function quoteSteadyUntil(promo: Promo | null, now: Date): number {
+  const at = now.getTime();
+  if (promo?.starts_at != null) {
+    const starts = new Date(promo.starts_at).getTime();
+    if (at < starts) return starts;
+  }
+  if (promo?.ends_at != null) {
+    const ends = new Date(promo.ends_at).getTime();
+    if (at <= ends) return ends + 1;
+  }
+  return Number.POSITIVE_INFINITY;
+}
+
 function points(input: PricingInput, discounted: number) {
   const { loyalty, pointsBalance } = input;
   if (!loyalty.enabled || pointsBalance === null) return { available: 0, used: 0, discount: 0, earn: 0 };

@@ -1,7 +1,7 @@
 import type { Executor, ProductRow } from "../db/schema.js";
 import { promoLookup } from "../lib/fold.js";
 import { pointsBalance } from "./loyalty.js";
-import { priceCart, type CartItem, type Promo, type Quote } from "./pricing.js";
+import { priceCart, quoteSteadyUntil, type CartItem, type Promo, type Quote } from "./pricing.js";
 import { readLoyalty, readStore, type LoyaltySettings, type StoreSettings } from "./store_settings.js";
 
 export interface QuoteRequest {
@@ -60,12 +60,15 @@ export async function quoteCart(
   request: QuoteRequest,
   catalog: CatalogReader = liveCatalog(db),
 ): Promise<{ quote: Quote; products: Map<string, ProductRow> }> {
+  return price(request, catalog, request.customerId === null ? null : pointsBalance(db, request.customerId), new Date());
+}
+
+async function price(request: QuoteRequest, catalog: CatalogReader, balance: Promise<number> | number | null, now: Date) {
   const ids = [...new Set(request.items.map((item) => item.productId))];
   const code = request.promoCode;
   const lookup = code === null || code.trim() === "" ? null : promoLookup(code);
-  const balance = () => (request.customerId === null ? null : pointsBalance(db, request.customerId));
   const held = catalog.ready?.(ids, lookup);
-  const [{ rows, store, loyalty, promo }, points] = held === undefined ? await Promise.all([gather(catalog, ids, lookup), balance()]) : [held, await balance()];
+  const [{ rows, store, loyalty, promo }, points] = held === undefined ? await Promise.all([gather(catalog, ids, lookup), balance]) : [held, await balance];
   const products = new Map(rows.map((row) => [row.id, row] as const));
   const quote = priceCart({
     items: request.items,
@@ -76,7 +79,36 @@ export async function quoteCart(
     promo,
     pointsBalance: points,
     usePoints: request.usePoints,
-    now: new Date(),
+    now,
   });
-  return { quote, products };
+  return { quote, products, steadyUntil: quoteSteadyUntil(promo, now) };
+}
+
+/** Ready answers of quotes, kept while the catalogue they were priced from is current. */
+export interface KeptQuotes {
+  /** The answer of a key, if kept and still the same at `now` (ms). */
+  keptQuote(key: string, now: number): string | undefined;
+  keepQuote(key: string, answer: string, until: number): void;
+}
+
+/**
+ * The answer of a cart's quote as the bytes sent, priced once per cart, code and points
+ * balance while the catalogue stays as it is and the promo code's window neither opens nor
+ * closes; the points are read for every request.
+ */
+export async function answerQuote(
+  db: Executor,
+  request: QuoteRequest,
+  catalog: CatalogReader & KeptQuotes,
+  serialize: (quote: Quote) => string,
+): Promise<string> {
+  const points = request.customerId === null ? null : await pointsBalance(db, request.customerId);
+  const key = JSON.stringify([request.items, request.promoCode, request.usePoints, points]);
+  const now = new Date();
+  const kept = catalog.keptQuote(key, now.getTime());
+  if (kept !== undefined) return kept;
+  const { quote, steadyUntil } = await price(request, catalog, points, now);
+  const answer = serialize(quote);
+  catalog.keepQuote(key, answer, steadyUntil);
+  return answer;
 }
