@@ -5,24 +5,13 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { OUTPUT_DIR } from '../support/browser.ts';
 import type { Stack } from '../support/stack.ts';
+import { homeShelfProducts, type ShelfProduct } from '../support/shopper_api.ts';
 import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 import { VIEWPORTS, type Viewport } from '../support/viewports.ts';
 
 const PHONE = VIEWPORTS.find((viewport) => viewport.name === 'phone') ?? VIEWPORTS[0];
 const DESKTOP = VIEWPORTS.find((viewport) => viewport.name === 'desktop') ?? VIEWPORTS[0];
 
-interface SeedProduct {
-  id: string;
-  name: string;
-}
-
-/** The first product of the first shelf with products: the first card the home page draws. */
-async function firstShelfProduct(baseUrl: string): Promise<SeedProduct> {
-  const { shelves } = (await (await fetch(`${baseUrl}/api/app/bootstrap`)).json()) as { shelves: { products: SeedProduct[] }[] };
-  const product = shelves.flatMap((shelf) => shelf.products)[0];
-  assert.ok(product, 'the seed has a shelf with products');
-  return product;
-}
 
 /** A page whose app scripts wait until `release()`: the drawn page is shown and tappable, the app not yet started. */
 interface HeldPage {
@@ -72,11 +61,14 @@ const screenshot = (page: Page, name: string) => page.screenshot({ path: `${OUTP
 describe('presses made before the app has taken the page over', () => {
   let stack: Stack;
   let browser: Browser;
-  let product: SeedProduct;
+  let product: ShelfProduct;
 
   useStackAndBrowser((running) => ({ stack, browser } = running));
   before(async () => {
-    product = await firstShelfProduct(stack.baseUrl);
+    // The first card the home page draws.
+    const [first] = await homeShelfProducts(stack.baseUrl);
+    assert.ok(first, 'the seed has a shelf with products');
+    product = first;
   });
 
   const addButton = (page: Page): Locator => page.locator(`[aria-label=${JSON.stringify(`${product.name} sepete ekle`)}]`).first();

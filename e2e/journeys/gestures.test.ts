@@ -5,12 +5,9 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openPhonePage, type PhonePage } from '../support/browser.ts';
 import type { Stack } from '../support/stack.ts';
+import { homeShelfProducts, type ShelfProduct } from '../support/shopper_api.ts';
 import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 
-interface SeedProduct {
-  id: string;
-  name: string;
-}
 
 /** A finger's drag from the middle of the element, in small steps, by (dx, dy): touch events, as a phone sends them. */
 async function drag(page: Page, target: Locator, dx: number, dy: number, beforeRelease?: () => Promise<void>): Promise<void> {
@@ -55,13 +52,12 @@ async function gesturesLoaded(page: Page): Promise<void> {
 describe('drags and swipes in a phone browser', () => {
   let stack: Stack;
   let browser: Browser;
-  let product: SeedProduct;
+  let product: ShelfProduct;
 
   useStackAndBrowser((running) => ({ stack, browser } = running));
 
   before(async () => {
-    const shelves = ((await (await fetch(`${stack.baseUrl}/api/app/bootstrap`)).json()) as { shelves: { products: SeedProduct[] }[] }).shelves;
-    const first = shelves.flatMap((shelf) => shelf.products)[0];
+    const [first] = await homeShelfProducts(stack.baseUrl);
     assert.ok(first, 'the seed has a product on a home shelf');
     product = first;
   });

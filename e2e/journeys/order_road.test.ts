@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openPhonePage, type PhonePage } from '../support/browser.ts';
 import type { Stack } from '../support/stack.ts';
+import { homeShelfProducts, type ShelfProduct } from '../support/shopper_api.ts';
 import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 import { adminCommand, setOrderStatus } from '../support/store_admin.ts';
 
@@ -13,12 +14,6 @@ const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
 const MINIMUM_ORDER = 150;
 
-interface SeedProduct {
-  id: string;
-  name: string;
-  price: number;
-  stock?: number | null;
-}
 
 interface PlacedOrder {
   id: string;
@@ -46,7 +41,7 @@ describe('from the cart to a placed order, in a phone browser', () => {
   let browser: Browser;
   let phone: PhonePage;
   let page: Page;
-  let product: SeedProduct;
+  let product: ShelfProduct;
   let session: { token: string } | undefined;
   let first: PlacedOrder;
   const opened: string[] = [];
@@ -98,12 +93,8 @@ describe('from the cart to a placed order, in a phone browser', () => {
   useStackAndBrowser((running) => ({ stack, browser } = running), { ADMIN_TOKEN });
 
   before(async () => {
-    const shelves = ((await (await fetch(`${stack.baseUrl}/api/app/bootstrap`)).json()) as { shelves: { products: SeedProduct[] }[] })
-      .shelves;
     // A product on the home shelves priced so that a handful of units pass the minimum order.
-    const candidate = shelves
-      .flatMap((shelf) => shelf.products)
-      .find((item) => item.price >= 20 && item.price <= 80 && (item.stock === undefined || item.stock === null || item.stock > 20));
+    const candidate = (await homeShelfProducts(stack.baseUrl)).find((item) => item.price >= 20 && item.price <= 80 && (item.stock === undefined || item.stock === null || item.stock > 20));
     assert.ok(candidate, 'the seed has a suitable product on a home shelf');
     product = candidate;
     phone = await openPhonePage(browser, stack.baseUrl, '/register');

@@ -46,3 +46,17 @@ export async function openDesktopPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
   return context.newPage();
 }
+
+/** A product as the storefront's shelves carry it. */
+export interface ShelfProduct {
+  id: string;
+  name: string;
+  price: number;
+  stock?: number | null;
+}
+
+/** The products of the home page's shelves, in the order the page draws them. */
+export async function homeShelfProducts(baseUrl: string): Promise<ShelfProduct[]> {
+  const { shelves } = await callApi<{ shelves: { products: ShelfProduct[] }[] }>(baseUrl, 'GET', '/app/bootstrap');
+  return shelves.flatMap((shelf) => shelf.products);
+}
