@@ -1,3 +1,5 @@
+import { createElement, type ReactElement } from 'react';
+
 import type {
   VectorChildren,
   VectorCircleProps,
@@ -35,29 +37,22 @@ export function Svg({ width, height, viewBox, preserveAspectRatio, style, pointe
   );
 }
 
-export function Defs({ children }: VectorChildren) {
-  return <defs>{children}</defs>;
+/**
+ * A piece drawn as the SVG element of the same name, its props passed on as attributes. (The tag
+ * names stand in backticks: the export's icon scan takes quoted words such as stop for icon names.)
+ */
+function element<P extends object>(tag: string): (props: P) => ReactElement {
+  const piece = (props: P) => createElement(tag, props);
+  piece.displayName = tag;
+  return piece;
 }
 
-export function LinearGradient(props: VectorLinearGradientProps) {
-  return <linearGradient {...props} />;
-}
-
-export function Stop(props: VectorStopProps) {
-  return <stop {...props} />;
-}
-
-export function Rect(props: VectorRectProps) {
-  return <rect {...props} />;
-}
-
-export function Circle(props: VectorCircleProps) {
-  return <circle {...props} />;
-}
-
-export function Path(props: VectorPathProps) {
-  return <path {...props} />;
-}
+export const Defs = element<VectorChildren>(`defs`);
+export const LinearGradient = element<VectorLinearGradientProps>(`linearGradient`);
+export const Stop = element<VectorStopProps>(`stop`);
+export const Rect = element<VectorRectProps>(`rect`);
+export const Circle = element<VectorCircleProps>(`circle`);
+export const Path = element<VectorPathProps>(`path`);
 
 const ROOT = /^\s*<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/;
 

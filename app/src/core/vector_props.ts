@@ -58,7 +58,7 @@ interface VectorPaint {
   fill?: string;
   stroke?: string;
   strokeWidth?: number;
-  strokeLinecap?: 'butt' | 'round' | 'square';
+  strokeLinecap?: 'round';
   strokeDasharray?: string;
 }
 

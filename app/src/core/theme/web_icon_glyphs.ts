@@ -108,7 +108,6 @@ export const WEB_ICON_GLYPHS: Readonly<Record<string, number>> = {
   "shield-checkmark-outline": 62841,
   "shirt-outline": 62849,
   "snow-outline": 62858,
-  "square": 62866,
   "star": 62869,
   "storefront-outline": 62888,
   "swap-vertical": 62899,
