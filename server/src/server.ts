@@ -141,6 +141,8 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
   );
   await staffDeskRoutes(app);
   await webRoutes(app, settings.webDir, ctx);
+  // A server that listens (rather than answering tests in-process) starts its read threads at once.
+  app.addHook("onListen", async () => ctx.products.warm());
   const stopJobs = startBackgroundJobs(db, settings, app.log);
   app.addHook("onClose", async () => {
     stopJobs();

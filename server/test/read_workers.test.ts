@@ -31,9 +31,11 @@ describe("the pool of read threads", () => {
     }
   });
 
-  test("closing stops every thread, and a read asked after it fails", async () => {
+  test("warming starts every thread, closing stops them all, and a read asked after it fails", async () => {
     const pool = new ReadWorkers<FixtureJobs>(fixtureJobs, null, 3);
-    await Promise.all([pool.run("twice", 1), pool.run("twice", 2), pool.run("twice", 3)]);
+    pool.warm();
+    assert.equal(pool.running, 3);
+    assert.deepEqual(await Promise.all([pool.run("twice", 1), pool.run("twice", 2), pool.run("twice", 3)]), [2, 4, 6]);
     assert.equal(pool.running, 3);
     await pool.close();
     assert.equal(pool.running, 0);

@@ -23,10 +23,9 @@ interface Thread {
 
 /**
  * A small pool of threads that run heavy reads on connections of their own, so that the
- * request thread goes on answering meanwhile. Threads start when the load asks for them (a
- * server that is never searched starts none), each job goes to the thread with the fewest
- * waiting, and a thread that dies fails its own jobs only; the next job starts a new one.
- * Idle threads do not keep the process alive.
+ * request thread goes on answering meanwhile. Threads start when warm() or the load asks for
+ * them, each job goes to the thread with the fewest waiting, and a thread that dies fails its
+ * own jobs only; the next job starts a new one. Idle threads do not keep the process alive.
  */
 export class ReadWorkers<Jobs extends ReadJobs> {
   private readonly threads: Thread[] = [];
@@ -54,6 +53,11 @@ export class ReadWorkers<Jobs extends ReadJobs> {
       thread.waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });
       thread.worker.postMessage({ id, name, args } satisfies Job);
     });
+  }
+
+  /** Starts every thread now, so that no shopper waits for one to start. */
+  warm(): void {
+    while (!this.closed && this.threads.length < this.size) this.start();
   }
 
   /** Stops every thread; jobs still waiting fail. */

@@ -11,6 +11,8 @@ export interface ProductReads {
   find(filter: ProductFilter): Promise<ProductPage>;
   /** Read threads running now (none when the lists run on the request thread). */
   readonly threads: number;
+  /** Starts the read threads before the first list asks for one. */
+  warm(): void;
   close(): Promise<void>;
 }
 
@@ -26,7 +28,7 @@ const workerEntry = new URL(`./product_read_worker${path.extname(fileURLToPath(i
 export function productReads(db: Db, threads: number): ProductReads {
   const sqlite = sqliteFileOf(db);
   if (sqlite === null || sqlite.memory || threads === 0) {
-    return { find: (filter) => findProducts(db, filter), threads: 0, close: async () => undefined };
+    return { find: (filter) => findProducts(db, filter), threads: 0, warm: () => undefined, close: async () => undefined };
   }
   const workers = new ReadWorkers<ProductReadJobs>(workerEntry, { file: sqlite.name }, threads);
   return {
@@ -34,6 +36,7 @@ export function productReads(db: Db, threads: number): ProductReads {
     get threads() {
       return workers.running;
     },
+    warm: () => workers.warm(),
     close: () => workers.close(),
   };
 }
