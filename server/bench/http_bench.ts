@@ -215,22 +215,31 @@ interface ScaleRow {
   name: string;
   one: { p50: Spread; p99: Spread };
   many: { p50: Spread; p99: Spread; rate: Spread };
+  /** The bare server answering the same bytes at as many connections, in the same rounds: the floor of this machine. */
+  floor: { p50: Spread; p99: Spread };
 }
 
-async function latencyRows(store: StoreProcess, chosen: Scenario[]): Promise<ScaleRow[]> {
+async function latencyRows(store: StoreProcess, bareUrl: string, chosen: Scenario[]): Promise<ScaleRow[]> {
   const rows: ScaleRow[] = [];
   for (const scenario of chosen) {
     await load(store.url, scenario.requests, CONNECTIONS, 1);
+    await load(bareUrl, scenario.requests, CONNECTIONS, 1);
     const one: LoadResult[] = [];
     const many: LoadResult[] = [];
+    const floor: LoadResult[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       one.push(await load(store.url, scenario.requests, 1, SECONDS));
-      many.push(await load(store.url, scenario.requests, CONNECTIONS, SECONDS));
+      const order = round % 2 === 0 ? (["bare", "store"] as const) : (["store", "bare"] as const);
+      for (const target of order) {
+        if (target === "bare") floor.push(await load(bareUrl, scenario.requests, CONNECTIONS, SECONDS));
+        else many.push(await load(store.url, scenario.requests, CONNECTIONS, SECONDS));
+      }
     }
     rows.push({
       name: scenario.name,
       one: { p50: spread(one.map((r) => r.p50)), p99: spread(one.map((r) => r.p99)) },
       many: { p50: spread(many.map((r) => r.p50)), p99: spread(many.map((r) => r.p99)), rate: spread(many.map((r) => r.rate)) },
+      floor: { p50: spread(floor.map((r) => r.p50)), p99: spread(floor.map((r) => r.p99)) },
     });
   }
   return rows;
@@ -274,24 +283,32 @@ interface ScaleReport {
 }
 
 /** The quote beside searches is measured whatever endpoints are chosen. */
-async function scaleReport(store: StoreProcess, all: Scenario[], every: Scenario[], restartUncached: () => Promise<StoreProcess>): Promise<ScaleReport> {
-  const rows = await latencyRows(store, all);
+async function scaleReport(store: StoreProcess, bareUrl: string, all: Scenario[], every: Scenario[], restartUncached: () => Promise<StoreProcess>): Promise<ScaleReport> {
+  const rows = await latencyRows(store, bareUrl, all);
   const quote = await quoteBesideSearches(store, every);
   await store.stop();
   const uncachedStore = await restartUncached();
   try {
     const databaseBound = all.filter((s) => s.name.startsWith("search") || s.name.startsWith("aisle"));
-    return { rows, quote, uncached: { rows: await latencyRows(uncachedStore, databaseBound), quote: await quoteBesideSearches(uncachedStore, every) } };
+    return { rows, quote, uncached: { rows: await latencyRows(uncachedStore, bareUrl, databaseBound), quote: await quoteBesideSearches(uncachedStore, every) } };
   } finally {
     await uncachedStore.stop();
   }
 }
 
 function printLatencyRows(rows: ScaleRow[]): void {
-  console.log(["endpoint".padEnd(30), "1 conn p50 ms".padEnd(20), "1 conn p99 ms".padEnd(20), `${CONNECTIONS} conn p50 ms`.padEnd(20), `${CONNECTIONS} conn p99 ms`.padEnd(20), `${CONNECTIONS} conn req/s`].join(" "));
+  console.log(["endpoint".padEnd(30), "1 conn p50 ms".padEnd(20), "1 conn p99 ms".padEnd(20), `${CONNECTIONS} conn p50 ms`.padEnd(20), `${CONNECTIONS} conn p99 ms`.padEnd(20), `${CONNECTIONS} conn req/s`.padEnd(22), `bare ${CONNECTIONS} conn p50 / p99 ms`].join(" "));
   for (const row of rows) {
     console.log(
-      [row.name.padEnd(30), formatSpread(row.one.p50, 2).padEnd(20), formatSpread(row.one.p99, 2).padEnd(20), formatSpread(row.many.p50, 2).padEnd(20), formatSpread(row.many.p99, 2).padEnd(20), formatSpread(row.many.rate, 0)].join(" "),
+      [
+        row.name.padEnd(30),
+        formatSpread(row.one.p50, 2).padEnd(20),
+        formatSpread(row.one.p99, 2).padEnd(20),
+        formatSpread(row.many.p50, 2).padEnd(20),
+        formatSpread(row.many.p99, 2).padEnd(20),
+        formatSpread(row.many.rate, 0).padEnd(22),
+        `${formatSpread(row.floor.p50, 2)} / ${formatSpread(row.floor.p99, 2)}`,
+      ].join(" "),
     );
   }
 }
@@ -307,7 +324,9 @@ function printScale(report: ScaleReport): void {
   printLatencyRows(report.rows);
   const search = report.rows.find((row) => row.name.startsWith("search"));
   if (search !== undefined) {
-    console.log(`\nsearch p99 at ${CONNECTIONS} connections: ${search.many.p99.median.toFixed(2)} ms (goal ≤ 10 ms: ${search.many.p99.median <= 10 ? "met" : "NOT met"})`);
+    console.log(
+      `\nsearch p99 at ${CONNECTIONS} connections: ${search.many.p99.median.toFixed(2)} ms, the bare server's ${search.floor.p99.median.toFixed(2)} ms (goal ≤ 10 ms: ${search.many.p99.median <= 10 ? "met" : "NOT met"})`,
+    );
   }
   printQuoteBeside(report.quote);
   console.log("\nwith no catalogue answers kept (ANSWER_CACHE_SIZE=0): every search and aisle page asks the database");
@@ -334,14 +353,14 @@ try {
     try {
       const grown = await prepareDatabase(dataDir, databaseUrl, PRODUCTS);
       let store = await startStore(dataDir, databaseUrl);
-      const bare = PRODUCTS === null ? await forkChild(BARE_SERVER) : null;
+      const bare = await forkChild(BARE_SERVER);
       try {
         const every = scenarios(store.aisleSlug).filter((s) => PRODUCTS === null || !s.unkept);
         const all = chosen(every);
         console.log(`\n=== ${kind === "postgres" ? "PostgreSQL" : "SQLite"}: ${grown} products; search hits: ${await searchHits(store)}`);
-        if (bare !== null) {
-          const bareUrl = (bare.hello as { url: string }).url;
-          await mirror(store, bare.child, all);
+        const bareUrl = (bare.hello as { url: string }).url;
+        await mirror(store, bare.child, all);
+        if (PRODUCTS === null) {
           const unkept = all.some((s) => s.unkept) ? await startStore(dataDir, databaseUrl, { ANSWER_CACHE_SIZE: "0" }) : null;
           try {
             const ratios = await ratioReport({ kept: store, unkept }, bareUrl, all);
@@ -352,7 +371,7 @@ try {
             await unkept?.stop();
           }
         } else {
-          const scale = await scaleReport(store, all, every, async () => {
+          const scale = await scaleReport(store, bareUrl, all, every, async () => {
             store = await startStore(dataDir, databaseUrl, { ANSWER_CACHE_SIZE: "0" });
             return store;
           });
@@ -360,7 +379,7 @@ try {
           summary.push({ db: kind, scale });
         }
       } finally {
-        bare?.child.disconnect();
+        bare.child.disconnect();
         await store.stop();
       }
     } finally {
@@ -382,9 +401,9 @@ if (summary.length > 1) {
       console.log([name.padEnd(30), ...summary.map((s) => { const row = s.ratios!.find((r) => r.name === name)!; return `${row.store.median.toFixed(0)} (${row.ratio.median.toFixed(0)} %)`.padEnd(28); })].join(" "));
     }
   } else {
-    console.log(["endpoint".padEnd(30), ...summary.map((s) => `${s.db} p99 1 / ${CONNECTIONS} conn ms`.padEnd(30))].join(" "));
+    console.log(["endpoint".padEnd(30), ...summary.map((s) => `${s.db} p99 1 / ${CONNECTIONS} conn ms (bare)`.padEnd(36))].join(" "));
     for (const name of names) {
-      console.log([name.padEnd(30), ...summary.map((s) => { const row = s.scale!.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)}`.padEnd(30); })].join(" "));
+      console.log([name.padEnd(30), ...summary.map((s) => { const row = s.scale!.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)} (${row.floor.p99.median.toFixed(2)})`.padEnd(36); })].join(" "));
     }
     console.log(["quote p99 alone / beside".padEnd(30), ...summary.map((s) => `${s.scale!.quote.alone99.median.toFixed(2)} / ${s.scale!.quote.beside99.median.toFixed(2)}`.padEnd(30))].join(" "));
     for (const name of names.filter((n) => n.startsWith("search") || n.startsWith("aisle"))) {

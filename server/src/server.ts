@@ -17,6 +17,7 @@ import { requestLogOptions } from "./http/request_log.js";
 import { startBackgroundJobs } from "./jobs.js";
 import { CatalogSnapshots } from "./rules/catalog_snapshot.js";
 import { ensureDemoShopper } from "./rules/demo_shopper.js";
+import { productReads } from "./rules/product_reads.js";
 import { adminRoutes } from "./routes/admin.js";
 import { assistantRoutes } from "./routes/assistant.js";
 import { cartRoutes } from "./routes/cart.js";
@@ -100,6 +101,7 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
   const ctx: AppContext = {
     db,
     catalog: new CatalogSnapshots(db, settings.answerCacheSize),
+    products: productReads(db, settings.readWorkers),
     settings,
     keys: new KeyStore(),
     limits: rateLimits(settings, db),
@@ -139,9 +141,12 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
   );
   await staffDeskRoutes(app);
   await webRoutes(app, settings.webDir, ctx);
+  // A server that listens (rather than answering tests in-process) starts its read threads at once.
+  app.addHook("onListen", async () => ctx.products.warm());
   const stopJobs = startBackgroundJobs(db, settings, app.log);
   app.addHook("onClose", async () => {
     stopJobs();
+    await ctx.products.close();
     await db.destroy();
   });
   return app;

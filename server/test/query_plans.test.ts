@@ -3,7 +3,7 @@ import { after, before, describe, test } from "node:test";
 import { CompiledQuery, type Compilable } from "kysely";
 import { growCatalog } from "../bench/synthetic_catalog.js";
 import { isPostgres } from "../src/db/dialect.js";
-import { productListQueries, type ProductFilter } from "../src/rules/products.js";
+import { PRODUCT_SORTS, productListQueries, type ProductFilter } from "../src/rules/products.js";
 import { seed } from "../src/seed/index.js";
 import { testStore, type TestStore } from "./helpers.js";
 
@@ -84,5 +84,17 @@ describe("list query plans at 50,000 products", () => {
     if (postgres) assert.match(text, /products_search_trigrams/, text);
     else assert.match(text, /VIRTUAL TABLE INDEX/, text);
     assert.doesNotMatch(text, postgres ? /Seq Scan on products/ : /SCAN products/, text);
+  });
+
+  test("on SQLite a search counts its matches inside the ranking index and looks its rows up through it", async (t) => {
+    if (postgres) return t.skip("PostgreSQL's trigram index leads to the rows");
+    for (const sort of PRODUCT_SORTS) {
+      const queries = await productListQueries(store.db, { ...base, q: "sut", sort });
+      assert.ok(queries !== null);
+      const count = await plan(queries.count);
+      assert.match(count, /SEARCH products USING COVERING INDEX products_search_ranking/, `${sort}: ${count}`);
+      const rows = await plan(queries.rows);
+      assert.match(rows, /SEARCH products USING INDEX products_search_ranking/, `${sort}: ${rows}`);
+    }
   });
 });

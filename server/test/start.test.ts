@@ -1,10 +1,13 @@
 import assert from "node:assert/strict";
+import { spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { describe, test } from "node:test";
+import { fileURLToPath } from "node:url";
 import { startServer } from "../src/index.js";
 import { fixture } from "./fixture.js";
+import { freshDatabase } from "./helpers.js";
 
 describe("startServer", () => {
   test("listens on a free port, generates its secret once, and keeps data and sessions across restarts", async () => {
@@ -69,6 +72,41 @@ describe("startServer", () => {
         await server.close();
         rmSync(dataDir, { recursive: true, force: true });
       }
+    }
+  });
+
+  test("started as users start it, it stops on SIGTERM with its read threads, every request's log line written", async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), "kavlen-start-"));
+    const database = await freshDatabase();
+    const env: NodeJS.ProcessEnv = { ...process.env, HOST: "127.0.0.1", PORT: "0", DATA_DIR: dataDir, READ_WORKERS: "2", DEMO_ADVANCE_ORDERS: "0", LOG_LEVEL: "info" };
+    delete env.DATABASE_URL;
+    if (database.url !== null) env.DATABASE_URL = database.url;
+    const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+    const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], { cwd: serverRoot, env, stdio: ["ignore", "pipe", "inherit"] });
+    let output = "";
+    child.stdout.setEncoding("utf8").on("data", (chunk: string) => (output += chunk));
+    const exited = new Promise<number | null>((resolve) => child.once("exit", resolve));
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        child.stdout.on("data", () => {
+          const ready = /hazır: (http:\/\/\S+) /.exec(output);
+          if (ready) resolve(ready[1]!);
+        });
+        void exited.then((code) => reject(new Error(`the server ended with ${code}: ${output}`)));
+      });
+      const paths = ["/api/app/bootstrap", "/api/app/products?q=sut", "/api/app/products?q=peynir", "/api/app/products?q=cay&sort=name", "/api/app/products/yok-boyle"];
+      // Side by side, so that more than one read thread starts.
+      const statuses = await Promise.all(paths.map(async (route) => (await fetch(url + route)).status));
+      assert.deepEqual(statuses, [200, 200, 200, 200, 404]);
+      child.kill("SIGTERM");
+      assert.equal(await exited, 0);
+      const lines = output.trim().split("\n").map((line) => JSON.parse(line) as { msg: string; url?: string });
+      assert.deepEqual(lines.filter((line) => line.msg === "request completed").map((line) => line.url).sort(), paths.map((route) => route.split("?")[0]).sort());
+      assert.ok(lines.some((line) => line.msg === "SIGTERM alındı, sunucu kapanıyor"));
+    } finally {
+      child.kill("SIGKILL");
+      await database.drop();
+      rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

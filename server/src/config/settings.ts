@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -12,6 +13,12 @@ export interface Settings {
   databaseUrl: string | null;
   /** Catalogue answers kept as bytes per catalogue version at most; 0 keeps none. */
   answerCacheSize: number;
+  /**
+   * Threads that run product lists and searches on read-only connections of the SQLite file,
+   * so that a heavy one does not hold the other requests; 0 runs them on the request thread.
+   * (PostgreSQL does that work in its own processes.)
+   */
+  readWorkers: number;
   /** HMAC key of session tokens; generated into the data folder when not given. */
   tokenSecret: string;
   /** Token of the staff endpoints; when absent those endpoints are closed. */
@@ -127,6 +134,7 @@ export function loadSettings(env: Environment = process.env, overrides: Partial<
     dataDir,
     databaseUrl: text(env.DATABASE_URL),
     answerCacheSize: count(env.ANSWER_CACHE_SIZE, 500),
+    readWorkers: count(env.READ_WORKERS, Math.min(4, Math.max(1, availableParallelism() - 1))),
     tokenSecret: "",
     adminToken: text(env.ADMIN_TOKEN),
     googleClientIds: list(env.GOOGLE_CLIENT_IDS),

@@ -2,7 +2,7 @@ import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } fr
 import { catalogVersion } from "./catalog_version.js";
 import { isPostgres } from "./dialect.js";
 import { listIndexes } from "./list_indexes.js";
-import { searchIndex } from "./search_index.js";
+import { searchIndex, searchRankingIndex } from "./search_index.js";
 
 /* Column types that mean the same on SQLite and PostgreSQL (money: REAL on SQLite, float8 on PostgreSQL). */
 const MONEY = "double precision";
@@ -367,6 +367,7 @@ const migrations: Record<string, Migration> = {
   i14_catalog_version: { up: catalogVersion },
   i14_rate_limit_windows: { up: rateLimitWindows },
   i16_staff_desk: { up: staffDesk },
+  i17_search_ranking_index: { up: searchRankingIndex },
 };
 
 const provider: MigrationProvider = {

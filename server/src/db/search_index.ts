@@ -41,3 +41,15 @@ export async function searchIndex(db: Kysely<unknown>): Promise<void> {
   await sql`insert into product_search (rowid, search_text)
     select r.id, p.search_text from product_search_rows r join products p on p.id = r.product_id`.execute(db);
 }
+
+/*
+ * On SQLite a search finds product ids in the text index and then looks each one up, for the
+ * count and to rank the matches: a thousand look-ups of whole product rows (descriptions and
+ * all) for a common word. This index holds what the count and the four orders read, so those
+ * look-ups stay inside it and only the page's rows are read whole. On PostgreSQL the trigram
+ * index leads to the rows themselves, and the index would only cost writes.
+ */
+export async function searchRankingIndex(db: Kysely<unknown>): Promise<void> {
+  if (isPostgres(db)) return;
+  await db.schema.createIndex("products_search_ranking").on("products").columns(["id", "active", "stock", "is_popular", "rank", "sort_name", "price"]).execute();
+}

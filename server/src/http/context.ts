@@ -5,6 +5,7 @@ import type { SignInGuard } from "../auth/sign_in_guard.js";
 import type { Settings } from "../config/settings.js";
 import type { Db } from "../db/schema.js";
 import type { CatalogSnapshots } from "../rules/catalog_snapshot.js";
+import type { ProductReads } from "../rules/product_reads.js";
 import { urlMaker, type UrlMaker } from "../lib/urls.js";
 
 export interface RateLimits {
@@ -26,6 +27,8 @@ export interface AppContext {
   db: Db;
   /** The catalogue as kept for its current version. */
   catalog: CatalogSnapshots;
+  /** Product lists and searches, run off the request thread where the database allows. */
+  products: ProductReads;
   settings: Settings;
   keys: KeyStore;
   limits: RateLimits;

@@ -5,7 +5,6 @@ import { notFound } from "../lib/domain_errors.js";
 import { originOf, urlsFor, type AppContext } from "../http/context.js";
 import { defaulted, idParams, isTrue, object, oneOf, queryFlag, text } from "../http/schemas.js";
 import {
-  findProducts,
   MAX_PAGE_SIZE,
   PRODUCT_SORTS,
   productById,
@@ -82,7 +81,7 @@ export function catalogRoutes(instance: FastifyInstance, ctx: AppContext): void 
       limit: Math.min(query.limit, MAX_PAGE_SIZE),
     };
     return sendKept(ctx, request, reply, "answer", `products ${originOf(ctx, request)} ${JSON.stringify(filter)}`, async () => {
-      const page = await findProducts(ctx.db, filter);
+      const page = await ctx.products.find(filter);
       const url = urlsFor(ctx, request);
       return { ...page, items: page.items.map((row) => productJson(row, url, false)) };
     });
