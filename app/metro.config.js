@@ -65,4 +65,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The browser's bundle is compressed in two passes when scripts/web_bundle_env.mjs asks for it;
+// phones keep Expo's one pass.
+const webMinifyPasses = Number(process.env.KAVLEN_WEB_MINIFY_PASSES ?? 1);
+if (webMinifyPasses > 1) {
+  const minifier = config.transformer.minifierConfig;
+  config.transformer.minifierConfig = { ...minifier, compress: { ...minifier.compress, passes: webMinifyPasses } };
+}
+
 module.exports = config;

@@ -14,16 +14,12 @@ import { RootStack } from '../core/router/root_stack';
 import { AppTheme } from '../core/theme/app_theme';
 import { useShippedFonts } from '../core/theme/shipped_fonts';
 import { useAppObjects, type AppObjects } from '../providers/app_objects';
-import { AddressSheetHost } from '../widgets/address_modal';
-import { DialogHost } from '../widgets/dialog';
 import { PageColumn } from '../widgets/page_column';
-import { PolicySheetHost } from '../widgets/policy_sheet';
-import { CompleteProfileSheetHost } from '../features/auth/complete_profile_sheet';
 import { TopToastHost } from '../widgets/top_toast';
-import { SortSheetHost } from '../widgets/sort_sheet';
 import { CompositionProvider } from './composition_context';
 import { startFromPage } from './page_start';
 import { usePageTakenOver } from './page_takeover';
+import { SheetHosts } from './sheet_hosts';
 import type { AppComposition } from './shared_objects';
 import { startApp, stopApp } from './startup';
 
@@ -86,11 +82,7 @@ function AppScreens() {
         <RootStack title={APP_NAME} />
       </PageColumn>
       <RouteTracker router={router} />
-      <SortSheetHost />
-      <PolicySheetHost />
-      <CompleteProfileSheetHost />
-      <AddressSheetHost />
-      <DialogHost />
+      <SheetHosts />
       <TopToastHost />
     </AppRouterProvider>
   );

@@ -9,7 +9,8 @@ import type { AppHarness } from '../../test/ui/app_harness';
 import { addressJson, profileAnswer, shopperJson, signedInHarness } from '../../test/ui/signed_in';
 import { createAppHarness } from '../../test/ui/app_harness';
 import { AddAddressForm } from './address_form';
-import { AddressSheetHost, showAddressModal } from './address_modal';
+import { showAddressModal } from './address_modal';
+import { AddressSheetHost } from './address_sheet_host';
 
 jest.mock('expo-router', () =>
   jest.requireActual<typeof import('../../test/ui/router_mock')>('../../test/ui/router_mock').routerMock(),

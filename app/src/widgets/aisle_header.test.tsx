@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { productSort } from '../models/product';
 import { AisleTitle, formatCount, SortButton, SortIconButton, SubcategoryTabs } from './aisle_header';
-import { showSortSheet, SortSheetHost } from './sort_sheet';
+import { showSortSheet } from './sort_sheet';
+import { SortSheetHost } from './sort_sheet_host';
 import { testTable } from '../../test/support/case_table';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));

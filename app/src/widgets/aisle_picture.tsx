@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 
+import { Picture } from '../core/picture';
 import { Icon, Palette } from '../core/theme';
 import { categoryIcon, type Category } from '../models/category';
 import { Motion } from './motion';
@@ -30,7 +30,7 @@ export function AislePicture({ category, size, iconSize, fadeMs }: AislePictureP
         <Icon name={categoryIcon(category.icon)} size={iconSize} color={Palette.green} />
       ) : null}
       {image !== '' && !failed ? (
-        <Image
+        <Picture
           source={{ uri: image, width: decodeWidth, height: decodeWidth }}
           accessibilityLabel=""
           style={StyleSheet.absoluteFill}

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../core/vector';
 
 /** One stop of a gradient: where it sits (0..1), its colour and its opacity (1 when left out). */
 export interface GradientStop {

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { SvgXml } from '../core/vector';
 import { BRAND_ARTWORK, BRAND_ASPECT, type BrandArtworkName } from './brand_artwork';
 
 /** The tone of the logo artwork; `light` is made for dark grounds and is used everywhere. */

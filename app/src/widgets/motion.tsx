@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, Rect } from 'react-native-svg';
+import { Defs, Rect, Svg } from '../core/vector';
 
 import { formatPrice } from '../core/utils/format';
 import { LinearGradientOf, type GradientStop } from './gradient_fill';

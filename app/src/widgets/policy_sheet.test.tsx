@@ -4,7 +4,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PolicyDoc, PolicySheetHost, POLICY_TEXTS, showPolicySheet } from './policy_sheet';
+import { PolicyDoc, showPolicySheet } from './policy_sheet';
+import { POLICY_TEXTS, PolicySheetHost } from './policy_sheet_host';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../core/picture';
 import { Icon, Palette } from '../core/theme';
 import { Motion } from './motion';
 
@@ -15,9 +15,9 @@ export interface ProductImageProps {
 }
 
 /**
- * A network picture through the disk cache. expo-image decodes at the laid-out size times the
- * pixel ratio (its downscaling), so no width is passed; it fades in over 180 ms and shows
- * nothing while loading.
+ * A network picture through the disk cache. On phones it is decoded at the laid-out size times
+ * the pixel ratio (expo-image's downscaling), so no width is passed; it fades in over 180 ms and
+ * shows nothing while loading.
  */
 export function ProductImage({ url, fit, alignment, iconSize, onError }: ProductImageProps) {
   const [failed, setFailed] = useState(false);
@@ -30,7 +30,7 @@ export function ProductImage({ url, fit, alignment, iconSize, onError }: Product
     );
   }
   return (
-    <Image
+    <Picture
       source={{ uri: url }}
       accessibilityLabel=""
       style={styles.fill}

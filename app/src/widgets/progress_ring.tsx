@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Palette } from '../core/theme/palette';
+import { Circle, Svg } from '../core/vector';
 import { NATIVE_DRIVER, useAnimatedValue, useReducedMotion } from './motion';
 
 /** The small green loading ring: 22 across, stroke 2.2; it stands still with reduced motion. */

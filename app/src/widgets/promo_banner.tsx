@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Picture } from '../core/picture';
 import { Palette, sans } from '../core/theme';
 import { Icon } from '../core/theme/icons';
 import { hasTarget, openTarget } from '../core/utils/links';
@@ -98,11 +98,11 @@ const STRIP_SHADE: readonly GradientStop[] = [
 ];
 
 function BannerPicture({ uri, fadeMs }: { uri: string; fadeMs: number }) {
-  // On an error expo-image draws nothing, which leaves the banner's own background. The artwork
+  // On an error the picture draws nothing, which leaves the banner's own background. The artwork
   // is fitted whole against the right edge, so its own lettering is never cut whatever the
   // frame's proportions; the banner's colour, that of the artwork's ground, fills the rest.
   return (
-    <Image
+    <Picture
       source={{ uri }}
       accessibilityLabel=""
       style={StyleSheet.absoluteFill}
@@ -207,7 +207,7 @@ export function PromoCard({ banner, style }: PromoBannerProps) {
       {productPictures.length > 0 ? (
         <View style={styles.cardProducts} pointerEvents="none">
           {productPictures.map((product) => (
-            <Image
+            <Picture
               key={product.id}
               source={{ uri: product.thumbUrl || product.imageUrl }}
               accessibilityLabel=""

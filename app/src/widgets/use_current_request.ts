@@ -1,5 +1,5 @@
 import { useObservable } from '../core/use_observable';
-import type { SheetRequests } from './bottom_sheet';
+import type { SheetRequests } from './sheet_requests';
 
 const selectCurrent = <Q, A>(requests: SheetRequests<Q, A>) => requests.current;
 

@@ -1,8 +1,8 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, Rect } from 'react-native-svg';
 
+import { Defs, Rect, Svg } from '../core/vector';
 import { LinearGradientOf, type GradientStop } from './gradient_fill';
 
 const GROUND = '#24160C';

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { SocialSignInCancelled, type SocialSignIn } from '../../core/auth/social_sign_in';
 import { Icon, Palette, sans } from '../../core/theme';
+import { Path, Svg } from '../../core/vector';
 import type { SocialProvider } from '../../models/user';
 import { useAuthProvider } from '../../providers/auth_hooks';
 import { PolicyDoc, showPolicySheet } from '../../widgets/policy_sheet';

@@ -8,7 +8,7 @@ import { CART_PROVIDER, ORDER_PROVIDER } from '../../main/shared_objects';
 import type { ScriptedAnswer } from '../../../test/support/scripted_backend';
 import { makeProduct, storedCart, type AppHarness } from '../../../test/ui/app_harness';
 import { addressJson, shopperJson, signedInHarness } from '../../../test/ui/signed_in';
-import { DialogHost } from '../../widgets/dialog';
+import { DialogHost } from '../../widgets/dialog_host';
 import { CheckoutScreen } from './checkout_screen';
 
 jest.mock('expo-router', () => ({

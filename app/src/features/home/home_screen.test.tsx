@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInApp } from '../../../test/ui/app_harness';
 import { watchRedraws } from '../../../test/ui/render_probe';
 import type { JsonObject } from '../../core/api/json';
-import { AddressSheetHost } from '../../widgets/address_modal';
+import { AddressSheetHost } from '../../widgets/address_sheet_host';
 import { COMPACT_BAR_OFFSET } from './home_header';
 import { HomeScreen } from './home_screen';
 

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { Picture } from '../../core/picture';
 import { sans } from '../../core/theme/fonts';
 import { Palette } from '../../core/theme/palette';
 import { openPageLink } from '../../core/utils/links';
@@ -87,7 +87,7 @@ export function BlockView({ block }: { block: ContentBlock }) {
       );
     case 'image':
       return (
-        <Image
+        <Picture
           source={{ uri: block.url }}
           style={styles.image}
           contentFit="cover"

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppHarness, makeProduct, type AppHarness } from '../../../test/ui/app_harness';
 import { favoritesListQuery } from '../../core/router/product_list_query';
 import { productToJson } from '../../models/product';
-import { SortSheetHost } from '../../widgets/sort_sheet';
+import { SortSheetHost } from '../../widgets/sort_sheet_host';
 import { ProductListScreen } from './product_list_screen';
 
 jest.mock('expo-router', () =>

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ADDRESS_PROVIDER } from '../../main/shared_objects';
 import type { AppHarness } from '../../../test/ui/app_harness';
 import { addressJson, profileAnswer, shopperJson, signedInHarness } from '../../../test/ui/signed_in';
-import { DialogHost } from '../../widgets/dialog';
+import { DialogHost } from '../../widgets/dialog_host';
 import { AddressesScreen } from './addresses_screen';
 
 jest.mock('expo-router', () =>

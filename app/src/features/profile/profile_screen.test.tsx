@@ -6,7 +6,7 @@ import type { JsonObject } from '../../core/api/json';
 import { dialPhone } from '../../core/phone_dialer';
 import { AUTH_PROVIDER } from '../../main/shared_objects';
 import { createAppHarness, type AppHarness } from '../../../test/ui/app_harness';
-import { DialogHost } from '../../widgets/dialog';
+import { DialogHost } from '../../widgets/dialog_host';
 import { ProfileScreen } from './profile_screen';
 
 jest.mock('expo-router', () =>

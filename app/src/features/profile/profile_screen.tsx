@@ -45,7 +45,7 @@ import {
   pointsTileSubtitle,
   telUri,
 } from './profile_rules';
-import { APP_VERSION, policyRows } from './settings_screen';
+import { APP_VERSION, policyRows } from './app_info_rows';
 
 const NO_PAGES: readonly MenuPage[] = [];
 const selectLoyaltyEnabled = (catalog: CatalogProvider) => catalog.bootstrap?.loyalty.enabled === true;

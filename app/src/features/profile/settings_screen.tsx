@@ -6,7 +6,6 @@ import { imageCache, type ImageCacheResult } from '../../core/image_cache';
 import type { IconName } from '../../core/theme/icons';
 import { Palette } from '../../core/theme/palette';
 import { useIsSignedIn } from '../../providers/auth_hooks';
-import { showPolicySheet, PolicyDoc } from '../../widgets/policy_sheet';
 import { GroupLabel } from '../../widgets/group_label';
 import { MenuGroup } from '../../widgets/menu_group';
 import { MenuRow } from '../../widgets/menu_row';
@@ -15,9 +14,8 @@ import { ProgressRing } from '../../widgets/progress_ring';
 import { showTopToast } from '../../widgets/top_toast';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { useAccountDeletion } from './account_deletion';
+import { APP_VERSION, policyRows } from './app_info_rows';
 import { NotificationSettings } from './notification_settings';
-
-export const APP_VERSION = '1.0.0';
 
 /** What the shopper is told after clearing: never a "done" that did not happen. */
 export const CACHE_TOASTS: Readonly<Record<ImageCacheResult, { icon: IconName; message: string; color?: string }>> = {
@@ -29,14 +27,6 @@ export const CACHE_TOASTS: Readonly<Record<ImageCacheResult, { icon: IconName; m
     color: Palette.charcoal,
   },
 };
-
-/** The privacy and terms rows that the profile and the settings both show. */
-export function policyRows() {
-  return [
-    <MenuRow key="privacy" icon="shield-checkmark-outline" title="Gizlilik ve KVKK" onPress={() => void showPolicySheet(PolicyDoc.privacy)} />,
-    <MenuRow key="terms" icon="document-text-outline" title="Kullanım koşulları" onPress={() => void showPolicySheet(PolicyDoc.terms)} />,
-  ];
-}
 
 /** Notifications, the picture cache, the app's version and policies, and account deletion. */
 export function SettingsScreen() {

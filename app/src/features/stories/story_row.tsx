@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useEffect, useRef } from 'react';
 import { FlatList, PixelRatio, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Picture } from '../../core/picture';
 import { Palette, sans } from '../../core/theme';
 import { storySeenKey, type Story } from '../../models/store';
 import type { CatalogProvider } from '../../providers/catalog_provider';
@@ -97,7 +97,7 @@ export const StoryCircle = memo(function StoryCircle({ story, seen, onPress }: S
       >
         <View style={styles.coverFrame}>
           {cover ? (
-            <Image
+            <Picture
               source={{ uri: cover, width: decodeWidth, height: decodeWidth }}
               accessibilityLabel=""
               style={styles.cover}

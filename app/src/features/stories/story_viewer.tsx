@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from '../../core/gestures';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Picture, prefetchPicture } from '../../core/picture';
 import { Layout, Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import { hasTarget } from '../../core/utils/links';
@@ -98,7 +98,7 @@ export function StoryViewer({ stories, startIndex, onStorySeen, onClose, onFollo
     clock.start(playback.slide.seconds * 1000, () => move(true));
     runBar();
     const upcoming = playback.nextPictureUrl();
-    if (upcoming !== undefined) void Image.prefetch(upcoming).catch(() => false);
+    if (upcoming !== undefined) prefetchPicture(upcoming);
     // `move` and `runBar` only use refs and stable objects.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [step]);
@@ -157,7 +157,7 @@ export function StoryViewer({ stories, startIndex, onStorySeen, onClose, onFollo
         <View style={[styles.frame, frame]}>
           <StatusBar style="light" />
           {slide.imageUrl !== '' ? (
-            <Image
+            <Picture
               key={slide.imageUrl}
               source={{ uri: slide.imageUrl }}
               accessibilityLabel=""
