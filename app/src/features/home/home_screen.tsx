@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Observable } from '../../core/observable';
+import { useDrawnPageValue } from '../../core/server_view';
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import { useObservable } from '../../core/use_observable';
@@ -31,7 +32,7 @@ import { StoryViewerHost } from '../stories/open_stories';
 import { StoryRow } from '../stories/story_row';
 import { CategoryRail } from './category_rail';
 import { CompactBar, COMPACT_BAR_OFFSET, HomeHeader } from './home_header';
-import { homeItemKey, homeItems, type HomeItem } from './home_sections';
+import { drawnPageItems, homeItemKey, homeItems, type HomeItem } from './home_sections';
 import { ActiveOrderCard, DeliveryNote, StoreClosedNote } from './ordering_notes';
 import { seeAllRoute } from './see_all_route';
 import { OutlinedButton } from '../../widgets/outlined_button';
@@ -90,6 +91,9 @@ export function HomeScreen() {
     strips: catalog.stripBanners,
     showDeliveryNote: store.shippingFee > 0 && store.freeShippingThreshold > 0,
   });
+  // A server-drawn page holds the first screen's rows only; adopting it draws the same, and the
+  // next drawing adds the rest below.
+  const adopting = useDrawnPageValue(false, true);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     hideOnScroll.onScroll(event);
@@ -102,7 +106,7 @@ export function HomeScreen() {
       <StatusBar style="light" />
       <FlatList
         testID="home-list"
-        data={items}
+        data={adopting ? drawnPageItems(items) : items}
         keyExtractor={homeItemKey}
         renderItem={renderItem}
         {...hideOnScroll}
