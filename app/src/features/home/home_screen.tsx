@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 
 import { Observable } from '../../core/observable';
-import { useDrawnPageValue } from '../../core/server_view';
 import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import { useObservable } from '../../core/use_observable';
@@ -32,7 +31,7 @@ import { StoryViewerHost } from '../stories/open_stories';
 import { StoryRow } from '../stories/story_row';
 import { CategoryRail } from './category_rail';
 import { CompactBar, COMPACT_BAR_OFFSET, HomeHeader } from './home_header';
-import { drawnPageItems, homeItemKey, homeItems, type HomeItem } from './home_sections';
+import { homeItemKey, homeItems, type HomeItem } from './home_sections';
 import { ActiveOrderCard, DeliveryNote, StoreClosedNote } from './ordering_notes';
 import { seeAllRoute } from './see_all_route';
 import { OutlinedButton } from '../../widgets/outlined_button';
@@ -91,9 +90,6 @@ export function HomeScreen() {
     strips: catalog.stripBanners,
     showDeliveryNote: store.shippingFee > 0 && store.freeShippingThreshold > 0,
   });
-  // A server-drawn page holds the first screen's rows only; adopting it draws the same, and the
-  // next drawing adds the rest below.
-  const adopting = useDrawnPageValue(false, true);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     hideOnScroll.onScroll(event);
@@ -106,7 +102,7 @@ export function HomeScreen() {
       <StatusBar style="light" />
       <FlatList
         testID="home-list"
-        data={adopting ? drawnPageItems(items) : items}
+        data={items}
         keyExtractor={homeItemKey}
         renderItem={renderItem}
         {...hideOnScroll}

@@ -89,19 +89,3 @@ export function homeItemKey<S extends ShelfLike, B>(item: HomeItem<S, B>): strin
       return item.kind;
   }
 }
-
-/**
- * The part of the home list a server-drawn page holds: everything above the second shelf (the
- * first shelf with what is filed under it) and the closing spacer. Below it nothing is on the
- * first screen of a phone or a desktop, and every row left out is markup the browser would parse,
- * style and lay out before it can paint the first shelf; the app adds those rows as soon as it
- * has taken the page over, below what is on screen.
- */
-export function drawnPageItems<S extends ShelfLike, B>(items: readonly HomeItem<S, B>[], shelves = 1): HomeItem<S, B>[] {
-  let seen = 0;
-  const cut = items.findIndex((item) => item.kind === 'shelf' && ++seen > shelves);
-  if (cut < 0) return [...items];
-  const kept = items.slice(0, cut);
-  const end = items[items.length - 1];
-  return end.kind === 'spacer' ? [...kept, end] : kept;
-}
