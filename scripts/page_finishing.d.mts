@@ -6,6 +6,7 @@ export const EARLY_PAGE_SCRIPT: string;
 export function pageScriptHashes(): string[];
 export function pageScriptSources(html: string): string[];
 export function finishDrawnPage(html: string, css: string | null): string;
+export function withoutUnusedStyleRules(html: string): string;
 export interface PageAssets {
   css: string[];
   js: string[];

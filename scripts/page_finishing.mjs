@@ -6,7 +6,8 @@
 //   - the app's scripts fetched at once (preloads in the head) but started only after the first
 //     frame, so the drawn page is painted before some 1.6 MB of JavaScript is evaluated;
 //   - the early-page script: it starts those scripts, and keeps the taps a shopper makes before
-//     the app has taken the page over, to replay them once it has.
+//     the app has taken the page over, to replay them once it has;
+//   - on the server's drawings with content, only the style rules the drawn elements use.
 // Both inline scripts are allowed by their hashes in the Content-Security-Policy.
 import { createHash } from 'node:crypto';
 
@@ -159,6 +160,36 @@ export function pageScriptSources(html) {
   const preloads = [...html.matchAll(new RegExp(`<link rel="preload" href="([^"]+)" as="script" ${APP_SCRIPT_MARK}/>`, 'g'))];
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)];
   return [...preloads, ...scripts].map((match) => match[1]);
+}
+
+/** The style sheet react-native-web writes into a page it draws: one rule a line. */
+const APP_STYLE_SHEET = /(<style id="react-native-stylesheet">)([^<]*)(<\/style>)/;
+const CLASS_ATTRIBUTE = /\sclass="([^"]*)"/g;
+const CLASS_SELECTOR = /\.((?:css|r)-[\w-]+)/g;
+
+/**
+ * A page drawn with content, without the style rules of classes its elements do not carry.
+ * react-native-web's sheet holds a rule for every style the app has declared (some 24 KB), and
+ * the browser parses all of them before the first paint; the drawn home uses about a third.
+ * The app's style sheet, once it adopts the page, reads which rules the page has and adds the
+ * others as it first uses them. Rules without a class (resets, keyframes, group marks) stay.
+ */
+export function withoutUnusedStyleRules(html) {
+  const sheet = APP_STYLE_SHEET.exec(html);
+  if (!sheet) return html;
+  const used = new Set();
+  for (const [, names] of html.slice(sheet.index + sheet[0].length).matchAll(CLASS_ATTRIBUTE)) {
+    for (const name of names.split(/\s+/)) used.add(name);
+  }
+  const kept = sheet[2]
+    .split('\n')
+    .filter((rule) => {
+      if (rule.startsWith('@')) return true;
+      const classes = [...rule.matchAll(CLASS_SELECTOR)].map((match) => match[1]);
+      return classes.length === 0 || classes.some((name) => used.has(name));
+    })
+    .join('\n');
+  return html.slice(0, sheet.index) + sheet[1] + kept + sheet[3] + html.slice(sheet.index + sheet[0].length);
 }
 
 /**

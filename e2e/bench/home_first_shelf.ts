@@ -2,7 +2,10 @@
 // from the start of navigation to the paint of the first shelf's first card (Element Timing on
 // the card's name, as `app_speed.ts` measures it), and when the app took the page over. Each
 // run opens a fresh browser context, so nothing is cached.
-// Usage: npx tsx bench/home_first_shelf.ts [runs]   (from e2e/; default 5 runs)
+// Usage: npx tsx bench/home_first_shelf.ts [runs] [--cpu N] [--against <web export dir>]
+//   (from e2e/; default 5 runs at CPU 1×). `--against` serves a second web export (an `app/dist`
+//   copied before a change) from a second store server and alternates the two in each run, so
+//   a change is compared with what it replaces on the same machine at the same moment.
 import { TAKEN_OVER_EVENT } from '../../scripts/page_finishing.mjs';
 import { launchBrowser } from '../support/browser.ts';
 import { startStack } from '../support/stack.ts';
@@ -13,41 +16,61 @@ interface ShelfSeed {
   products: { name: string }[];
 }
 
-const runs = Math.max(1, Number(process.argv[2] ?? 5) || 5);
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args.splice(at, 2)[1] : undefined;
+};
+const cpu = Math.max(1, Number(option('--cpu') ?? 1) || 1);
+const against = option('--against');
+const runs = Math.max(1, Number(args[0] ?? 5) || 5);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
-const line = (values: number[]) => `median ${median(values).toFixed(0)} ms, best ${Math.min(...values).toFixed(0)} ms, worst ${Math.max(...values).toFixed(0)} ms`;
+const line = (values: number[]) => `median ${median(values).toFixed(0)} ms [${Math.min(...values).toFixed(0)}..${Math.max(...values).toFixed(0)}]`;
 
-const stack = await startStack();
+interface Measured {
+  label: string;
+  baseUrl: string;
+  painted: number[];
+  takenOver: number[];
+}
+
+const stacks = [await startStack()];
+if (against) stacks.push(await startStack({ WEB_DIR: against }));
 const browser = await launchBrowser();
 try {
-  const bootstrap = (await (await fetch(`${stack.baseUrl}/api/app/bootstrap`)).json()) as { shelves?: ShelfSeed[] };
+  const bootstrap = (await (await fetch(`${stacks[0].baseUrl}/api/app/bootstrap`)).json()) as { shelves?: ShelfSeed[] };
   const shelf = bootstrap.shelves?.find((candidate) => candidate.products.length > 0);
   if (!shelf) throw new Error('The seeded storefront has no shelf with products');
   const productName = shelf.products[0].name;
+  const measured: Measured[] = stacks.map((stack, index) => ({ label: index === 0 ? 'this export' : against ?? '', baseUrl: stack.baseUrl, painted: [], takenOver: [] }));
   // The page is drawn once per catalogue version: the first visitor's wait is not measured.
-  await (await fetch(`${stack.baseUrl}/`)).text();
+  for (const { baseUrl } of measured) await (await fetch(`${baseUrl}/`)).text();
 
-  const painted: number[] = [];
-  const takenOver: number[] = [];
   for (let run = 1; run <= runs; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'tr-TR' });
-    await installFirstShelfProbe(context, productName, TAKEN_OVER_EVENT);
-    const page = await context.newPage();
-    await page.goto(stack.baseUrl + '/', { waitUntil: 'commit' });
-    const times = await readFirstShelf(page);
-    painted.push(times.painted);
-    takenOver.push(times.takenOver);
-    console.log(`run ${run}: first shelf "${shelf.title}" painted after ${times.painted.toFixed(0)} ms, taken over at ${times.takenOver.toFixed(0)} ms`);
-    await context.close();
+    // Alternate which export goes first, so neither always meets the machine in the same state.
+    const order = run % 2 === 1 ? measured : [...measured].reverse();
+    for (const target of order) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'tr-TR' });
+      await installFirstShelfProbe(context, productName, TAKEN_OVER_EVENT);
+      const page = await context.newPage();
+      if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      await page.goto(target.baseUrl + '/', { waitUntil: 'commit' });
+      const times = await readFirstShelf(page);
+      target.painted.push(times.painted);
+      target.takenOver.push(times.takenOver);
+      console.log(`run ${run}, ${target.label}: first shelf "${shelf.title}" painted after ${times.painted.toFixed(0)} ms, taken over at ${times.takenOver.toFixed(0)} ms`);
+      await context.close();
+    }
   }
-  console.log(`home first shelf painted: ${line(painted)} over ${runs} runs`);
-  console.log(`home taken over by the app: ${line(takenOver)}`);
+  for (const target of measured) {
+    console.log(`${target.label}, CPU ${cpu}×: first shelf painted ${line(target.painted)}, taken over ${line(target.takenOver)} over ${runs} runs`);
+  }
 } finally {
   await browser.close();
-  await stack.close();
+  await Promise.all(stacks.map((stack) => stack.close()));
 }

@@ -32,7 +32,8 @@ exports.getStaticContent = async (location, { assets }) => {
   const storefront = globalThis[Symbol.for("kavlen.pageStorefront")];
   if (storefront.store.name === "Bozuk") throw new Error("drawing failed");
   const block = JSON.stringify(storefront).replace(/</g, "\\\\u003c");
-  return "<!DOCTYPE html><html><head></head><body><h1>" + storefront.store.name + " " + location.pathname + "</h1>" +
+  return "<!DOCTYPE html><html><head><style id=\\"react-native-stylesheet\\">.r-title{color:red;}\\n.r-cart{color:blue;}</style></head>" +
+    "<body><h1 class=\\"r-title\\">" + storefront.store.name + " " + location.pathname + "</h1>" +
     "<script type=\\"application/json\\" id=\\"kavlen-storefront\\">" + block + "</script>" +
     assets.js.map((src) => "<script src=\\"" + src + "\\" defer></script>").join("") + "</body></html>";
 };
@@ -72,7 +73,8 @@ describe("an export that renders on the server", () => {
     assert.match(String(page.headers["content-type"]), /^text\/html/);
     assert.equal(page.headers["cache-control"], "no-cache");
     const storefront = JSON.parse((await get("/api/app/bootstrap")).body);
-    assert.match(page.body, new RegExp(`<h1>${storefront.store.name} /</h1>`));
+    assert.match(page.body, new RegExp(`<h1 class="r-title">${storefront.store.name} /</h1>`));
+    assert.match(page.body, /<style id="react-native-stylesheet">\.r-title\{color:red;\}<\/style>/, "only the style rules the drawn elements use");
     const block = /<script type="application\/json" id="kavlen-storefront">([^<]*)<\/script>/.exec(page.body);
     assert.deepEqual(JSON.parse(block?.[1] ?? "null"), storefront, "the page carries the same document");
     assert.ok(page.body.includes(`${HYDRATION_FLAG}${EARLY_PAGE_SCRIPT}</head>`), "the router's flag and the early-page script end the head");
@@ -92,7 +94,7 @@ describe("an export that renders on the server", () => {
 
     await storeName("Köşe Bakkal");
     const changed = await get("/");
-    assert.match(changed.body, /<h1>Köşe Bakkal \/<\/h1>/);
+    assert.match(changed.body, /<h1 class="r-title">Köşe Bakkal \/<\/h1>/);
     assert.notEqual(changed.headers.etag, first.headers.etag);
     assert.equal(await drawings(), before + 1);
 
@@ -128,6 +130,6 @@ describe("an export that renders on the server", () => {
     assert.equal(page.statusCode, 200);
     assert.equal(page.body, "<html>boş ana sayfa</html>");
     await storeName("Kavlen");
-    assert.match((await get("/")).body, /<h1>Kavlen \/<\/h1>/);
+    assert.match((await get("/")).body, /<h1 class="r-title">Kavlen \/<\/h1>/);
   });
 });

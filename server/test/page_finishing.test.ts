@@ -12,6 +12,7 @@ import {
   HYDRATION_FLAG,
   pageScriptSources,
   TAKEN_OVER_EVENT,
+  withoutUnusedStyleRules,
 } from "../../scripts/page_finishing.mjs";
 import { securityHeaders } from "../src/http/headers.js";
 
@@ -62,6 +63,53 @@ describe("the finishing of a drawn page", () => {
   });
 });
 
+describe("the style rules a drawn page keeps", () => {
+  const RULES = [
+    '[stylesheet-group="0"]{}',
+    "body{margin:0;}",
+    '[stylesheet-group="1"]{}',
+    ".css-text{display:inline;}",
+    ".css-view{display:flex;}",
+    '[stylesheet-group="2.2"]{}',
+    ".r-used{color:red;}",
+    ".r-unused{color:blue;}",
+    ".r-hover:hover{opacity:0.5;}",
+    ".r-gone:focus,.r-used:focus{outline:0;}",
+    "@keyframes r-spin{0%{transform:rotate(0deg);}100%{transform:rotate(360deg);}}",
+  ];
+  const page = (body: string) =>
+    `<html><head><style id="react-native-stylesheet">${RULES.join("\n")}</style></head><body><div id="root">${body}</div>` +
+    '<script type="application/json" id="kavlen-storefront">{"note":".r-unused class=\\"r-unused\\""}</script></body></html>';
+  const kept = (html: string) => /<style id="react-native-stylesheet">([^<]*)<\/style>/.exec(html)?.[1].split("\n") ?? [];
+
+  test("keeps the rules of the classes the drawn elements carry, and every rule without a class", () => {
+    const drawn = page('<div class="css-view r-used"><span class="css-text  r-hover">Kavlen</span></div>');
+    assert.deepEqual(kept(withoutUnusedStyleRules(drawn)), [
+      '[stylesheet-group="0"]{}',
+      "body{margin:0;}",
+      '[stylesheet-group="1"]{}',
+      ".css-text{display:inline;}",
+      ".css-view{display:flex;}",
+      '[stylesheet-group="2.2"]{}',
+      ".r-used{color:red;}",
+      ".r-hover:hover{opacity:0.5;}",
+      ".r-gone:focus,.r-used:focus{outline:0;}",
+      "@keyframes r-spin{0%{transform:rotate(0deg);}100%{transform:rotate(360deg);}}",
+    ]);
+    assert.equal(withoutUnusedStyleRules(drawn).replace(/<style[^]*<\/style>/, ""), drawn.replace(/<style[^]*<\/style>/, ""), "nothing else changes");
+  });
+
+  test("an empty page keeps only the rules without a class, and a page without the sheet is left as it is", () => {
+    assert.deepEqual(kept(withoutUnusedStyleRules(page(""))), [
+      '[stylesheet-group="0"]{}',
+      "body{margin:0;}",
+      '[stylesheet-group="1"]{}',
+      '[stylesheet-group="2.2"]{}',
+      "@keyframes r-spin{0%{transform:rotate(0deg);}100%{transform:rotate(360deg);}}",
+    ]);
+    assert.equal(withoutUnusedStyleRules(DRAWN), DRAWN);
+  });
+});
 
 /*
  * The early-page script in a page of its own: just the parts of the DOM it uses. Timers and
