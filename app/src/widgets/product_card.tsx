@@ -16,6 +16,7 @@ import { ProductHeroTag, useCardId } from './product_hero_tag';
 import { ProductVisual } from './product_visual';
 import { ShelfEdge } from './shelf_edge';
 import { ShelfTag, unitLine } from './shelf_tag';
+import { fixedBoxContainment } from './offscreen_skip';
 
 /** What a screen reader hears for the whole card. */
 export function productCardLabel(product: Product): string {
@@ -50,7 +51,7 @@ function ProductCardView({ product, width, height }: ProductCardProps) {
   // The heart and the cart control are siblings of the card's button, not inside it, so that
   // screen readers reach them as buttons of their own.
   return (
-    <Animated.View style={[styles.card, { width: layout.width, height: layout.height }, shrink.style]}>
+    <Animated.View style={[styles.card, fixedBoxContainment, { width: layout.width, height: layout.height }, shrink.style]}>
       <Pressable
         style={styles.fill}
         onPress={open}

@@ -21,7 +21,7 @@ import { formatPrice } from '../core/utils/format';
 import type { Product } from '../models/product';
 import type { CartProvider } from '../providers/cart_provider';
 import { useCart } from '../providers/cart_hooks';
-import { gridRowContainment } from './grid_row_style';
+import { fixedBoxContainment } from './offscreen_skip';
 import { FlashList } from './flash_list';
 import { usePacedMount } from './paced_mount';
 import { AnimatedPrice, Curves, useEasedValue } from './motion';
@@ -72,7 +72,7 @@ export interface ProductGridRowProps {
 /** One row of a grid: cards of the cell size, the gap between them and below the row. */
 export const ProductGridRow = memo(function ProductGridRow({ products, layout }: ProductGridRowProps) {
   return (
-    <View style={[styles.gridRow, gridRowContainment, { height: layout.cellHeight + layout.gap, gap: layout.gap }]}>
+    <View style={[styles.gridRow, fixedBoxContainment, { height: layout.cellHeight + layout.gap, gap: layout.gap }]}>
       {products.map((product) => (
         <PacedCard key={product.id} product={product} width={layout.cellWidth} height={layout.cellHeight} />
       ))}

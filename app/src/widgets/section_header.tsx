@@ -10,6 +10,8 @@ export interface SectionHeaderProps {
   onSeeAll?: () => void;
 }
 
+export const SECTION_HEADER_HEIGHT = 44;
+
 /** A 44-high shelf heading with an optional "Tümü" link. */
 export function SectionHeader({ title, onSeeAll }: SectionHeaderProps) {
   return (
@@ -33,7 +35,7 @@ export function SectionHeader({ title, onSeeAll }: SectionHeaderProps) {
 
 const styles = StyleSheet.create({
   flexText: { flexShrink: 1 },
-  sectionHeader: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  sectionHeader: { height: SECTION_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: 44, paddingLeft: 8 },
   textButton: { ...sans(700), fontSize: 14, color: Palette.green },
 });

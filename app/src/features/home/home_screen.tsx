@@ -5,6 +5,7 @@ import {
   FlatList,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -25,7 +26,8 @@ import { ProductShelfRow } from '../../widgets/product_grid';
 import { PromoStrip } from '../../widgets/promo_banner';
 import { PromoCarousel } from '../../widgets/promo_carousel';
 import { Shimmer } from '../../widgets/motion';
-import { SectionHeader } from '../../widgets/section_header';
+import { SectionHeader, SECTION_HEADER_HEIGHT } from '../../widgets/section_header';
+import { offscreenSection } from '../../widgets/offscreen_skip';
 import { ShelfSkeleton } from '../../widgets/skeletons';
 import { StoryViewerHost } from '../stories/open_stories';
 import { StoryRow } from '../stories/story_row';
@@ -127,16 +129,20 @@ function storefrontOf(catalog: CatalogProvider) {
 }
 
 /** The margins a row of the storefront sits in; the rows not named here set their own. */
-function rowFrame(kind: Item['kind']): StyleProp<ViewStyle> | undefined {
-  switch (kind) {
+function rowFrame(item: Item, fontScale: number): StyleProp<ViewStyle> | undefined {
+  switch (item.kind) {
     case 'stories':
       return styles.stories;
     case 'strip':
       return [styles.block, styles.side];
+    case 'shelf':
+      // The shelves below the first one start off the screen, and their height is known.
+      return item.index === 0
+        ? styles.block
+        : [styles.block, offscreenSection(SECTION_HEADER_HEIGHT + ProductShelfRow.rowHeight(fontScale))];
     case 'carousel':
     case 'storeClosed':
     case 'aisles':
-    case 'shelf':
     case 'deliveryNote':
       return styles.block;
     default:
@@ -151,8 +157,9 @@ function rowFrame(kind: Item['kind']): StyleProp<ViewStyle> | undefined {
 const HomeRow = memo(function HomeRow({ item }: { item: Item }) {
   const catalog = useWholeCatalog();
   const router = useRouter();
+  const { fontScale } = useWindowDimensions();
   const content = rowContent(item, catalog, router);
-  const frame = rowFrame(item.kind);
+  const frame = rowFrame(item, fontScale);
   return frame ? <View style={frame}>{content}</View> : content;
 });
 
