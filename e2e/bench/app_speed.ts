@@ -16,7 +16,8 @@
 // Usage: npx tsx bench/app_speed.ts [rounds]   (from e2e/; default 5 rounds)
 //        npx tsx bench/app_speed.ts --sizes      (only the builds and their sizes, no browser)
 //        npx tsx bench/app_speed.ts [rounds] --taps [--against <dist>]
-//                                                (only the taps, on the app's export; with --against
+//                                                (only the taps, on the home's and the first
+//                                                 aisle's first card; with --against
 //                                                 an earlier export, app/dist copied aside, is
 //                                                 measured alternating with it in the same run)
 import { spawnSync } from 'node:child_process';
@@ -25,7 +26,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from '../support/browser.ts';
 import { startStack, type Stack } from '../support/stack.ts';
@@ -199,7 +200,7 @@ async function measureApp(browser: Browser, url: string, product: string, label:
   if (!Number.isNaN(timing.bootstrapStart)) record(`${label}.bootstrapAfterScript`, timing.bootstrapStart - timing.scriptEnd);
   else record(`${label}.storefrontInPage`, 1);
   if (!Number.isNaN(timing.paint)) record(`${label}.paint`, timing.paint);
-  if (taps) await measureTaps(page, product, label);
+  if (taps) await measureTaps(page, addButtonOf(page, product), label);
   await context.close();
 }
 
@@ -230,8 +231,7 @@ const TAP_WINDOW_MS = 1000;
  * components of the second after each tap. The storefront moves on its own too (the banner
  * carousel advances), so a quiet second before each tap is counted as well.
  */
-async function measureTaps(page: Page, product: string, label: string): Promise<void> {
-  const add = page.locator(`[aria-label=${JSON.stringify(`${product} sepete ekle`)}]`).first();
+async function measureTaps(page: Page, add: Locator, label: string): Promise<void> {
   // The list goes on drawing its later rows after the first paint; the taps are timed after that.
   await settle(page, 3000);
   // A shopper taps a card in full view: brought there first, so that the click does not scroll
@@ -260,6 +260,8 @@ async function measureTaps(page: Page, product: string, label: string): Promise<
   }
 }
 
+const addButtonOf = (page: Page, product: string) => page.locator(`[aria-label=${JSON.stringify(`${product} sepete ekle`)}]`).first();
+
 /** The taps again with every rendered component counted (slower, so apart from the timed runs). */
 async function countTapRenders(browser: Browser, url: string, product: string, cpu: number, label: string): Promise<void> {
   const context = await openContext(browser, true);
@@ -268,8 +270,30 @@ async function countTapRenders(browser: Browser, url: string, product: string, c
   await page.goto(url, { waitUntil: 'commit' });
   // The card is drawn by the server long before the app holds the page: the taps wait for the app.
   await page.locator(`html[${APP_READY_ATTRIBUTE}="ready"]`).waitFor({ state: 'attached', timeout: 30_000 });
-  await measureTaps(page, product, label);
+  await measureTaps(page, addButtonOf(page, product), label);
   await context.close();
+}
+
+/**
+ * The same taps on an aisle's first card, where the first "add" also brings in the floating cart
+ * bar with its running total; timed, or with every rendered component counted.
+ */
+async function measureAisleTaps(browser: Browser, url: string, cpu: number, label: string, countComponents: boolean): Promise<void> {
+  const context = await openContext(browser, countComponents);
+  const page = await context.newPage();
+  await throttled(page, cpu, false);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(`html[${APP_READY_ATTRIBUTE}="ready"]`).waitFor({ state: 'attached', timeout: 30_000 });
+  await measureTaps(page, page.locator('[aria-label$=" sepete ekle"]').first(), label);
+  await context.close();
+}
+
+/** The first aisle of the seeded catalogue. */
+async function firstAisle(baseUrl: string): Promise<string> {
+  const bootstrap = (await (await fetch(`${baseUrl}/api/app/bootstrap`)).json()) as { categories?: { id: string | number }[] };
+  const aisle = bootstrap.categories?.[0];
+  if (!aisle) throw new Error('The seeded catalogue has no aisle');
+  return String(aisle.id);
 }
 
 /** The grid harness: mounting 400 cards, then scrolling through them. */
@@ -378,6 +402,7 @@ async function measureTapRounds(): Promise<void> {
   if (againstDir) sides.push({ label: 'against', stack: await startStack({ WEB_DIR: againstDir }) });
   stacks.push(...sides.map((side) => side.stack));
   const product = await firstShelfProduct(sides[0].stack.baseUrl);
+  const aisle = await firstAisle(sides[0].stack.baseUrl);
   for (const side of sides) await (await fetch(`${side.stack.baseUrl}/`)).text();
   browser = await launchBrowser();
   for (let round = 1; round <= rounds; round += 1) {
@@ -387,13 +412,19 @@ async function measureTapRounds(): Promise<void> {
         const url = stack.baseUrl + '/';
         await attempt(`${label} taps ${cpu}×`, () => measureApp(browser as Browser, url, product, `${label}${cpu}`, cpu, false, true));
         await attempt(`${label} counted taps ${cpu}×`, () => countTapRenders(browser as Browser, url, product, cpu, `counted-${label}${cpu}`));
+        const aisleUrl = `${stack.baseUrl}/categories/${aisle}`;
+        await attempt(`${label} aisle taps ${cpu}×`, () => measureAisleTaps(browser as Browser, aisleUrl, cpu, `aisle-${label}${cpu}`, false));
+        await attempt(`${label} counted aisle taps ${cpu}×`, () => measureAisleTaps(browser as Browser, aisleUrl, cpu, `aisle-counted-${label}${cpu}`, true));
       }
     }
     console.log(`round ${round} of ${rounds} done`);
   }
   const lines = ['', `Taps, medians [min..max] over ${rounds} rounds${againstDir ? `; "against" is ${againstDir}` : ''}.`];
   for (const cpu of THROTTLES) {
-    for (const { label } of sides) lines.push(`CPU ${cpu}×, ${label}:`, ...tapLines(`${label}${cpu}`, `counted-${label}${cpu}`));
+    for (const { label } of sides) {
+      lines.push(`CPU ${cpu}×, ${label}, the home's first card:`, ...tapLines(`${label}${cpu}`, `counted-${label}${cpu}`));
+      lines.push(`CPU ${cpu}×, ${label}, the first aisle's first card:`, ...tapLines(`aisle-${label}${cpu}`, `aisle-counted-${label}${cpu}`));
+    }
   }
   console.log(lines.join('\n'));
 }
