@@ -16,10 +16,10 @@ import { formatSpread, median, spread, type RoundResult, type Spread } from "./s
  *   npm run bench -w server                          seeded store, ratio to the bare server
  *   npm run bench -w server -- --products 50000      grown copy: p50/p99 at 1 and 16 connections,
  *                                                    and a quote beside four searching connections
- * The quote is measured twice: as a shop serves one cart asked again (its answer kept), and priced
- * anew for every request by a second store process that keeps no answers.
  *   npm run bench -w server -- --sweep 8             the bare server's rate driven by 1 to 8 generator
  *                                                    processes, to choose --generators
+ * The quote is measured twice: as a shop serves one cart asked again (its answer kept), and priced
+ * anew for every request by a second store process that keeps no answers.
  * Options: --rounds 5 --seconds 3 --connections 16 --db sqlite,postgres
  *          --generators 3        load generator processes sharing every round's connections
  *          --only search,quote   the endpoints whose names start with these words
@@ -255,7 +255,7 @@ const SATURATED = 1.1;
  * more process must not get meaningfully more answers from it.
  */
 async function generatorCheck(bare: BareServer, scenario: Scenario): Promise<void> {
-  const rates = await rateByProcesses(bare, scenario, [GENERATORS, GENERATORS + 1], 3);
+  const rates = await rateByProcesses(bare, scenario, [GENERATORS, GENERATORS + 1], ROUNDS);
   const [used, more] = [rates.get(GENERATORS)!, rates.get(GENERATORS + 1)!];
   const gain = more.rate.median / used.rate.median;
   console.log(
