@@ -7,6 +7,7 @@ export function pageScriptHashes(): string[];
 export function pageScriptSources(html: string): string[];
 export function finishDrawnPage(html: string, css: string | null): string;
 export function withoutUnusedStyleRules(html: string): string;
+export function withFacePreloads(html: string, css: string | null): string;
 export interface PageAssets {
   css: string[];
   js: string[];

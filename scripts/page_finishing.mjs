@@ -192,6 +192,24 @@ export function withoutUnusedStyleRules(html) {
   return html.slice(0, sheet.index) + sheet[1] + kept + sheet[3] + html.slice(sheet.index + sheet[0].length);
 }
 
+/** A web face of the font rules: its family and its file. */
+const WEB_FACE = /@font-face\{font-family:"([^"]+)";src:url\("([^"]+\.woff2)"\)/g;
+
+/**
+ * The page with a preload, before its font rules, of each web face its drawn elements name
+ * (react-native-web writes `font-family:<family>, ...` inline and in its sheet) and that it does
+ * not preload already. The first layout then finds the faces themselves in place of the system's
+ * fallback faces, which lack some of the page's glyphs ("₺"). `css` is the export's font rules;
+ * without them, or without the link they replace, the page is returned unchanged.
+ */
+export function withFacePreloads(html, css) {
+  if (css === null || !html.includes(FONT_STYLESHEET_LINK)) return html;
+  const links = [...css.matchAll(WEB_FACE)]
+    .filter(([, family, href]) => html.includes(`font-family:${family}`) && !html.includes(`href="${href}"`))
+    .map(([, , href]) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin="anonymous"/>`);
+  return html.replace(FONT_STYLESHEET_LINK, () => `${links.join('')}${FONT_STYLESHEET_LINK}`);
+}
+
 /**
  * A drawn page made ready to send: the hydration flag and the early-page script at the end of
  * the head, the app's scripts as preloads there (the early-page script starts them), and the

@@ -2,10 +2,17 @@
 // from the start of navigation to the paint of the first shelf's first card (Element Timing on
 // the card's name, as `app_speed.ts` measures it), and when the app took the page over. Each
 // run opens a fresh browser context, so nothing is cached.
-// Usage: npx tsx bench/home_first_shelf.ts [runs] [--cpu N] [--against <web export dir>]
+// Usage: npx tsx bench/home_first_shelf.ts [runs] [--cpu N] [--against <web export dir> | --page-edit <module>]
 //   (from e2e/; default 5 runs at CPU 1×). `--against` serves a second web export (an `app/dist`
 //   copied before a change) from a second store server and alternates the two in each run, so
-//   a change is compared with what it replaces on the same machine at the same moment.
+//   a change is compared with what it replaces on the same machine at the same moment. Both
+//   servers run this worktree's code, so a change to how the server finishes its pages is in
+//   both; `--page-edit` compares such a change instead: the module's default export edits the
+//   drawn home's HTML, and the page as drawn and the edited page are each served to the browser
+//   by route interception (without the server's headers), alternating, with the same scripts.
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
 import { TAKEN_OVER_EVENT } from '../../scripts/page_finishing.mjs';
 import { launchBrowser } from '../support/browser.ts';
 import { startStack } from '../support/stack.ts';
@@ -23,6 +30,8 @@ const option = (name: string) => {
 };
 const cpu = Math.max(1, Number(option('--cpu') ?? 1) || 1);
 const against = option('--against');
+const pageEdit = option('--page-edit');
+if (against && pageEdit) throw new Error('Give --against or --page-edit, not both');
 const runs = Math.max(1, Number(args[0] ?? 5) || 5);
 
 function median(values: number[]): number {
@@ -35,8 +44,22 @@ const line = (values: number[]) => `median ${median(values).toFixed(0)} ms [${Ma
 interface Measured {
   label: string;
   baseUrl: string;
+  /** The page served in place of the server's answer, when comparing edits of the drawn page. */
+  html?: string;
   painted: number[];
   takenOver: number[];
+}
+
+/** The drawn home as the server sends it and as the module at `modulePath` edits it, both to be served by route interception. */
+async function editedPageArms(baseUrl: string, modulePath: string): Promise<Measured[]> {
+  const { default: edit } = (await import(pathToFileURL(resolve(modulePath)).href)) as { default: (html: string) => string };
+  const drawn = await (await fetch(`${baseUrl}/`)).text();
+  const edited = edit(drawn);
+  if (edited === drawn) throw new Error(`${modulePath} left the drawn page unchanged`);
+  return [
+    { label: 'as drawn', baseUrl, html: drawn, painted: [], takenOver: [] },
+    { label: `edited by ${modulePath}`, baseUrl, html: edited, painted: [], takenOver: [] },
+  ];
 }
 
 const stacks = [await startStack()];
@@ -47,9 +70,11 @@ try {
   const shelf = bootstrap.shelves?.find((candidate) => candidate.products.length > 0);
   if (!shelf) throw new Error('The seeded storefront has no shelf with products');
   const productName = shelf.products[0].name;
-  const measured: Measured[] = stacks.map((stack, index) => ({ label: index === 0 ? 'this export' : against ?? '', baseUrl: stack.baseUrl, painted: [], takenOver: [] }));
   // The page is drawn once per catalogue version: the first visitor's wait is not measured.
-  for (const { baseUrl } of measured) await (await fetch(`${baseUrl}/`)).text();
+  for (const stack of stacks) await (await fetch(`${stack.baseUrl}/`)).text();
+  const measured: Measured[] = pageEdit
+    ? await editedPageArms(stacks[0].baseUrl, pageEdit)
+    : stacks.map((stack, index) => ({ label: index === 0 ? 'this export' : against ?? '', baseUrl: stack.baseUrl, painted: [], takenOver: [] }));
 
   for (let run = 1; run <= runs; run += 1) {
     // Alternate which export goes first, so neither always meets the machine in the same state.
@@ -57,6 +82,8 @@ try {
     for (const target of order) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'tr-TR' });
       await installFirstShelfProbe(context, productName, TAKEN_OVER_EVENT);
+      const { html } = target;
+      if (html !== undefined) await context.route(`${target.baseUrl}/`, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }));
       const page = await context.newPage();
       if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
       await page.goto(target.baseUrl + '/', { waitUntil: 'commit' });

@@ -1,7 +1,8 @@
 // Records a Chromium performance trace of the drawn home page loading at 390×844, at CPU 1× and
 // 4×, and prints what the page's main thread did between the start of navigation and the paint
 // of the first shelf's first card: the time per kind of work (self time), each task in order
-// with its main parts, and the network requests that finished before that paint.
+// with its main parts, when rendering was held by render-blocking resources, the layouts of each
+// frame, and the network requests that finished before that paint.
 // Usage: npx tsx bench/home_trace.ts [rounds] [--against <web export dir>] [--brief]
 //   (from e2e/; default 1 round per CPU rate). `--against` traces a second web export (an
 //   `app/dist` copied before a change) served by a second store server, alternating with this
@@ -87,6 +88,29 @@ function selfTimes(events: TraceEvent[]): Map<string, number> {
 
 const ms = (microseconds: number) => (microseconds / 1000).toFixed(1);
 
+/**
+ * The spans in which the document said its render-blocking resources (a preloaded font, a
+ * style sheet in the head) had not all arrived, so Chromium drew no frame: each lifecycle check
+ * records whether they had.
+ */
+function heldWindows(events: TraceEvent[], pid: number, start: number, paint: number): string {
+  const checks = events
+    .filter((event) => event.name === 'Document::BeginLifecycleUpdatesIfRenderingReady' && event.pid === pid && event.ts >= start && event.ts < paint)
+    .sort((a, b) => a.ts - b.ts);
+  const spans: string[] = [];
+  let heldSince: number | null = null;
+  for (const check of checks) {
+    const loaded = (check.args as { have_render_blocking_resources_loaded?: boolean } | undefined)?.have_render_blocking_resources_loaded;
+    if (loaded === false && heldSince === null) heldSince = check.ts;
+    if (loaded === true && heldSince !== null) {
+      spans.push(`${ms(heldSince - start)}–${ms(check.ts - start)} ms`);
+      heldSince = null;
+    }
+  }
+  if (heldSince !== null) spans.push(`${ms(heldSince - start)} ms until the paint`);
+  return spans.length > 0 ? spans.join(', ') : 'never';
+}
+
 function report(events: TraceEvent[], baseUrl: string, paintedPageMs: number, label: string): string {
   const threadNames = events.filter((event) => event.ph === 'M' && event.name === 'thread_name');
   const navigation = events
@@ -118,6 +142,17 @@ function report(events: TraceEvent[], baseUrl: string, paintedPageMs: number, la
     const parts = [...selfTimes(inside)].sort((a, b) => b[1] - a[1]).slice(0, 5);
     console.log(`    ${ms(task.ts - start).padStart(7)} +${ms(task.dur ?? 0).padStart(6)}  ${parts.map(([name, time]) => `${name} ${ms(time)}`).join(', ')}`);
   }
+
+  console.log(`  rendering held by render-blocking resources: ${heldWindows(events, main.pid, start, paint)}`);
+  const blockers = events.filter((event) => event.name === 'PreloadRenderBlockingStatusChange' && event.pid === main.pid && event.ts >= start && event.ts < paint);
+  for (const blocker of blockers) console.log(`    ${ms(blocker.ts - start).padStart(7)} ms  preload's blocking changed: ${String(blocker.args?.data?.url ?? '?').replace(/^https?:\/\/[^/]+/, '')}`);
+  const frames = onMain.filter((event) => event.name === 'WebFrameWidgetImpl::BeginMainFrame');
+  const layoutsIn = (from: number, to: number) => onMain.filter((event) => event.name === 'LocalFrameView::performLayout' && event.ts >= from && event.ts < to);
+  console.log(`  frames begun before the paint: ${frames.length}; layouts in each (ms):`);
+  frames.forEach((frame, index) => {
+    const layouts = layoutsIn(frame.ts, frames[index + 1]?.ts ?? paint).filter((event) => (event.dur ?? 0) >= 500);
+    if (layouts.length > 0) console.log(`    ${ms(frame.ts - start).padStart(7)} ms  ${layouts.map((event) => ms(event.dur ?? 0)).join(' + ')}`);
+  });
 
   const parses = onMain.filter((event) => event.name === 'ParseHTML');
   const parsed = parses.map((event) => `${ms(event.ts - start)}+${ms(event.dur ?? 0)}`).join(' ');

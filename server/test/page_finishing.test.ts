@@ -12,6 +12,7 @@ import {
   HYDRATION_FLAG,
   pageScriptSources,
   TAKEN_OVER_EVENT,
+  withFacePreloads,
   withoutUnusedStyleRules,
 } from "../../scripts/page_finishing.mjs";
 import { securityHeaders } from "../src/http/headers.js";
@@ -108,6 +109,41 @@ describe("the style rules a drawn page keeps", () => {
       "@keyframes r-spin{0%{transform:rotate(0deg);}100%{transform:rotate(360deg);}}",
     ]);
     assert.equal(withoutUnusedStyleRules(DRAWN), DRAWN);
+  });
+});
+
+describe("the web faces a drawn page preloads", () => {
+  const RULES = [
+    '@font-face{font-family:"Sans_700";src:url("/fonts/Sans_700.0123456789ab.woff2") format("woff2");font-display:swap}',
+    '@font-face{font-family:"Sans_700 Fallback";src:local("Arial Bold");size-adjust:100.00%}',
+    '@font-face{font-family:"Sans_400";src:url("/fonts/Sans_400.ba9876543210.woff2") format("woff2");font-display:swap}',
+    '@font-face{font-family:"ionicons";src:url("/fonts/ionicons.woff2") format("woff2");font-display:block}',
+  ].join("\n");
+  const ICON_PRELOAD = '<link rel="preload" href="/fonts/ionicons.woff2" as="font" type="font/woff2" crossorigin="anonymous"/>';
+  const withBody = (body: string) => DRAWN.replace("<title>", `${ICON_PRELOAD}<title>`).replace("<h1>Kavlen</h1>", body);
+  const preloaded = (html: string) => [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((match) => match[1]);
+
+  const cases: { name: string; body: string; faces: string[] }[] = [
+    { name: "a face named inline", body: '<h1 style="font-family:Sans_700, &quot;Sans_700 Fallback&quot;, sans-serif">Kavlen</h1>', faces: ["/fonts/Sans_700.0123456789ab.woff2"] },
+    { name: "a face named by a kept style rule", body: '<style>.r-1{font-family:Sans_400, "Sans_400 Fallback", sans-serif;}</style><h1 class="r-1">Kavlen</h1>', faces: ["/fonts/Sans_400.ba9876543210.woff2"] },
+    { name: "only the fallback's family named", body: '<h1 style="font-family:&quot;Sans_700 Fallback&quot;">Kavlen</h1>', faces: [] },
+    { name: "only the icon font, which the page preloads already", body: '<div style="font-family:ionicons">\uf101</div>', faces: [] },
+    { name: "no text", body: "", faces: [] },
+  ];
+  for (const { name, body, faces } of cases) {
+    test(`${name}: preloads ${faces.length === 0 ? "no face" : faces.join(", ")} before the font rules, beside the icon font`, () => {
+      const html = withFacePreloads(withBody(body), RULES);
+      assert.deepEqual(preloaded(html), ["/fonts/ionicons.woff2", ...faces]);
+      const finished = finishDrawnPage(html, RULES);
+      assert.ok(finished.indexOf('<style id="kavlen-fonts">') > Math.max(...faces.map((href) => finished.indexOf(href))), "the preloads come before the rules");
+    });
+  }
+
+  test("a page without font rules, or without their link, is left as it is", () => {
+    const page = withBody('<h1 style="font-family:Sans_700">Kavlen</h1>');
+    assert.equal(withFacePreloads(page, null), page);
+    const linked = page.replace('<link rel="stylesheet" href="/fonts/fonts.css"/>', "");
+    assert.equal(withFacePreloads(linked, RULES), linked);
   });
 });
 

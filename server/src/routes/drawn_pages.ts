@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
-import { finishDrawnPage, routeAssets, withoutUnusedStyleRules } from "../../../scripts/page_finishing.mjs";
+import { finishDrawnPage, routeAssets, withFacePreloads, withoutUnusedStyleRules } from "../../../scripts/page_finishing.mjs";
 import { PreparedDocument } from "../lib/prepared_document.js";
 
 /** A route of the export's manifest: its page's name and the pattern of the paths it serves. */
@@ -109,7 +109,8 @@ export class DrawnPages {
       }
     });
     this.drawing = drawn.catch(() => undefined);
-    return new PreparedDocument(Buffer.from(finishDrawnPage(withoutUnusedStyleRules(await drawn), this.fontRules)), "best");
+    const page = withFacePreloads(withoutUnusedStyleRules(await drawn), this.fontRules);
+    return new PreparedDocument(Buffer.from(finishDrawnPage(page, this.fontRules)), "best");
   }
 
   /** Loaded on the first drawing: the module is the whole app, which a server that draws nothing need not hold. */
