@@ -1,4 +1,4 @@
-import { catalogVersionReader } from "../db/catalog_version.js";
+import { catalogVersionReader, type CatalogVersionReader } from "../db/catalog_version.js";
 import type { Db, ProductRow } from "../db/schema.js";
 import { PreparedDocument } from "../lib/prepared_document.js";
 import type { Promo } from "./pricing.js";
@@ -175,33 +175,41 @@ class Kept<T> {
 }
 
 /**
- * The snapshot of the current catalogue version. Requests that ask for it in the same turn of
- * the event loop share one read of the version, made after all of them asked (in the turn's
- * check phase): a change committed before a request arrived is seen by that request, and a
- * busy server reads the version once per turn instead of once per request.
+ * The snapshot of the current catalogue version. Where the version is known in the process (on
+ * PostgreSQL, followed by notifications) it is used at once. Otherwise requests that ask in the
+ * same turn of the event loop share one read of the version, made after all of them asked (in
+ * the turn's check phase): a change committed before a request arrived is seen by that request,
+ * and a busy server reads the version once per turn instead of once per request.
  */
 export class CatalogSnapshots {
   private latest: CatalogSnapshot | null = null;
-  private readonly readVersion: () => Promise<number>;
+  private readonly version: CatalogVersionReader;
   private pending: Promise<CatalogSnapshot> | null = null;
 
   constructor(
     private readonly db: Db,
     private readonly answerLimit: number,
   ) {
-    this.readVersion = catalogVersionReader(db);
+    this.version = catalogVersionReader(db);
   }
 
   current(): Promise<CatalogSnapshot> {
+    const known = this.version.now();
+    if (known !== null) return Promise.resolve(this.of(known));
     if (this.pending === null) {
       this.pending = new Promise<number>((resolve, reject) => {
         setImmediate(() => {
           this.pending = null;
-          this.readVersion().then(resolve, reject);
+          this.version.read().then(resolve, reject);
         });
       }).then((version) => this.of(version));
     }
     return this.pending;
+  }
+
+  /** Stops following the version (its listening connection on PostgreSQL). */
+  close(): Promise<void> {
+    return this.version.close();
   }
 
   private of(version: number): CatalogSnapshot {
