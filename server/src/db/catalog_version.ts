@@ -78,10 +78,7 @@ export interface CatalogVersionReader {
  */
 export function catalogVersionReader(db: Db): CatalogVersionReader {
   const url = postgresUrlOf(db);
-  if (url !== null) {
-    const feed = new CatalogVersionFeed(url, () => readCatalogVersion(db));
-    return { now: () => feed.now(), read: () => feed.read(), close: () => feed.close() };
-  }
+  if (url !== null) return new CatalogVersionFeed(url, () => readCatalogVersion(db));
   const sqlite = sqliteFileOf(db);
   if (sqlite === null) return { now: () => null, read: () => readCatalogVersion(db), close: async () => undefined };
   const statement = sqlite.prepare("select value from counters where name = ?").pluck();
