@@ -175,11 +175,12 @@ class Kept<T> {
 }
 
 /**
- * The snapshot of the current catalogue version. Where the version is known in the process (on
- * PostgreSQL, followed by notifications) it is used at once. Otherwise requests that ask in the
- * same turn of the event loop share one read of the version, made after all of them asked (in
- * the turn's check phase): a change committed before a request arrived is seen by that request,
- * and a busy server reads the version once per turn instead of once per request.
+ * The snapshot of the current catalogue version. Requests that ask for it in the same turn of
+ * the event loop share one look at the version, made after all of them asked (in the turn's
+ * check phase): a change committed before a request arrived is seen by that request. Where the
+ * version is kept in the process (on PostgreSQL, followed by notifications) the look costs
+ * nothing; otherwise it is one read per turn instead of one per request. Answering a turn's
+ * requests together in the check phase, rather than each as it arrives, also measured faster.
  */
 export class CatalogSnapshots {
   private latest: CatalogSnapshot | null = null;
@@ -194,13 +195,13 @@ export class CatalogSnapshots {
   }
 
   current(): Promise<CatalogSnapshot> {
-    const known = this.version.now();
-    if (known !== null) return Promise.resolve(this.of(known));
     if (this.pending === null) {
       this.pending = new Promise<number>((resolve, reject) => {
         setImmediate(() => {
           this.pending = null;
-          this.version.read().then(resolve, reject);
+          const known = this.version.now();
+          if (known !== null) resolve(known);
+          else this.version.read().then(resolve, reject);
         });
       }).then((version) => this.of(version));
     }
