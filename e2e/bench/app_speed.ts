@@ -15,13 +15,18 @@
 //     while scrolling.
 // Usage: npx tsx bench/app_speed.ts [rounds]   (from e2e/; default 5 rounds)
 //        npx tsx bench/app_speed.ts --sizes      (only the builds and their sizes, no browser)
+//        npx tsx bench/app_speed.ts [rounds] --taps [--against <dist>]
+//                                                (only the taps, on the home's and the first
+//                                                 aisle's first card; with --against
+//                                                 an earlier export, app/dist copied aside, is
+//                                                 measured alternating with it in the same run)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from '../support/browser.ts';
 import { startStack, type Stack } from '../support/stack.ts';
@@ -30,8 +35,13 @@ import { APP_READY_ATTRIBUTE, pageScriptSources, TAKEN_OVER_EVENT } from '../../
 import { frameWhenShown, installFirstShelfProbe, installProbes, readCommits, readFirstShelf, readLongTasks, scrollAndCountDroppedFrames } from './page_probes.ts';
 
 const root = new URL('../..', import.meta.url).pathname;
-const sizesOnly = process.argv.includes('--sizes');
-const rounds = Math.max(1, Number(process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 5) || 5);
+const args = process.argv.slice(2);
+const sizesOnly = args.includes('--sizes');
+const tapsOnly = args.includes('--taps');
+const againstIndex = args.indexOf('--against');
+const againstDir = againstIndex >= 0 ? args[againstIndex + 1] : undefined;
+if (againstIndex >= 0 && !againstDir) throw new Error('--against needs the folder of an earlier web export');
+const rounds = Math.max(1, Number(args.find((arg, index) => !arg.startsWith('--') && index !== againstIndex + 1) ?? 5) || 5);
 const THROTTLES = [1, 4] as const;
 const SLOW_LINK = { offline: false, latency: 60, downloadThroughput: (9_000_000 / 8), uploadThroughput: (9_000_000 / 8) };
 
@@ -190,7 +200,7 @@ async function measureApp(browser: Browser, url: string, product: string, label:
   if (!Number.isNaN(timing.bootstrapStart)) record(`${label}.bootstrapAfterScript`, timing.bootstrapStart - timing.scriptEnd);
   else record(`${label}.storefrontInPage`, 1);
   if (!Number.isNaN(timing.paint)) record(`${label}.paint`, timing.paint);
-  if (taps) await measureTaps(page, product, label);
+  if (taps) await measureTaps(page, addButtonOf(page, product), label);
   await context.close();
 }
 
@@ -221,10 +231,13 @@ const TAP_WINDOW_MS = 1000;
  * components of the second after each tap. The storefront moves on its own too (the banner
  * carousel advances), so a quiet second before each tap is counted as well.
  */
-async function measureTaps(page: Page, product: string, label: string): Promise<void> {
-  const add = page.locator(`[aria-label=${JSON.stringify(`${product} sepete ekle`)}]`).first();
+async function measureTaps(page: Page, add: Locator, label: string): Promise<void> {
   // The list goes on drawing its later rows after the first paint; the taps are timed after that.
   await settle(page, 3000);
+  // A shopper taps a card in full view: brought there first, so that the click does not scroll
+  // the list itself (which would hide the bottom bar in the tap's second).
+  await add.evaluate((button) => button.scrollIntoView({ block: 'center' }));
+  await settle(page, 1000);
   for (const [tap, target, quantity] of [
     ['add', add, 1],
     ['plus', page.locator('[aria-label="Bir artır"]').first(), 2],
@@ -247,16 +260,40 @@ async function measureTaps(page: Page, product: string, label: string): Promise<
   }
 }
 
+const addButtonOf = (page: Page, product: string) => page.locator(`[aria-label=${JSON.stringify(`${product} sepete ekle`)}]`).first();
+
 /** The taps again with every rendered component counted (slower, so apart from the timed runs). */
-async function countTapRenders(browser: Browser, url: string, product: string, cpu: number): Promise<void> {
+async function countTapRenders(browser: Browser, url: string, product: string, cpu: number, label: string): Promise<void> {
   const context = await openContext(browser, true);
   const page = await context.newPage();
   await throttled(page, cpu, false);
   await page.goto(url, { waitUntil: 'commit' });
   // The card is drawn by the server long before the app holds the page: the taps wait for the app.
   await page.locator(`html[${APP_READY_ATTRIBUTE}="ready"]`).waitFor({ state: 'attached', timeout: 30_000 });
-  await measureTaps(page, product, `counted${cpu}`);
+  await measureTaps(page, addButtonOf(page, product), label);
   await context.close();
+}
+
+/**
+ * The same taps on an aisle's first card, where the first "add" also brings in the floating cart
+ * bar with its running total; timed, or with every rendered component counted.
+ */
+async function measureAisleTaps(browser: Browser, url: string, cpu: number, label: string, countComponents: boolean): Promise<void> {
+  const context = await openContext(browser, countComponents);
+  const page = await context.newPage();
+  await throttled(page, cpu, false);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(`html[${APP_READY_ATTRIBUTE}="ready"]`).waitFor({ state: 'attached', timeout: 30_000 });
+  await measureTaps(page, page.locator('[aria-label$=" sepete ekle"]').first(), label);
+  await context.close();
+}
+
+/** The first aisle of the seeded catalogue. */
+async function firstAisle(baseUrl: string): Promise<string> {
+  const bootstrap = (await (await fetch(`${baseUrl}/api/app/bootstrap`)).json()) as { categories?: { id: string | number }[] };
+  const aisle = bootstrap.categories?.[0];
+  if (!aisle) throw new Error('The seeded catalogue has no aisle');
+  return String(aisle.id);
 }
 
 /** The grid harness: mounting 400 cards, then scrolling through them. */
@@ -301,6 +338,14 @@ function storefrontLine(label: string): string {
   return `  storefront request started ${summary(`${label}.bootstrapAfterScript`)} ms after the entry script arrived (negative: before)`;
 }
 
+/** The "add" and "+" figures of one export at one throttling: timed runs, and the counted run. */
+function tapLines(timed: string, counted: string): string[] {
+  return (['add', 'plus'] as const).map(
+    (tap) =>
+      `  ${tap === 'add' ? '"add"' : '"+"'} tap: new quantity after ${summary(`${timed}.${tap}.latency`)} ms; in the second after it ${summary(`${timed}.${tap}.commits`)} commits (a quiet second before: ${summary(`${timed}.${tap}.quietCommits`)}), ${summary(`${counted}.${tap}.components`)} components rendered, blocking ${summary(`${timed}.${tap}.blocking`)} ms`,
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 // The run
 
@@ -308,6 +353,15 @@ const work = mkdtempSync(join(tmpdir(), 'kavlen-speed-'));
 const stacks: Stack[] = [];
 let browser: Browser | undefined;
 try {
+  if (tapsOnly) await measureTapRounds();
+  else await measureEverything();
+} finally {
+  await browser?.close();
+  for (const stack of stacks) await stack.close();
+  rmSync(work, { recursive: true, force: true });
+}
+
+async function measureEverything(): Promise<void> {
   console.log(`Building the floors in ${work} …`);
   const blankDir = join(work, 'blank');
   const gridDir = join(work, 'grid');
@@ -337,10 +391,42 @@ try {
   ];
   if (sizesOnly) console.log(['', ...sizeLines].join('\n'));
   else await measurePages(sizeLines, blankDir, gridDir);
-} finally {
-  await browser?.close();
-  for (const stack of stacks) await stack.close();
-  rmSync(work, { recursive: true, force: true });
+}
+
+/**
+ * Only the taps, every round's timed and counted runs: the app's export and, with --against, an
+ * earlier one, alternating which goes first; each side's quiet second is its floor.
+ */
+async function measureTapRounds(): Promise<void> {
+  const sides = [{ label: 'app', stack: await startStack() }];
+  if (againstDir) sides.push({ label: 'against', stack: await startStack({ WEB_DIR: againstDir }) });
+  stacks.push(...sides.map((side) => side.stack));
+  const product = await firstShelfProduct(sides[0].stack.baseUrl);
+  const aisle = await firstAisle(sides[0].stack.baseUrl);
+  for (const side of sides) await (await fetch(`${side.stack.baseUrl}/`)).text();
+  browser = await launchBrowser();
+  for (let round = 1; round <= rounds; round += 1) {
+    const order = round % 2 === 1 ? sides : [...sides].reverse();
+    for (const cpu of THROTTLES) {
+      for (const { label, stack } of order) {
+        const url = stack.baseUrl + '/';
+        await attempt(`${label} taps ${cpu}×`, () => measureApp(browser as Browser, url, product, `${label}${cpu}`, cpu, false, true));
+        await attempt(`${label} counted taps ${cpu}×`, () => countTapRenders(browser as Browser, url, product, cpu, `counted-${label}${cpu}`));
+        const aisleUrl = `${stack.baseUrl}/categories/${aisle}`;
+        await attempt(`${label} aisle taps ${cpu}×`, () => measureAisleTaps(browser as Browser, aisleUrl, cpu, `aisle-${label}${cpu}`, false));
+        await attempt(`${label} counted aisle taps ${cpu}×`, () => measureAisleTaps(browser as Browser, aisleUrl, cpu, `aisle-counted-${label}${cpu}`, true));
+      }
+    }
+    console.log(`round ${round} of ${rounds} done`);
+  }
+  const lines = ['', `Taps, medians [min..max] over ${rounds} rounds${againstDir ? `; "against" is ${againstDir}` : ''}.`];
+  for (const cpu of THROTTLES) {
+    for (const { label } of sides) {
+      lines.push(`CPU ${cpu}×, ${label}, the home's first card:`, ...tapLines(`${label}${cpu}`, `counted-${label}${cpu}`));
+      lines.push(`CPU ${cpu}×, ${label}, the first aisle's first card:`, ...tapLines(`aisle-${label}${cpu}`, `aisle-counted-${label}${cpu}`));
+    }
+  }
+  console.log(lines.join('\n'));
 }
 
 /** The browser part: every export served by its own store server, blank and app alternating. */
@@ -374,7 +460,7 @@ async function measurePages(sizeLines: string[], blankDir: string, gridDir: stri
     for (const cpu of THROTTLES) await attempt(`grid ${cpu}×`, () => measureGrid(browser as Browser, grid.baseUrl + '/', cpu));
     console.log(`round ${round} of ${rounds} done`);
   }
-  for (const cpu of THROTTLES) await attempt(`counted taps ${cpu}×`, () => countTapRenders(browser as Browser, app.baseUrl + '/', product, cpu));
+  for (const cpu of THROTTLES) await attempt(`counted taps ${cpu}×`, () => countTapRenders(browser as Browser, app.baseUrl + '/', product, cpu, `counted${cpu}`));
 
   const lines = [
     '',
@@ -386,10 +472,7 @@ async function measurePages(sizeLines: string[], blankDir: string, gridDir: stri
       `CPU ${cpu}×: first shelf painted ${summary(`app${cpu}.shelf`)} ms; blank first paint ${summary(`blank${cpu}.paint`)} ms (heading frame ${summary(`blank${cpu}.heading`)} ms): ${ratio(`app${cpu}.shelf`, `blank${cpu}.paint`)} (goal ≤ 2×)`,
       `  app's first paint ${summary(`app${cpu}.paint`)} ms; taken over by its JavaScript (hydrated) at ${summary(`app${cpu}.takenOver`)} ms: ${ratio(`app${cpu}.takenOver`, `blank${cpu}.paint`)} of the blank's first paint`,
       storefrontLine(`app${cpu}`),
-      ...(['add', 'plus'] as const).map(
-        (tap) =>
-          `  ${tap === 'add' ? '"add"' : '"+"'} tap: new quantity after ${summary(`app${cpu}.${tap}.latency`)} ms; in the second after it ${summary(`app${cpu}.${tap}.commits`)} commits (a quiet second before: ${summary(`app${cpu}.${tap}.quietCommits`)}), ${summary(`counted${cpu}.${tap}.components`)} components rendered, blocking ${summary(`app${cpu}.${tap}.blocking`)} ms`,
-      ),
+      ...tapLines(`app${cpu}`, `counted${cpu}`),
       `  ${GRID_PRODUCTS}-product grid: mounted in ${summary(`grid${cpu}.mount`)} ms, ${summary(`grid${cpu}.longTasks`)} long tasks (longest ${summary(`grid${cpu}.longest`)} ms, blocking ${summary(`grid${cpu}.blocking`)} ms), ${summary(`grid${cpu}.elements`)} DOM elements; scrolling 8000 px in 3 s dropped ${summary(`grid${cpu}.dropped`)} of ${summary(`grid${cpu}.frames`)} frames`,
     );
   }

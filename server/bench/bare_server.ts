@@ -15,7 +15,13 @@ interface Answer {
 
 const answers = new Map<string, { status: number; headers: Record<string, string | number>; body: Buffer }>();
 
-process.on("message", (message: { key: string; answer: Answer }) => {
+process.on("message", (message: { key: string; answer: Answer } | "cpu") => {
+  if (message === "cpu") {
+    // The process's CPU time so far, so that a round's share of a core can be told.
+    const used = process.cpuUsage();
+    process.send?.({ cpu: (used.user + used.system) / 1e6 });
+    return;
+  }
   const body = Buffer.from(message.answer.body, "base64");
   answers.set(message.key, { status: message.answer.status, headers: { ...message.answer.headers, "content-length": body.length }, body });
   process.send?.({ stored: message.key });

@@ -2,13 +2,13 @@ import type { ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { postgresBinDir, startPostgres } from "../../scripts/pg_cluster.mjs";
+import { LoadGenerators } from "./generators.js";
 import { BARE_SERVER, forkChild, startStore, type StoreProcess } from "./processes.js";
-import { load, type BenchRequest, type LoadResult } from "./load.js";
+import type { BenchRequest } from "./load.js";
 import { prepareDatabase } from "./prepare.js";
-import { formatSpread, median, spread, type Spread } from "./stats.js";
+import { formatSpread, median, spread, type RoundResult, type Spread } from "./stats.js";
 
 /*
  * The store server against a bare node:http server that answers the same bytes (body and
@@ -16,12 +16,17 @@ import { formatSpread, median, spread, type Spread } from "./stats.js";
  *   npm run bench -w server                          seeded store, ratio to the bare server
  *   npm run bench -w server -- --products 50000      grown copy: p50/p99 at 1 and 16 connections,
  *                                                    and a quote beside four searching connections
+ *   npm run bench -w server -- --sweep 8             the bare server's rate driven by 1 to 8 generator
+ *                                                    processes, to choose --generators
  * The quote is measured twice: as a shop serves one cart asked again (its answer kept), and priced
  * anew for every request by a second store process that keeps no answers.
  * Options: --rounds 5 --seconds 3 --connections 16 --db sqlite,postgres
+ *          --generators 3        load generator processes sharing every round's connections
  *          --only search,quote   the endpoints whose names start with these words
- * The load generator (autocannon) runs in this process, each server in its own; the store is
- * started as users start it (src/main.ts, request log on, written to a file).
+ * The load generators (autocannon) run in processes of their own, as do the servers; every round,
+ * bare server and store alike, is driven by the same processes, and the run checks that one more
+ * process gets no more answers from the bare server. The store is started as users start it
+ * (src/main.ts, request log on, written to a file).
  */
 
 const { values: options } = parseArgs({
@@ -30,6 +35,8 @@ const { values: options } = parseArgs({
     rounds: { type: "string", default: "5" },
     seconds: { type: "string", default: "3" },
     connections: { type: "string", default: "16" },
+    generators: { type: "string", default: "3" },
+    sweep: { type: "string" },
     db: { type: "string" },
     only: { type: "string" },
   },
@@ -37,6 +44,13 @@ const { values: options } = parseArgs({
 const ROUNDS = Number(options.rounds);
 const SECONDS = Number(options.seconds);
 const CONNECTIONS = Number(options.connections);
+const GENERATORS = Number(options.generators);
+const SWEEP = options.sweep === undefined ? null : Number(options.sweep);
+/** One more process than is used, for the saturation check; one other drives the searches beside a quote. */
+const generators = await LoadGenerators.start(Math.max(GENERATORS + 1, SWEEP ?? 0));
+const searching = await LoadGenerators.start(1);
+/** A round driven by every process in use. */
+const load = (base: string, requests: BenchRequest[], connections: number, seconds: number) => generators.run(base, requests, connections, seconds, GENERATORS);
 const PRODUCTS = options.products === undefined ? null : Number(options.products);
 const DATABASES = (options.db ?? (postgresBinDir() === null ? "sqlite" : "sqlite,postgres")).split(",") as ("sqlite" | "postgres")[];
 const SEARCH_WORDS = ["sut", "peynir", "domates", "cay"];
@@ -143,7 +157,7 @@ async function ratioReport(stores: { kept: StoreProcess; unkept: StoreProcess | 
     await load(storeUrl(scenario), scenario.requests, CONNECTIONS, 1);
     await load(bareUrl, scenario.requests, CONNECTIONS, 1);
   }
-  const runs = new Map<string, { store: LoadResult[]; bare: LoadResult[] }>(all.map((s) => [s.name, { store: [], bare: [] }]));
+  const runs = new Map<string, { store: RoundResult[]; bare: RoundResult[] }>(all.map((s) => [s.name, { store: [], bare: [] }]));
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const scenario of all) {
       const entry = runs.get(scenario.name)!;
@@ -190,25 +204,79 @@ function printRatios(rows: RatioRow[]): void {
   }
 }
 
-/**
- * Whether one load generator saturates the bare server: the same connections split over two
- * generator processes must not get more answers from it than this process alone gets.
- */
-async function generatorCheck(bareUrl: string, scenario: Scenario): Promise<void> {
-  const one: number[] = [];
-  const two: number[] = [];
-  for (let round = 0; round < 3; round += 1) {
-    one.push((await load(bareUrl, scenario.requests, CONNECTIONS, SECONDS)).rate);
-    const { child } = await forkChild(path.join(benchDir, "background_load.ts"));
-    const other = new Promise<LoadResult>((resolve) => child.once("message", (m) => resolve(m as LoadResult)));
-    child.send({ base: bareUrl, requests: scenario.requests, connections: CONNECTIONS / 2, seconds: SECONDS });
-    const here = await load(bareUrl, scenario.requests, CONNECTIONS / 2, SECONDS);
-    two.push(here.rate + (await other).rate);
+/** The bare server's process, with its CPU time so far (seconds). */
+interface BareServer {
+  url: string;
+  cpuSeconds(): Promise<number>;
+}
+
+function bareServer(child: ChildProcess, url: string): BareServer {
+  return {
+    url,
+    cpuSeconds: () =>
+      new Promise((resolve) => {
+        child.once("message", (message) => resolve((message as { cpu: number }).cpu));
+        child.send("cpu");
+      }),
+  };
+}
+
+interface ByProcesses {
+  rate: Spread;
+  /** The bare server's CPU share of a core over the round. */
+  bareBusy: Spread;
+  busiestGenerator: Spread;
+}
+
+/** The bare server driven by each number of generator processes, in alternating rounds. */
+async function rateByProcesses(bare: BareServer, scenario: Scenario, counts: number[], rounds: number): Promise<Map<number, ByProcesses>> {
+  const runs = new Map<number, { rate: number[]; bareBusy: number[]; busiestGenerator: number[] }>(counts.map((count) => [count, { rate: [], bareBusy: [], busiestGenerator: [] }]));
+  for (let round = 0; round < rounds; round += 1) {
+    const order = round % 2 === 0 ? counts : [...counts].reverse();
+    for (const count of order) {
+      const before = await bare.cpuSeconds();
+      const result = await generators.run(bare.url, scenario.requests, CONNECTIONS, SECONDS, count);
+      const entry = runs.get(count)!;
+      entry.bareBusy.push(((await bare.cpuSeconds()) - before) / SECONDS);
+      entry.rate.push(result.rate);
+      entry.busiestGenerator.push(result.busiestGenerator);
+    }
   }
-  const [alone, split] = [spread(one), spread(two)];
+  return new Map([...runs].map(([count, r]) => [count, { rate: spread(r.rate), bareBusy: spread(r.bareBusy), busiestGenerator: spread(r.busiestGenerator) }]));
+}
+
+const cores = (busy: Spread) => `${(busy.median * 100).toFixed(0)} %`;
+
+/** Within this share, one more process getting more answers is the machine's noise, not a gain. */
+const SATURATED = 1.1;
+
+/**
+ * Whether the generators saturate the bare server: the same connections shared out over one
+ * more process must not get meaningfully more answers from it.
+ */
+async function generatorCheck(bare: BareServer, scenario: Scenario): Promise<void> {
+  const rates = await rateByProcesses(bare, scenario, [GENERATORS, GENERATORS + 1], ROUNDS);
+  const [used, more] = [rates.get(GENERATORS)!, rates.get(GENERATORS + 1)!];
+  const gain = more.rate.median / used.rate.median;
   console.log(
-    `load generator check, bare server, ${scenario.name}: one process ${formatSpread(alone, 0)} req/s, two processes together ${formatSpread(split, 0)} req/s (${((split.median / alone.median) * 100).toFixed(0)} %)`,
+    `load generator check, bare server, ${scenario.name}: ${GENERATORS} processes ${formatSpread(used.rate, 0)} req/s ` +
+      `(bare server busy ${cores(used.bareBusy)} of a core, busiest generator ${cores(used.busiestGenerator)}), ` +
+      `${GENERATORS + 1} processes ${formatSpread(more.rate, 0)} req/s (${(gain * 100).toFixed(0)} %): ` +
+      (gain <= SATURATED ? `saturation shown (one more process gets within ${((SATURATED - 1) * 100).toFixed(0)} %)` : "saturation NOT shown: raise --generators"),
   );
+}
+
+/** The bare server for 1 to --sweep processes, each against one fewer. */
+async function printSweep(bare: BareServer, scenario: Scenario): Promise<void> {
+  const counts = Array.from({ length: SWEEP! }, (_, i) => i + 1);
+  const rates = await rateByProcesses(bare, scenario, counts, ROUNDS);
+  console.log(`bare server, ${scenario.name}, ${CONNECTIONS} connections shared out over generator processes:`);
+  for (const count of counts) {
+    const { rate, bareBusy, busiestGenerator } = rates.get(count)!;
+    const previous = rates.get(count - 1);
+    const step = previous === undefined ? "" : `, ${((rate.median / previous.rate.median) * 100).toFixed(0)} % of ${count - 1}`;
+    console.log(`  ${String(count).padStart(2)} processes: ${formatSpread(rate, 0)} req/s${step}; bare server busy ${cores(bareBusy)}, busiest generator ${cores(busiestGenerator)}`);
+  }
 }
 
 interface ScaleRow {
@@ -224,9 +292,9 @@ async function latencyRows(store: StoreProcess, bareUrl: string, chosen: Scenari
   for (const scenario of chosen) {
     await load(store.url, scenario.requests, CONNECTIONS, 1);
     await load(bareUrl, scenario.requests, CONNECTIONS, 1);
-    const one: LoadResult[] = [];
-    const many: LoadResult[] = [];
-    const floor: LoadResult[] = [];
+    const one: RoundResult[] = [];
+    const many: RoundResult[] = [];
+    const floor: RoundResult[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       one.push(await load(store.url, scenario.requests, 1, SECONDS));
       const order = round % 2 === 0 ? (["bare", "store"] as const) : (["store", "bare"] as const);
@@ -256,13 +324,11 @@ interface QuoteBeside {
 async function quoteBesideSearches(store: StoreProcess, all: Scenario[]): Promise<QuoteBeside> {
   const quote = all.find((s) => s.name.startsWith("cart quote"))!;
   const search = all.find((s) => s.name.startsWith("search"))!;
-  const alone: LoadResult[] = [];
-  const beside: LoadResult[] = [];
+  const alone: RoundResult[] = [];
+  const beside: RoundResult[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     alone.push(await load(store.url, quote.requests, 1, SECONDS));
-    const { child: searching } = await forkChild(path.join(benchDir, "background_load.ts"));
-    const background = new Promise<LoadResult>((resolve) => searching.once("message", (m) => resolve(m as LoadResult)));
-    searching.send({ base: store.url, requests: search.requests, connections: 4, seconds: SECONDS + 1 });
+    const background = searching.run(store.url, search.requests, 4, SECONDS + 1);
     await new Promise((resolve) => setTimeout(resolve, 500));
     beside.push(await load(store.url, quote.requests, 1, SECONDS));
     await background;
@@ -334,8 +400,6 @@ function printScale(report: ScaleReport): void {
   printQuoteBeside(report.uncached.quote);
 }
 
-const benchDir = path.dirname(fileURLToPath(import.meta.url));
-
 async function searchHits(store: StoreProcess): Promise<string> {
   const counts = await Promise.all(
     SEARCH_WORDS.map(async (q) => `${q} ${((await (await fetch(`${store.url}/api/app/products?q=${q}&limit=1`)).json()) as { totalDocs: number }).totalDocs}`),
@@ -343,7 +407,9 @@ async function searchHits(store: StoreProcess): Promise<string> {
   return counts.join(", ");
 }
 
-console.log(`Kavlen store server benchmark: node ${process.version}, autocannon, ${CONNECTIONS} connections, ${ROUNDS} rounds of ${SECONDS} s`);
+console.log(
+  `Kavlen store server benchmark: node ${process.version}, autocannon in ${GENERATORS} generator processes, ${CONNECTIONS} connections, ${ROUNDS} rounds of ${SECONDS} s`,
+);
 const cluster = DATABASES.includes("postgres") ? await startPostgres() : null;
 const summary: { db: string; ratios?: RatioRow[]; scale?: ScaleReport }[] = [];
 try {
@@ -360,12 +426,14 @@ try {
         console.log(`\n=== ${kind === "postgres" ? "PostgreSQL" : "SQLite"}: ${grown} products; search hits: ${await searchHits(store)}`);
         const bareUrl = (bare.hello as { url: string }).url;
         await mirror(store, bare.child, all);
-        if (PRODUCTS === null) {
+        if (SWEEP !== null) {
+          await printSweep(bareServer(bare.child, bareUrl), all[0]!);
+        } else if (PRODUCTS === null) {
           const unkept = all.some((s) => s.unkept) ? await startStore(dataDir, databaseUrl, { ANSWER_CACHE_SIZE: "0" }) : null;
           try {
             const ratios = await ratioReport({ kept: store, unkept }, bareUrl, all);
             printRatios(ratios);
-            await generatorCheck(bareUrl, all[0]!);
+            await generatorCheck(bareServer(bare.child, bareUrl), all[0]!);
             summary.push({ db: kind, ratios });
           } finally {
             await unkept?.stop();
@@ -388,6 +456,8 @@ try {
   }
 } finally {
   cluster?.stop();
+  generators.close();
+  searching.close();
 }
 
 if (summary.length > 1) {

@@ -1,4 +1,5 @@
 import autocannon from "autocannon";
+import type { RoundPart } from "./stats.js";
 
 /** One request of a scenario; a scenario with several rotates through them on each connection. */
 export interface BenchRequest {
@@ -8,20 +9,14 @@ export interface BenchRequest {
   body?: string;
 }
 
-export interface LoadResult {
-  rate: number;
-  p50: number;
-  p99: number;
-  errors: number;
-  bytesPerResponse: number;
-}
-
 /**
  * Runs autocannon against a server for some seconds. Latencies are taken from its response
- * events at microsecond precision (its own histogram keeps whole milliseconds).
+ * events at microsecond precision (its own histogram keeps whole milliseconds), and kept whole
+ * so that rounds shared by several processes can be merged exactly.
  */
-export async function load(base: string, requests: BenchRequest[], connections: number, seconds: number): Promise<LoadResult> {
-  const latencies: number[] = [];
+export async function load(base: string, requests: BenchRequest[], connections: number, seconds: number): Promise<RoundPart> {
+  let latencies = new Float64Array(1 << 16);
+  let count = 0;
   const result = await new Promise<autocannon.Result>((resolve, reject) => {
     const instance = autocannon(
       {
@@ -32,16 +27,20 @@ export async function load(base: string, requests: BenchRequest[], connections: 
       },
       (error, finished) => (error ? reject(error) : resolve(finished)),
     );
-    instance.on("response", (_client, _status, _bytes, responseTime) => latencies.push(responseTime));
+    instance.on("response", (_client, _status, _bytes, responseTime) => {
+      if (count === latencies.length) {
+        const grown = new Float64Array(latencies.length * 2);
+        grown.set(latencies);
+        latencies = grown;
+      }
+      latencies[count++] = responseTime;
+    });
   });
-  latencies.sort((a, b) => a - b);
-  const at = (share: number) => latencies[Math.min(latencies.length - 1, Math.floor(share * latencies.length))] ?? 0;
-  const answered = result.requests.total;
   return {
-    rate: answered / seconds,
-    p50: at(0.5),
-    p99: at(0.99),
+    answered: result.requests.total,
+    seconds,
     errors: result.errors + result.timeouts + result.non2xx,
-    bytesPerResponse: answered === 0 ? 0 : result.throughput.total / answered,
+    bytes: result.throughput.total,
+    latencies: latencies.slice(0, count),
   };
 }

@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ROUTE_TABLE, TAB_PATHS, type TabPath } from '../core/router/routes';
 import type { IconName } from '../core/theme/icons';
 import { Palette } from '../core/theme/palette';
-import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
 import { NAV_BAR_HEIGHT } from './nav_bar_metrics';
 import { RecipeSlot, TabSlot, type SlotSpec } from './nav_bar_slot';
 import { useNavBarVisible, useNavVisibilityNotification } from './nav_bar_visibility';
 import { CartSlot } from './nav_cart_slot';
 import { NavHandle } from './nav_handle';
+import { useSlideAway } from './state_motion';
 import { useKeyboardHeight } from './top_toast';
 
 const NAV_SIDE_MARGIN = 16;
@@ -34,6 +34,9 @@ export const NAV_SLOTS: readonly SlotSpec[] = TAB_PATHS.map((path) => ({
   activeIcon: TAB_ICONS[path][1],
 }));
 
+/** The bar eases in as it comes back and accelerates as it goes. */
+const BAR_CURVES = { show: 'easeOutCubic', hide: 'easeInCubic' } as const;
+
 const RECIPE_SLOT = 2;
 const CART_SLOT = 3;
 
@@ -46,15 +49,7 @@ export function BottomNavBar({ state, navigation }: BottomTabBarProps) {
   const bottom = insets.bottom > 0 ? insets.bottom : 16;
   const shown = visible && !keyboardUp;
 
-  const hidden = useAnimatedValue(0);
-  useEffect(() => {
-    Animated.timing(hidden, {
-      toValue: visible ? 0 : 1,
-      duration: Motion.of(260),
-      easing: visible ? Curves.easeOutCubic : Curves.easeInCubic,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [visible, hidden]);
+  const slide = useSlideAway(!visible, NAV_BAR_HEIGHT, 260, BAR_CURVES, true);
 
   const showBar = useCallback(() => setVisible(true), [setVisible]);
   // Any switch of tab (a slot, a link, the toast's "Sepete git") brings the bar back.
@@ -83,13 +78,7 @@ export function BottomNavBar({ state, navigation }: BottomTabBarProps) {
           pointerEvents={shown ? 'auto' : 'none'}
           accessibilityElementsHidden={!shown}
           importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-          style={[
-            styles.bar,
-            {
-              opacity: hidden.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-              transform: [{ translateY: hidden.interpolate({ inputRange: [0, 1], outputRange: [0, NAV_BAR_HEIGHT] }) }],
-            },
-          ]}
+          style={[styles.bar, slide]}
         >
           {NAV_SLOTS.map((slot, index) => {
             const Slot = index === RECIPE_SLOT ? RecipeSlot : index === CART_SLOT ? CartSlot : TabSlot;

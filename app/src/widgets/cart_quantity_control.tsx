@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '../core/router/app_router_context';
@@ -7,8 +7,9 @@ import type { Product } from '../models/product';
 import { useCartProvider, useCartQuantity } from '../providers/cart_hooks';
 import { usePricing } from '../providers/pricing_hooks';
 import { addProductToCart, showCartLimitToast } from './cart_actions';
-import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue, usePressShrink } from './motion';
+import { Motion, usePressShrink } from './motion';
 import { QuantityStepper } from './quantity_stepper';
+import { useCrossFade } from './state_motion';
 
 export type ControlState = 'add' | 'stepper' | 'soldOut';
 
@@ -23,6 +24,8 @@ interface ControlSnapshot {
   readonly state: ControlState;
   readonly quantity: number;
 }
+
+const CROSS_FADE_MS = 160;
 
 export interface CartQuantityControlProps {
   product: Product;
@@ -40,26 +43,14 @@ export const CartQuantityControl = memo(function CartQuantityControl({ product }
   const state = controlStateFor(quantity, product);
   const [held, setHeld] = useState<ControlSnapshot>({ state, quantity });
   const [leaving, setLeaving] = useState<ControlSnapshot | null>(null);
-  const progress = useAnimatedValue(1);
 
   // The previous drawing is kept as state so that it can fade out while the new one comes in.
   if (held.state !== state || held.quantity !== quantity) {
-    if (held.state !== state) setLeaving(Motion.of(160) > 0 ? held : null);
+    if (held.state !== state) setLeaving(Motion.of(CROSS_FADE_MS) > 0 ? held : null);
     setHeld({ state, quantity });
   }
-
-  useEffect(() => {
-    if (!leaving) return;
-    progress.setValue(0);
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: Motion.of(160),
-      easing: Curves.easeOutCubic,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    animation.start(() => setLeaving(null));
-    return () => animation.stop();
-  }, [leaving, progress]);
+  const fadeEnded = useCallback(() => setLeaving(null), []);
+  const fade = useCrossFade(leaving, CROSS_FADE_MS, fadeEnded);
 
   const draw = ({ state: drawn, quantity: shown }: ControlSnapshot): ReactElement => {
     if (drawn === 'soldOut') return <SoldOutBadge />;
@@ -82,12 +73,6 @@ export const CartQuantityControl = memo(function CartQuantityControl({ product }
     );
   };
 
-  const incoming = leaving
-    ? {
-        opacity: progress,
-        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) }],
-      }
-    : null;
   return (
     <View style={styles.crossFade}>
       {leaving ? (
@@ -96,12 +81,12 @@ export const CartQuantityControl = memo(function CartQuantityControl({ product }
           pointerEvents="none"
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          style={[styles.leaving, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+          style={[styles.leaving, fade.outgoing]}
         >
           {draw(leaving)}
         </Animated.View>
       ) : null}
-      <Animated.View key={state} style={[styles.anchorBottomRight, incoming]}>
+      <Animated.View key={state} style={[styles.anchorBottomRight, fade.incoming]}>
         {draw({ state, quantity })}
       </Animated.View>
     </View>

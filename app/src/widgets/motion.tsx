@@ -8,18 +8,17 @@ import {
   type LayoutChangeEvent,
   type PressableProps,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { Defs, Rect, Svg } from '../core/vector';
 
-import { formatPrice } from '../core/utils/format';
 import { LinearGradientOf, type GradientStop } from './gradient_fill';
-import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue, useReducedMotion } from './motion_basics';
+import { Motion, NATIVE_DRIVER, useAnimatedValue, useReducedMotion } from './motion_basics';
 import { usePressShrink } from './tap_motion';
 
 export { bumpScaleAt, Curves, Motion, NATIVE_DRIVER, useAnimatedValue, useReducedMotion } from './motion_basics';
 export { BumpOnChange, type BumpOnChangeProps, usePressShrink } from './tap_motion';
+export { AnimatedPrice, type AnimatedPriceProps } from './animated_price';
 
 /**
  * A value that eases to `target` each time the target changes, over `duration` (through
@@ -75,55 +74,6 @@ export function PressScale({ children, scale = 0.97, enabled = true, style, onPr
     >
       <Animated.View style={[style, shrink.style]}>{children}</Animated.View>
     </Pressable>
-  );
-}
-
-export interface AnimatedPriceProps {
-  amount: number;
-  style?: StyleProp<TextStyle>;
-  prefix?: string;
-}
-
-/**
- * A price that runs from the amount shown before to the new one over 260 ms (ease-out quintic),
- * in tabular figures. Screen readers hear only the final amount.
- */
-export function AnimatedPrice({ amount, style, prefix = '' }: AnimatedPriceProps) {
-  const [shownAmount, setShownAmount] = useState(amount);
-  const value = useAnimatedValue(amount);
-
-  useEffect(() => {
-    const id = value.addListener(({ value: next }) => setShownAmount(next));
-    return () => value.removeListener(id);
-  }, [value]);
-
-  useEffect(() => {
-    const duration = Motion.of(260);
-    if (duration === 0) {
-      value.stopAnimation();
-      value.setValue(amount);
-      return;
-    }
-    const animation = Animated.timing(value, {
-      toValue: amount,
-      duration,
-      easing: Curves.easeOutQuint,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [amount, value]);
-
-  const finalText = `${prefix}${formatPrice(amount)}`;
-  return (
-    <Animated.Text
-      style={[styles.tabular, style]}
-      accessibilityLabel={finalText}
-      accessible
-    >
-      {prefix}
-      {formatPrice(Math.round(shownAmount * 100) / 100)}
-    </Animated.Text>
   );
 }
 
@@ -186,6 +136,5 @@ export function Shimmer({ children, style }: ShimmerProps) {
 }
 
 const styles = StyleSheet.create({
-  tabular: { fontVariant: ['tabular-nums'] },
   clip: { overflow: 'hidden' },
 });

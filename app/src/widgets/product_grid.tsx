@@ -24,11 +24,12 @@ import { useCart } from '../providers/cart_hooks';
 import { fixedBoxContainment } from './offscreen_skip';
 import { FlashList } from './flash_list';
 import { usePacedMount } from './paced_mount';
-import { AnimatedPrice, Curves, useEasedValue } from './motion';
+import { AnimatedPrice } from './motion';
 import { useContentWidth } from './page_column';
 import { DEFAULT_CARD_WIDTH, naturalCardHeight } from './product_card_layout';
 import { ProductCard } from './product_card';
 import { railProps } from './rail';
+import { useSlideAway } from './state_motion';
 
 // ---------------------------------------------------------------------------------------------
 // Grid rule
@@ -190,19 +191,19 @@ export function floatingCartBarLabel(count: number, total: number): string {
 }
 
 const BAR_HEIGHT = 64;
+const BAR_CURVES = { show: 'easeOut', hide: 'easeOut' } as const;
 
 /** The bar at the bottom of aisle and list screens that leads to the cart while it holds anything. */
 export function FloatingCartBar() {
   const { count, total } = useCart(selectBar, shallowEqual);
   const insets = useSafeAreaInsets();
   const visible = count > 0;
-  const offset = useEasedValue(visible ? 0 : 1, 260, Curves.easeOut);
+  const slide = useSlideAway(!visible, BAR_HEIGHT * 1.5 + insets.bottom, 260, BAR_CURVES);
 
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_HEIGHT * 1.5 + insets.bottom] });
   return (
     <Animated.View
       pointerEvents={visible ? 'box-none' : 'none'}
-      style={[styles.barSlot, { bottom: Math.max(insets.bottom, 12), transform: [{ translateY }] }]}
+      style={[styles.barSlot, { bottom: Math.max(insets.bottom, 12) }, slide]}
     >
       <Pressable
         style={styles.bar}

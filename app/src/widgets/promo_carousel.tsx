@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   AppState,
@@ -12,13 +12,22 @@ import {
 } from 'react-native';
 
 import { useDrawnPageValue } from '../core/server_view';
-import { Palette } from '../core/theme';
 import type { PromoBanner } from '../models/store';
 import { AutoAdvance, nextPage } from './auto_advance';
 import { useAnimatedValue, useReducedMotion } from './motion';
 import { PromoCard } from './promo_banner';
+import { PageDots } from './promo_page_dots';
 
 const SIDE_MARGIN = 16;
+
+/** One page; kept as drawn while the list moves its window of pages during a turn. */
+const CarouselPage = memo(function CarouselPage({ banner, width, height }: { banner: PromoBanner; width: number; height: number }) {
+  return (
+    <View style={{ width, height, paddingHorizontal: SIDE_MARGIN }}>
+      <PromoCard banner={banner} style={{ height }} />
+    </View>
+  );
+});
 
 /** Card height from the text scale: room for two title lines and two subtitle lines. */
 export function carouselHeight(fontScale: number): number {
@@ -80,11 +89,7 @@ export function PromoCarousel({ banners }: PromoCarouselProps) {
   const touchStart = () => autoAdvance.setTouching(true);
   const touchEnd = () => autoAdvance.setTouching(false);
 
-  const renderItem: ListRenderItem<PromoBanner> = ({ item }) => (
-    <View style={{ width: pageWidth, height, paddingHorizontal: SIDE_MARGIN }}>
-      <PromoCard banner={item} style={{ height }} />
-    </View>
-  );
+  const renderItem: ListRenderItem<PromoBanner> = ({ item }) => <CarouselPage banner={item} width={pageWidth} height={height} />;
 
   return (
     <View style={styles.root} onLayout={onLayout}>
@@ -120,31 +125,6 @@ export function PromoCarousel({ banners }: PromoCarouselProps) {
   );
 }
 
-const DOT = 7;
-const DOT_WIDE = 22;
-
-/** Expanding dots that follow the swipe: the current page's dot stretched and dark. */
-function PageDots({ count, scrollX, pageWidth }: { count: number; scrollX: Animated.Value; pageWidth: number }) {
-  const width = Math.max(1, pageWidth);
-  return (
-    <View testID="promo-dots" style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      {Array.from({ length: count }, (_, index) => {
-        const inputRange = [(index - 1) * width, index * width, (index + 1) * width];
-        const dotWidth = scrollX.interpolate({ inputRange, outputRange: [DOT, DOT_WIDE, DOT], extrapolate: 'clamp' });
-        const darkness = scrollX.interpolate({ inputRange, outputRange: [0, 1, 0], extrapolate: 'clamp' });
-        return (
-          <Animated.View key={index} style={[styles.dot, { width: dotWidth }]}>
-            <Animated.View style={[StyleSheet.absoluteFill, styles.dotDark, { opacity: darkness }]} />
-          </Animated.View>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { width: '100%' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
-  dot: { height: DOT, borderRadius: DOT / 2, backgroundColor: Palette.line, overflow: 'hidden' },
-  dotDark: { backgroundColor: Palette.ink, borderRadius: DOT / 2 },
 });

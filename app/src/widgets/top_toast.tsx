@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { Gesture, GestureDetector } from '../core/gestures';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../core/theme/icons';
 import { sans } from '../core/theme/fonts';
 import { Palette } from '../core/theme/palette';
-import { Curves, Motion, NATIVE_DRIVER, useAnimatedValue } from './motion';
+import { Motion } from './motion';
+import { useToastMotion } from './state_motion';
 
 export interface TopToastRequest {
   icon: IconName;
@@ -212,17 +212,7 @@ export function TopToastHost() {
 const SWIPE_AWAY_SPEED = 300;
 
 function ToastPill({ toast }: { toast: ShownToast }) {
-  const progress = useAnimatedValue(0);
-  const [height, setHeight] = useState(44);
-
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: toast.leaving ? 0 : 1,
-      duration: toast.leaving ? exitDuration() : enterDuration(),
-      easing: toast.leaving ? Curves.easeInCubic : Curves.easeOutCubic,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [toast.leaving, progress]);
+  const motion = useToastMotion(toast.leaving, enterDuration(), exitDuration());
 
   // A downward swipe sends the toast away, like a tap on it.
   const swipe = useMemo(
@@ -238,21 +228,12 @@ function ToastPill({ toast }: { toast: ShownToast }) {
     [toast.id],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
-  const animated = {
-    opacity: progress,
-    transform: [
-      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] }) },
-      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] }) },
-    ],
-  };
-
   return (
     <GestureDetector gesture={swipe}>
       <Animated.View
-        onLayout={onLayout}
+        onLayout={motion.onLayout}
         pointerEvents={toast.leaving ? 'none' : 'auto'}
-        style={[styles.pill, animated]}
+        style={[styles.pill, motion.style]}
         testID="top-toast"
       >
         <Pressable style={styles.body} onPress={() => center.dismiss(toast.id)} accessibilityRole="alert">

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { Animated } from 'react-native';
+
+import { formatPrice } from '../core/utils/format';
+import { Curves, Motion, useAnimatedValue } from './motion_basics';
+
+/** How long a price takes to run to its new amount. */
+export const PRICE_RUN_MS = 260;
+
+/**
+ * A value that runs from the amount shown before to `amount` over 260 ms (ease-out quintic), or
+ * jumps there with reduced motion. It drives no view itself: each platform writes the text.
+ */
+export function usePriceRun(amount: number): Animated.Value {
+  const value = useAnimatedValue(amount);
+  useEffect(() => {
+    const duration = Motion.of(PRICE_RUN_MS);
+    if (duration === 0) {
+      value.stopAnimation();
+      value.setValue(amount);
+      return;
+    }
+    const animation = Animated.timing(value, {
+      toValue: amount,
+      duration,
+      easing: Curves.easeOutQuint,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [amount, value]);
+  return value;
+}
+
+/** The text of a running price at one of its steps, to the kuruş. */
+export function priceText(prefix: string, amount: number): string {
+  return `${prefix}${formatPrice(Math.round(amount * 100) / 100)}`;
+}
