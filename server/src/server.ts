@@ -147,6 +147,7 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
   app.addHook("onClose", async () => {
     stopJobs();
     await ctx.products.close();
+    await ctx.catalog.close();
     await db.destroy();
   });
   return app;

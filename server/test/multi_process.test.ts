@@ -82,6 +82,15 @@ async function order(server: number, who: { token: string; addressId: string }, 
   }, who.token) };
 }
 
+/** Asks until a condition holds; another process's change reaches a process moments after its commit. */
+async function eventually(done: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + 3000;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error(`not seen within 3 s: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 describe("two server processes on one database", { skip }, () => {
   test("the last piece in stock is sold once, whichever process takes the orders", async () => {
     const [first, second] = [await shopperWithAddress(0), await shopperWithAddress(1)];
@@ -105,6 +114,17 @@ describe("two server processes on one database", { skip }, () => {
     assert.deepEqual(answers.map((a) => a.status).sort(), [201, 409]);
     const { total } = await db.selectFrom("loyalty_entries").select((eb) => eb.fn.sum<number>("points").as("total")).where("customer_id", "=", who.id).executeTakeFirstOrThrow();
     assert.equal(Number(total), 200);
+  });
+
+  test("an order taken by one process shows in both processes' kept product answers: at once in its own, by notification in the other", async () => {
+    const stockIn = async (server: number) => (await call(server, "GET", "/app/products/mercimek")).body.product.stock as number;
+    await db.updateTable("products").set({ stock: 10 }).where("id", "=", "mercimek").execute();
+    await eventually(async () => (await stockIn(0)) === 10 && (await stockIn(1)) === 10, "the new stock in both");
+    const who = await shopperWithAddress(0);
+    const placed = await (await order(0, who, [{ productId: "mercimek", quantity: 3 }], false)).place();
+    assert.equal(placed.status, 201, JSON.stringify(placed.body));
+    assert.equal(await stockIn(0), 7, "the process that took the order");
+    await eventually(async () => (await stockIn(1)) === 7, "the order's stock in the other process");
   });
 
   test("failed sign-ins are counted together: the sixth is refused by either process", async () => {

@@ -114,8 +114,9 @@ describe("kept catalogue answers and pricing", () => {
 });
 
 describe("one read of the catalogue version per turn of the event loop", () => {
-  test("requests asking in the same turn share a snapshot; a change committed before the next turn gives a new one", async () => {
+  test("requests asking in the same turn share a snapshot; a change committed before the next turn gives a new one", async (t) => {
     const snapshots = new CatalogSnapshots(store.db, 10);
+    t.after(() => snapshots.close());
     const together = await Promise.all([snapshots.current(), snapshots.current(), snapshots.current()]);
     assert.ok(together.every((snapshot) => snapshot === together[0]));
     assert.equal(await snapshots.current(), together[0], "nothing changed");
@@ -124,8 +125,9 @@ describe("one read of the catalogue version per turn of the event loop", () => {
     assert.ok(after.version > together[0]!.version);
   });
 
-  test("the shared read is made after the last request asked: a change committed in between is seen", { skip: process.env.TEST_DATABASE_URL ? "needs a write that commits at once (SQLite)" : false }, async () => {
+  test("the shared read is made after the last request asked: a change committed in between is seen", { skip: process.env.TEST_DATABASE_URL ? "needs a write that commits at once (SQLite)" : false }, async (t) => {
     const snapshots = new CatalogSnapshots(store.db, 10);
+    t.after(() => snapshots.close());
     const before = await snapshots.current();
     const asked = snapshots.current();
     // Committed synchronously, after the request above asked and before the turn's read.

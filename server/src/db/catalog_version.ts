@@ -1,5 +1,7 @@
 import { sql, type Kysely } from "kysely";
+import { CATALOG_CHANNEL, CatalogVersionFeed } from "./catalog_version_feed.js";
 import { isPostgres } from "./dialect.js";
+import { postgresUrlOf } from "./postgres.js";
 import { sqliteFileOf } from "./sqlite_file.js";
 import type { Db, Executor } from "./schema.js";
 
@@ -44,21 +46,45 @@ export async function catalogVersion(db: Kysely<unknown>): Promise<void> {
   }
 }
 
+/**
+ * On PostgreSQL the same bump also notifies the processes listening on the catalogue's channel
+ * (once per transaction, at its commit), so they need not read the version for every request.
+ */
+export async function catalogVersionNotify(db: Kysely<unknown>): Promise<void> {
+  if (!isPostgres(db)) return;
+  await sql`create or replace function bump_catalog_version() returns trigger language plpgsql as $$
+    begin ${sql.raw(BUMP)}; perform pg_notify(${sql.lit(CATALOG_CHANNEL)}, ''); return null; end $$`.execute(db);
+}
+
 /** The current catalogue version; it moves on every committed change to the catalogue tables. */
 export async function readCatalogVersion(db: Executor): Promise<number> {
   const row = await db.selectFrom("counters").select("value").where("name", "=", CATALOG_COUNTER).executeTakeFirst();
   return Number(row?.value ?? 0);
 }
 
+/** How the snapshots learn the catalogue version. */
+export interface CatalogVersionReader {
+  /** The version, when it is known without asking the database. */
+  now(): number | null;
+  read(): Promise<number>;
+  close(): Promise<void>;
+}
+
 /**
- * How the snapshots read the version. On SQLite it reads the file directly (a few microseconds,
- * against tens through the query builder), except while a transaction is open on the
- * connection, whose writes are not committed yet: then it waits its turn like any query. On
- * PostgreSQL it is one small query.
+ * On SQLite the version is read from the file directly (a few microseconds, against tens
+ * through the query builder), except while a transaction is open on the connection, whose
+ * writes are not committed yet: then it waits its turn like any query. On PostgreSQL it is kept
+ * in the process and followed by notifications (`CatalogVersionFeed`).
  */
-export function catalogVersionReader(db: Db): () => Promise<number> {
+export function catalogVersionReader(db: Db): CatalogVersionReader {
+  const url = postgresUrlOf(db);
+  if (url !== null) return new CatalogVersionFeed(url, () => readCatalogVersion(db));
   const sqlite = sqliteFileOf(db);
-  if (sqlite === null) return () => readCatalogVersion(db);
+  if (sqlite === null) return { now: () => null, read: () => readCatalogVersion(db), close: async () => undefined };
   const statement = sqlite.prepare("select value from counters where name = ?").pluck();
-  return async () => (sqlite.inTransaction ? readCatalogVersion(db) : Number(statement.get(CATALOG_COUNTER) ?? 0));
+  return {
+    now: () => null,
+    read: async () => (sqlite.inTransaction ? readCatalogVersion(db) : Number(statement.get(CATALOG_COUNTER) ?? 0)),
+    close: async () => undefined,
+  };
 }

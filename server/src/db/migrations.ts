@@ -1,5 +1,5 @@
 import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from "kysely";
-import { catalogVersion } from "./catalog_version.js";
+import { catalogVersion, catalogVersionNotify } from "./catalog_version.js";
 import { isPostgres } from "./dialect.js";
 import { listIndexes } from "./list_indexes.js";
 import { searchIndex, searchRankingIndex } from "./search_index.js";
@@ -368,6 +368,7 @@ const migrations: Record<string, Migration> = {
   i14_rate_limit_windows: { up: rateLimitWindows },
   i16_staff_desk: { up: staffDesk },
   i17_search_ranking_index: { up: searchRankingIndex },
+  i18_catalog_version_notify: { up: catalogVersionNotify },
 };
 
 const provider: MigrationProvider = {

@@ -1,4 +1,4 @@
-import { catalogVersionReader } from "../db/catalog_version.js";
+import { catalogVersionReader, type CatalogVersionReader } from "../db/catalog_version.js";
 import type { Db, ProductRow } from "../db/schema.js";
 import { PreparedDocument } from "../lib/prepared_document.js";
 import type { Promo } from "./pricing.js";
@@ -176,20 +176,22 @@ class Kept<T> {
 
 /**
  * The snapshot of the current catalogue version. Requests that ask for it in the same turn of
- * the event loop share one read of the version, made after all of them asked (in the turn's
- * check phase): a change committed before a request arrived is seen by that request, and a
- * busy server reads the version once per turn instead of once per request.
+ * the event loop share one look at the version, made after all of them asked (in the turn's
+ * check phase): a change committed before a request arrived is seen by that request. Where the
+ * version is kept in the process (on PostgreSQL, followed by notifications) the look costs
+ * nothing; otherwise it is one read per turn instead of one per request. Answering a turn's
+ * requests together in the check phase, rather than each as it arrives, also measured faster.
  */
 export class CatalogSnapshots {
   private latest: CatalogSnapshot | null = null;
-  private readonly readVersion: () => Promise<number>;
+  private readonly version: CatalogVersionReader;
   private pending: Promise<CatalogSnapshot> | null = null;
 
   constructor(
     private readonly db: Db,
     private readonly answerLimit: number,
   ) {
-    this.readVersion = catalogVersionReader(db);
+    this.version = catalogVersionReader(db);
   }
 
   current(): Promise<CatalogSnapshot> {
@@ -197,11 +199,18 @@ export class CatalogSnapshots {
       this.pending = new Promise<number>((resolve, reject) => {
         setImmediate(() => {
           this.pending = null;
-          this.readVersion().then(resolve, reject);
+          const known = this.version.now();
+          if (known !== null) resolve(known);
+          else this.version.read().then(resolve, reject);
         });
       }).then((version) => this.of(version));
     }
     return this.pending;
+  }
+
+  /** Stops following the version (its listening connection on PostgreSQL). */
+  close(): Promise<void> {
+    return this.version.close();
   }
 
   private of(version: number): CatalogSnapshot {
