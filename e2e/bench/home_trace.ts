@@ -15,7 +15,7 @@ import type { CDPSession } from 'playwright-core';
 
 import { TAKEN_OVER_EVENT } from '../../scripts/page_finishing.mjs';
 import { launchBrowser, OUTPUT_DIR } from '../support/browser.ts';
-import { homeShelfProducts } from '../support/shopper_api.ts';
+import { firstHomeShelfProduct } from '../support/shopper_api.ts';
 import { startStack } from '../support/stack.ts';
 import { installFirstShelfProbe, readFirstShelf } from './page_probes.ts';
 
@@ -175,7 +175,7 @@ if (against) exports.push({ name: 'against', stack: await startStack({ WEB_DIR: 
 const browser = await launchBrowser();
 const summaries: string[] = [];
 try {
-  const [product] = await homeShelfProducts(exports[0].stack.baseUrl);
+  const product = await firstHomeShelfProduct(exports[0].stack.baseUrl);
   // The page is drawn once per catalogue version: the first visitor's wait is not traced.
   for (const { stack } of exports) await (await fetch(`${stack.baseUrl}/`)).text();
   for (let round = 1; round <= rounds; round += 1) {

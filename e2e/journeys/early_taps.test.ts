@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { OUTPUT_DIR } from '../support/browser.ts';
 import type { Stack } from '../support/stack.ts';
-import { homeShelfProducts, type ShelfProduct } from '../support/shopper_api.ts';
+import { firstHomeShelfProduct, type ShelfProduct } from '../support/shopper_api.ts';
 import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 import { VIEWPORTS, type Viewport } from '../support/viewports.ts';
 
@@ -65,10 +65,7 @@ describe('presses made before the app has taken the page over', () => {
 
   useStackAndBrowser((running) => ({ stack, browser } = running));
   before(async () => {
-    // The first card the home page draws.
-    const [first] = await homeShelfProducts(stack.baseUrl);
-    assert.ok(first, 'the seed has a shelf with products');
-    product = first;
+    product = await firstHomeShelfProduct(stack.baseUrl);
   });
 
   const addButton = (page: Page): Locator => page.locator(`[aria-label=${JSON.stringify(`${product.name} sepete ekle`)}]`).first();

@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openPhonePage, type PhonePage } from '../support/browser.ts';
 import type { Stack } from '../support/stack.ts';
-import { homeShelfProducts, type ShelfProduct } from '../support/shopper_api.ts';
+import { firstHomeShelfProduct, type ShelfProduct } from '../support/shopper_api.ts';
 import { useStackAndBrowser } from '../support/stack_and_browser.ts';
 
 
@@ -57,9 +57,7 @@ describe('drags and swipes in a phone browser', () => {
   useStackAndBrowser((running) => ({ stack, browser } = running));
 
   before(async () => {
-    const [first] = await homeShelfProducts(stack.baseUrl);
-    assert.ok(first, 'the seed has a product on a home shelf');
-    product = first;
+    product = await firstHomeShelfProduct(stack.baseUrl);
   });
 
   it('a sheet closes when dragged down by its handle', async () => {

@@ -60,3 +60,10 @@ export async function homeShelfProducts(baseUrl: string): Promise<ShelfProduct[]
   const { shelves } = await callApi<{ shelves: { products: ShelfProduct[] }[] }>(baseUrl, 'GET', '/app/bootstrap');
   return shelves.flatMap((shelf) => shelf.products);
 }
+
+/** The first card the home page draws: the first product of its first shelf. */
+export async function firstHomeShelfProduct(baseUrl: string): Promise<ShelfProduct> {
+  const [first] = await homeShelfProducts(baseUrl);
+  if (!first) throw new Error('the seed has no product on a home shelf');
+  return first;
+}
