@@ -1,14 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 
 import { formatPrice } from '../core/utils/format';
-import { priceText, usePriceRun } from './price_run';
-
-export interface AnimatedPriceProps {
-  amount: number;
-  style?: StyleProp<TextStyle>;
-  prefix?: string;
-}
+import { priceRunStyles, priceText, usePriceRun, type AnimatedPriceProps } from './price_run';
 
 /**
  * A price that runs from the amount shown before to the new one over 260 ms (ease-out quintic),
@@ -25,12 +19,8 @@ export function AnimatedPrice({ amount, style, prefix = '' }: AnimatedPriceProps
   }, [value]);
 
   return (
-    <Text style={[styles.tabular, style]} accessibilityLabel={`${prefix}${formatPrice(amount)}`} accessible>
+    <Text style={[priceRunStyles.tabular, style]} accessibilityLabel={`${prefix}${formatPrice(amount)}`} accessible>
       {priceText(prefix, shownAmount)}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  tabular: { fontVariant: ['tabular-nums'] },
-});

@@ -1,14 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 
 import { formatPrice } from '../core/utils/format';
-import { priceText, usePriceRun } from './price_run';
-
-export interface AnimatedPriceProps {
-  amount: number;
-  style?: StyleProp<TextStyle>;
-  prefix?: string;
-}
+import { priceRunStyles, priceText, usePriceRun, type AnimatedPriceProps } from './price_run';
 
 /**
  * A price that runs from the amount shown before to the new one over 260 ms (ease-out quintic),
@@ -34,12 +28,8 @@ export function AnimatedPrice({ amount, style, prefix = '' }: AnimatedPriceProps
   }, [value, prefix]);
 
   return (
-    <Text ref={element} style={[styles.tabular, style]} accessibilityLabel={`${prefix}${formatPrice(amount)}`} accessible>
+    <Text ref={element} style={[priceRunStyles.tabular, style]} accessibilityLabel={`${prefix}${formatPrice(amount)}`} accessible>
       {firstText}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  tabular: { fontVariant: ['tabular-nums'] },
-});

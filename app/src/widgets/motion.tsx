@@ -18,7 +18,8 @@ import { usePressShrink } from './tap_motion';
 
 export { bumpScaleAt, Curves, Motion, NATIVE_DRIVER, useAnimatedValue, useReducedMotion } from './motion_basics';
 export { BumpOnChange, type BumpOnChangeProps, usePressShrink } from './tap_motion';
-export { AnimatedPrice, type AnimatedPriceProps } from './animated_price';
+export { AnimatedPrice } from './animated_price';
+export type { AnimatedPriceProps } from './price_run';
 
 /**
  * A value that eases to `target` each time the target changes, over `duration` (through

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { formatPrice } from '../core/utils/format';
 import { Curves, Motion, useAnimatedValue } from './motion_basics';
@@ -36,3 +36,15 @@ export function usePriceRun(amount: number): Animated.Value {
 export function priceText(prefix: string, amount: number): string {
   return `${prefix}${formatPrice(Math.round(amount * 100) / 100)}`;
 }
+
+/** What a running price is given, on phones and in the browser alike. */
+export interface AnimatedPriceProps {
+  amount: number;
+  style?: StyleProp<TextStyle>;
+  prefix?: string;
+}
+
+/** Tabular figures, so the digits do not shift while the price runs. */
+export const priceRunStyles = StyleSheet.create({
+  tabular: { fontVariant: ['tabular-nums'] },
+});
