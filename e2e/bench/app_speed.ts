@@ -33,6 +33,7 @@ import { startStack, type Stack } from '../support/stack.ts';
 import { BLANK_HEADING, GRID_PRODUCTS, writeBlankApp, writeGridHarness } from './floor_apps.ts';
 import { APP_READY_ATTRIBUTE, pageScriptSources, TAKEN_OVER_EVENT } from '../../scripts/page_finishing.mjs';
 import { frameWhenShown, installFirstShelfProbe, installProbes, readCommits, readFirstShelf, readLongTasks, scrollAndCountDroppedFrames } from './page_probes.ts';
+import { median } from './bench_args.ts';
 
 const root = new URL('../..', import.meta.url).pathname;
 const args = process.argv.slice(2);
@@ -52,11 +53,6 @@ type Series = Map<string, number[]>;
 const series: Series = new Map();
 function record(name: string, value: number): void {
   series.set(name, [...(series.get(name) ?? []), value]);
-}
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 function summary(name: string, digits = 0): string {
   const values = series.get(name) ?? [];
@@ -262,31 +258,31 @@ async function measureTaps(page: Page, add: Locator, label: string): Promise<voi
 
 const addButtonOf = (page: Page, product: string) => page.locator(`[aria-label=${JSON.stringify(`${product} sepete ekle`)}]`).first();
 
-/** The taps again with every rendered component counted (slower, so apart from the timed runs). */
-async function countTapRenders(browser: Browser, url: string, product: string, cpu: number, label: string): Promise<void> {
-  const context = await openContext(browser, true);
+/**
+ * The taps on the card `button` finds, once the app holds the page at `url`: timed, or with every
+ * rendered component counted (slower, so apart from the timed runs).
+ */
+async function measureTapsAt(browser: Browser, url: string, button: (page: Page) => Locator, cpu: number, label: string, countComponents: boolean): Promise<void> {
+  const context = await openContext(browser, countComponents);
   const page = await context.newPage();
   await throttled(page, cpu, false);
   await page.goto(url, { waitUntil: 'commit' });
   // The card is drawn by the server long before the app holds the page: the taps wait for the app.
   await page.locator(`html[${APP_READY_ATTRIBUTE}="ready"]`).waitFor({ state: 'attached', timeout: 30_000 });
-  await measureTaps(page, addButtonOf(page, product), label);
+  await measureTaps(page, button(page), label);
   await context.close();
 }
 
+/** The home's taps again with every rendered component counted. */
+const countTapRenders = (browser: Browser, url: string, product: string, cpu: number, label: string) =>
+  measureTapsAt(browser, url, (page) => addButtonOf(page, product), cpu, label, true);
+
 /**
  * The same taps on an aisle's first card, where the first "add" also brings in the floating cart
- * bar with its running total; timed, or with every rendered component counted.
+ * bar with its running total.
  */
-async function measureAisleTaps(browser: Browser, url: string, cpu: number, label: string, countComponents: boolean): Promise<void> {
-  const context = await openContext(browser, countComponents);
-  const page = await context.newPage();
-  await throttled(page, cpu, false);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(`html[${APP_READY_ATTRIBUTE}="ready"]`).waitFor({ state: 'attached', timeout: 30_000 });
-  await measureTaps(page, page.locator('[aria-label$=" sepete ekle"]').first(), label);
-  await context.close();
-}
+const measureAisleTaps = (browser: Browser, url: string, cpu: number, label: string, countComponents: boolean) =>
+  measureTapsAt(browser, url, (page) => page.locator('[aria-label$=" sepete ekle"]').first(), cpu, label, countComponents);
 
 /** The first aisle of the seeded catalogue. */
 async function firstAisle(baseUrl: string): Promise<string> {

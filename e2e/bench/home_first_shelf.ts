@@ -6,7 +6,7 @@
 //   (from e2e/; default 5 runs at CPU 1×). `--against` serves a second web export (an `app/dist`
 //   copied before a change) from a second store server and alternates the two in each run, so
 //   a change is compared with what it replaces on the same machine at the same moment. Both
-//   servers run this worktree's code, so a change to how the server finishes its pages is in
+//   servers run this checkout's code, so a change to how the server finishes its pages is in
 //   both; `--page-edit` compares such a change instead: the module's default export edits the
 //   drawn home's HTML, and the page as drawn and the edited page are each served to the browser
 //   by route interception (without the server's headers), alternating, with the same scripts.
@@ -17,28 +17,20 @@ import { TAKEN_OVER_EVENT } from '../../scripts/page_finishing.mjs';
 import { launchBrowser } from '../support/browser.ts';
 import { startStack } from '../support/stack.ts';
 import { installFirstShelfProbe, readFirstShelf } from './page_probes.ts';
+import { commandLine, median } from './bench_args.ts';
 
 interface ShelfSeed {
   title: string;
   products: { name: string }[];
 }
 
-const args = process.argv.slice(2);
-const option = (name: string) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args.splice(at, 2)[1] : undefined;
-};
+const { option, rest: args } = commandLine();
 const cpu = Math.max(1, Number(option('--cpu') ?? 1) || 1);
 const against = option('--against');
 const pageEdit = option('--page-edit');
 if (against && pageEdit) throw new Error('Give --against or --page-edit, not both');
 const runs = Math.max(1, Number(args[0] ?? 5) || 5);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 const line = (values: number[]) => `median ${median(values).toFixed(0)} ms [${Math.min(...values).toFixed(0)}..${Math.max(...values).toFixed(0)}]`;
 
 interface Measured {

@@ -11,12 +11,9 @@ import type { BrowserContext } from 'playwright-core';
 
 import { launchBrowser } from '../support/browser.ts';
 import { startStack } from '../support/stack.ts';
+import { commandLine, median } from './bench_args.ts';
 
-const args = process.argv.slice(2);
-const option = (name: string) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args.splice(at, 2)[1] : undefined;
-};
+const { option, rest: args } = commandLine();
 const cpu = Math.max(1, Number(option('--cpu') ?? 1) || 1);
 const runs = Math.max(1, Number(args[0] ?? 8) || 8);
 
@@ -50,11 +47,6 @@ function heldPage(html: string): string {
     .replace('</body>', `${TIMER}</body>`);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 const line = (values: number[]) => `${median(values).toFixed(1)} ms [${Math.min(...values).toFixed(1)}..${Math.max(...values).toFixed(1)}]`;
 
 async function layoutTimes(context: BrowserContext, url: string, html: string): Promise<[number, number]> {

@@ -18,6 +18,7 @@ import { launchBrowser, OUTPUT_DIR } from '../support/browser.ts';
 import { firstHomeShelfProduct } from '../support/shopper_api.ts';
 import { startStack } from '../support/stack.ts';
 import { installFirstShelfProbe, readFirstShelf } from './page_probes.ts';
+import { commandLine } from './bench_args.ts';
 
 interface TraceEvent {
   name: string;
@@ -30,15 +31,7 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown>; frame?: string };
 }
 
-const args = process.argv.slice(2);
-const option = (name: string) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args.splice(at, 2)[1] : undefined;
-};
-const flag = (name: string) => {
-  const at = args.indexOf(name);
-  return at >= 0 && args.splice(at, 1).length > 0;
-};
+const { option, flag, rest: args } = commandLine();
 const against = option('--against');
 const brief = flag('--brief');
 const rounds = Math.max(1, Number(args[0] ?? 1) || 1);
