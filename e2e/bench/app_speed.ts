@@ -42,7 +42,7 @@ const tapsOnly = args.includes('--taps');
 const againstIndex = args.indexOf('--against');
 const againstDir = againstIndex >= 0 ? args[againstIndex + 1] : undefined;
 if (againstIndex >= 0 && !againstDir) throw new Error('--against needs the folder of an earlier web export');
-const rounds = Math.max(1, Number(args.find((arg, index) => !arg.startsWith('--') && index !== againstIndex + 1) ?? 5) || 5);
+const rounds = Math.max(1, Number(args.find((arg, index) => !arg.startsWith('--') && (againstIndex < 0 || index !== againstIndex + 1)) ?? 5) || 5);
 const THROTTLES = [1, 4] as const;
 const SLOW_LINK = { offline: false, latency: 60, downloadThroughput: (9_000_000 / 8), uploadThroughput: (9_000_000 / 8) };
 
