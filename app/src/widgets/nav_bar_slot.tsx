@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { sans } from '../core/theme/fonts';
 import { Icon, type IconName } from '../core/theme/icons';
 import { Palette } from '../core/theme/palette';
-import { IconSizes, TextStyles } from '../core/theme/type_scale';
 import { Curves, useEasedValue } from './motion';
 import { placeSemantics } from './semantics';
 
@@ -29,7 +29,7 @@ function SlotLabel({ label, selected }: { label: string; selected: boolean }) {
   const color = tone.interpolate({ inputRange: [0, 1], outputRange: [INACTIVE_LABEL, Palette.yellow] });
   return (
     <Animated.Text
-      style={[selected ? TextStyles.fineStrong : TextStyles.fine, styles.label, { color }]}
+      style={[styles.label, sans(selected ? 700 : 600), { color }]}
       numberOfLines={1}
       adjustsFontSizeToFit
       minimumFontScale={0.8}
@@ -65,7 +65,7 @@ export function SlotButton({ label, spokenLabel = label, selected, reachable, on
 
 /** The slot's icon: filled and yellow when selected, outlined and grey otherwise. */
 export function SlotIcon({ slot, selected }: { slot: SlotSpec; selected: boolean }) {
-  return <Icon name={selected ? slot.activeIcon : slot.icon} size={IconSizes.tab} color={selected ? Palette.yellow : INACTIVE_LABEL} />;
+  return <Icon name={selected ? slot.activeIcon : slot.icon} size={24} color={selected ? Palette.yellow : INACTIVE_LABEL} />;
 }
 
 /** A plain tab slot: its icon over its label. */
@@ -82,7 +82,7 @@ export function RecipeSlot({ slot, selected, reachable, onPress }: SlotProps) {
   return (
     <SlotButton label={slot.label} selected={selected} reachable={reachable} onPress={onPress}>
       <View style={styles.recipeButton}>
-        <Icon name={slot.icon} size={IconSizes.tab} color={Palette.onYellow} />
+        <Icon name={slot.icon} size={24} color={Palette.onYellow} />
       </View>
       <View style={styles.recipeSpacer} />
     </SlotButton>
@@ -91,7 +91,7 @@ export function RecipeSlot({ slot, selected, reachable, onPress }: SlotProps) {
 
 const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 2 },
-  label: { textAlign: 'center' },
+  label: { fontSize: 10.5, textAlign: 'center' },
   recipeButton: {
     position: 'absolute',
     top: -14,

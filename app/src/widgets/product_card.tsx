@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppRouter } from '../core/router/app_router_context';
-import { Palette, TextStyles } from '../core/theme';
+import { Palette, sans } from '../core/theme';
 import { formatPrice } from '../core/utils/format';
 import { withQuery } from '../core/utils/query_string';
 import { discountPercent, type Product } from '../models/product';
@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   controlSlot: { position: 'absolute', right: 0 },
   tagRow: { paddingLeft: 8, overflow: 'hidden', marginBottom: 6 },
   name: {
-    ...TextStyles.cardName,
+    ...sans(600),
+    fontSize: NAME_SIZE,
     lineHeight: NAME_SIZE * NAME_LINE_FACTOR,
     color: Palette.ink,
     paddingHorizontal: 9,

@@ -1,8 +1,7 @@
-import { TextStyles } from '../core/theme/type_scale';
 import { clamp } from '../core/utils/clamp';
 
 /** The size of a card's product name, and its line height as a factor of it. */
-export const NAME_SIZE = TextStyles.cardName.fontSize;
+export const NAME_SIZE = 12.5;
 export const NAME_LINE_FACTOR = 1.25;
 
 export const DEFAULT_CARD_WIDTH = 140;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Picture } from '../core/picture';
-import { IconSizes, Palette, SignSizes, TextStyles } from '../core/theme';
+import { Palette, sans } from '../core/theme';
 import { Icon } from '../core/theme/icons';
 import { hasTarget, openTarget } from '../core/utils/links';
 import { cssColor, discountPercent, type RgbColor } from '../models/product';
@@ -220,7 +220,7 @@ export function PromoCard({ banner, style }: PromoBannerProps) {
         </View>
       ) : null}
       <View style={[styles.cardText, { marginRight: rightClearance }]} importantForAccessibility="no-hide-descendants">
-        <BannerTexts banner={banner} size={SignSizes.banner} color={textColor} subtitleStyle={[styles.cardSubtitle, { color: textColor }]} />
+        <BannerTexts banner={banner} size={34} color={textColor} subtitleStyle={[styles.cardSubtitle, { color: textColor }]} />
         {buttonLabel ? (
           <View style={[styles.pill, light ? styles.pillDark : styles.pillAmber]}>
             <Text numberOfLines={1} style={[styles.pillLabel, { color: light ? Palette.surface : Palette.onYellow }]}>
@@ -244,11 +244,11 @@ export function PromoStrip({ banner, style }: PromoBannerProps) {
     <BannerFrame banner={banner} label={promoAccessibilityLabel(banner)} shape={styles.strip} shade={STRIP_SHADE} style={style}>
       <View style={styles.stripRow} importantForAccessibility="no-hide-descendants">
         <View style={[styles.stripText, withImage && styles.stripTextOverPicture]}>
-          <BannerTexts banner={banner} size={SignSizes.section} color={titleColor} subtitleStyle={[styles.stripSubtitle, { color: subtitleColor }]} />
+          <BannerTexts banner={banner} size={24} color={titleColor} subtitleStyle={[styles.stripSubtitle, { color: subtitleColor }]} />
         </View>
         {target ? (
           <View testID="promo-strip-chevron" style={[styles.stripChevron, withImage && styles.chevronOverPicture]}>
-            <Icon name="chevron-forward" size={IconSizes.standard} color={titleColor} />
+            <Icon name="chevron-forward" size={22} color={titleColor} />
           </View>
         ) : null}
       </View>
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     gap: 6,
     alignItems: 'flex-start',
   },
-  cardSubtitle: { ...TextStyles.note, lineHeight: 18, opacity: 0.88 },
+  cardSubtitle: { ...sans(500), fontSize: 13, lineHeight: 18, opacity: 0.88 },
   cardProducts: {
     position: 'absolute',
     right: 8,
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   },
   pillDark: { backgroundColor: Palette.charcoal },
   pillAmber: { backgroundColor: Palette.yellow },
-  pillLabel: TextStyles.action,
+  pillLabel: { ...sans(700), fontSize: 13 },
   strip: {
     borderRadius: 18,
     overflow: 'hidden',
@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
   stripTextOverPicture: { paddingRight: 84 },
   // A pale banner on the paper page keeps a visible edge.
   paleEdge: { borderWidth: 1, borderColor: Palette.line },
-  stripSubtitle: { ...TextStyles.note, lineHeight: 18 },
+  stripSubtitle: { ...sans(500), fontSize: 13, lineHeight: 18 },
   stripChevron: { marginLeft: 10, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   // On a picture the chevron sits on a dark disc so that it reads over any artwork.
   chevronOverPicture: { borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.32)' },

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { useDrawnPageValue } from '../core/server_view';
-import { SignSizes, TextStyles } from '../core/theme/type_scale';
 import type { PromoBanner } from '../models/store';
 import { AutoAdvance, nextPage } from './auto_advance';
 import { useAnimatedValue, useReducedMotion } from './motion';
@@ -32,7 +31,7 @@ const CarouselPage = memo(function CarouselPage({ banner, width, height }: { ban
 
 /** Card height from the text scale: room for two title lines and two subtitle lines. */
 export function carouselHeight(fontScale: number): number {
-  const height = 2.1 * SignSizes.banner * fontScale + 2.8 * TextStyles.note.fontSize * fontScale + 92;
+  const height = 2.1 * 34 * fontScale + 2.8 * 13 * fontScale + 92;
   return Math.min(320, Math.max(196, height));
 }
 

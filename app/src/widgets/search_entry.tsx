@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppTheme, IconSizes, Palette } from '../core/theme';
+import { Palette, sans } from '../core/theme';
 import { Icon } from '../core/theme/icons';
 import { PressScale } from './motion';
 
@@ -21,7 +21,7 @@ export function SearchEntry({ hint, height }: SearchEntryProps) {
       accessibilityLabel="Ürün ara"
       style={[styles.field, { height, borderRadius: height >= 48 ? 14 : 12 }]}
     >
-      <Icon name="search" size={IconSizes.field} color={Palette.muted} />
+      <Icon name="search" size={height >= 48 ? 20 : 18} color={Palette.muted} />
       <Text numberOfLines={1} style={styles.hint}>
         {hint}
       </Text>
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: Palette.surface,
   },
-  hint: { ...AppTheme.lightTheme.field.hint, flex: 1 },
+  hint: { ...sans(500), flex: 1, fontSize: 15, color: Palette.muted },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme, Icon, IconSizes, SignSizes } from '../core/theme';
+import { sans } from '../core/theme/fonts';
+import { Icon } from '../core/theme/icons';
 import { Palette } from '../core/theme/palette';
 import { SignText } from './sign_text';
 
@@ -15,7 +16,7 @@ export const SECTION_HEADER_HEIGHT = 44;
 export function SectionHeader({ title, onSeeAll }: SectionHeaderProps) {
   return (
     <View style={styles.sectionHeader}>
-      <SignText text={title} size={SignSizes.section} maxLines={1} heading={2} style={styles.flexText} />
+      <SignText text={title} size={23} maxLines={1} heading={2} style={styles.flexText} />
       {onSeeAll ? (
         <Pressable
           onPress={onSeeAll}
@@ -25,7 +26,7 @@ export function SectionHeader({ title, onSeeAll }: SectionHeaderProps) {
           style={styles.seeAll}
         >
           <Text style={styles.textButton}>Tümü</Text>
-          <Icon name="chevron-forward" size={IconSizes.chevron} color={Palette.green} />
+          <Icon name="chevron-forward" size={16} color={Palette.green} />
         </Pressable>
       ) : null}
     </View>
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
   flexText: { flexShrink: 1 },
   sectionHeader: { height: SECTION_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: 44, paddingLeft: 8 },
-  textButton: AppTheme.lightTheme.textButton.label,
+  textButton: { ...sans(700), fontSize: 14, color: Palette.green },
 });

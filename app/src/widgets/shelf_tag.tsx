@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Palette, sans, TextStyles } from '../core/theme';
+import { Palette, sans } from '../core/theme';
 import { formatPrice } from '../core/utils/format';
 import { discountPercent, type Product } from '../models/product';
 
@@ -115,7 +115,7 @@ export function ShelfTag({ product, size = 'small' }: ShelfTagProps) {
       {oldPrice !== undefined ? (
         <Text
           numberOfLines={1}
-          style={[styles.oldPrice, { marginLeft: gap, marginTop: gap, fontSize: large ? 14 : TextStyles.fine.fontSize }]}
+          style={[styles.oldPrice, { marginLeft: gap, marginTop: gap, fontSize: large ? 14 : 10.5 }]}
         >
           {formatPrice(oldPrice)}
         </Text>

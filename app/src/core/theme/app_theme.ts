@@ -4,7 +4,6 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { sans, SIGN_FAMILY } from './fonts';
 import { Layout } from './layout';
 import { CHIP_TONES, Palette } from './palette';
-import { TextStyles } from './type_scale';
 
 /** A white card with a hairline border. */
 const card = {
@@ -58,7 +57,7 @@ const lightTheme = {
     focused: { borderWidth: 2, borderColor: Palette.green } satisfies ViewStyle,
     error: { borderWidth: 1.5, borderColor: Palette.orange } satisfies ViewStyle,
     focusedError: { borderWidth: 2, borderColor: Palette.orange } satisfies ViewStyle,
-    hint: { ...TextStyles.hint, color: Palette.muted } satisfies TextStyle,
+    hint: { ...sans(500), fontSize: 15, color: Palette.muted } satisfies TextStyle,
     label: { ...sans(600), fontSize: 14, color: Palette.body } satisfies TextStyle,
     cursor: Palette.green,
   },
@@ -105,7 +104,7 @@ const lightTheme = {
     ...Layout.centredRow,
     gap: 8,
   } satisfies ViewStyle,
-  textButton: { label: { ...TextStyles.action, color: Palette.green } satisfies TextStyle },
+  textButton: { label: { ...sans(700), fontSize: 14, color: Palette.green } satisfies TextStyle },
   checkbox: { radius: 5, selected: Palette.green, border: Palette.line },
   radio: { selected: Palette.green, border: Palette.line },
   switch: { thumb: Palette.surface, trackOn: Palette.green, trackOff: Palette.line },

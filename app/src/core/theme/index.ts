@@ -3,4 +3,3 @@ export { sans, signStyle, SIGN_FAMILY, type SansWeight } from './fonts';
 export { Layout } from './layout';
 export { CHIP_TONES, Palette, type ChipTone, type PaletteRole } from './palette';
 export { Icon, type IconName } from './icons';
-export { IconSizes, SignSizes, TextStyles } from './type_scale';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { IconSizes, Palette, signStyle, TextStyles } from '../../core/theme';
+import { Palette, sans, signStyle } from '../../core/theme';
 import { twoDigits } from '../../core/utils/format';
 import type { Category } from '../../models/category';
 import { PressScale } from '../../widgets/motion';
@@ -10,7 +10,7 @@ import { AislePicture } from '../../widgets/aisle_picture';
 import { railProps } from '../../widgets/rail';
 
 const TILE = 70;
-const NAME_SIZE = TextStyles.tileName.fontSize;
+const NAME_SIZE = 11.5;
 
 /** Rail height from the text scale: the tile, a gap and two name lines. */
 export function categoryRailHeight(fontScale: number): number {
@@ -56,7 +56,7 @@ export const AisleTile = memo(function AisleTile({ category, position }: AisleTi
       style={styles.item}
     >
       <View style={styles.tile}>
-        <AislePicture category={category} size={TILE} iconSize={IconSizes.tile} />
+        <AislePicture category={category} size={TILE} iconSize={30} />
         {image === '' ? (
           <Text allowFontScaling={false} style={styles.number}>
             {twoDigits(position)}
@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   },
   number: { ...signStyle(13), position: 'absolute', top: 6, left: 8, color: Palette.muted },
   name: {
-    ...TextStyles.tileName,
+    ...sans(600),
+    fontSize: NAME_SIZE,
     lineHeight: NAME_SIZE * 1.3,
     color: Palette.ink,
     textAlign: 'center',

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconSizes, Palette, TextStyles } from '../../core/theme';
+import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import type { Address } from '../../models/user';
 import { useSelectedAddress } from '../../providers/address_hooks';
@@ -47,7 +47,7 @@ function AddressButton() {
         <Text style={styles.addressText} numberOfLines={1}>
           {text ?? 'Adres ekle'}
         </Text>
-        <Icon name="chevron-down" size={IconSizes.chevron} color={Palette.surface} />
+        <Icon name="chevron-down" size={15} color={Palette.surface} />
       </View>
     </Pressable>
   );
@@ -115,9 +115,9 @@ const styles = StyleSheet.create({
   headerSearch: { marginTop: 16 },
   addressButton: { minHeight: 44, justifyContent: 'center', alignItems: 'flex-end', flexShrink: 1 },
   pressed: { opacity: 0.7 },
-  addressCaption: { ...TextStyles.caption, color: 'rgba(255,255,255,0.72)' },
+  addressCaption: { ...sans(600), fontSize: 11, color: 'rgba(255,255,255,0.72)' },
   addressLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  addressText: { ...TextStyles.action, color: Palette.surface, flexShrink: 1 },
+  addressText: { ...sans(700), fontSize: 14, color: Palette.surface, flexShrink: 1 },
   compact: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 10 },
   compactInner: {
     backgroundColor: Palette.night,

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconSizes, Palette, sans, SignSizes, TextStyles } from '../../core/theme';
+import { Palette, sans } from '../../core/theme';
 import { Icon } from '../../core/theme/icons';
 import { roundMoney } from '../../core/utils/money';
 import { orderItemCount, type Order, type OrderStatusName } from '../../models/order';
@@ -90,10 +90,10 @@ export function DeliveryNote({ threshold, fee }: DeliveryNoteProps) {
   return (
     <View style={styles.deliveryNote} accessible>
       <View style={styles.noteIcon}>
-        <Icon name="car-outline" size={IconSizes.standard} color={Palette.onYellow} />
+        <Icon name="car-outline" size={22} color={Palette.onYellow} />
       </View>
       <View style={styles.noteText}>
-        <SignText text={`${liraText(threshold)} üzeri teslimat bedava`} size={SignSizes.section} color={Palette.onYellow} maxLines={2} />
+        <SignText text={`${liraText(threshold)} üzeri teslimat bedava`} size={20} color={Palette.onYellow} maxLines={2} />
         <Text style={styles.deliveryLine}>{`Altındaki siparişlerde teslimat ${liraText(fee)}.`}</Text>
       </View>
     </View>
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noteText: { flex: 1, gap: 2 },
-  deliveryLine: { ...TextStyles.note, color: '#4A3A10' },
+  deliveryLine: { ...sans(600), fontSize: 13, color: '#4A3A10' },
   closedNote: {
     marginHorizontal: 20,
     backgroundColor: '#FFF1C7',

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { FlatList, PixelRatio, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Picture } from '../../core/picture';
-import { Palette, TextStyles } from '../../core/theme';
+import { Palette, sans } from '../../core/theme';
 import { storySeenKey, type Story } from '../../models/store';
 import type { CatalogProvider } from '../../providers/catalog_provider';
 import { shallowEqual, useObservable } from '../../core/use_observable';
@@ -13,7 +13,7 @@ import { openStories, storyViewerRequests } from './open_stories';
 
 const RING = 66;
 const COVER = 60;
-const TITLE_SIZE = TextStyles.caption.fontSize;
+const TITLE_SIZE = 11;
 const UNSEEN_RING = Palette.yellow;
 const SEEN_RING = '#D6D1CB';
 const COVER_FILL = Palette.track;
@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
     backgroundColor: COVER_FILL,
   },
   cover: { width: '100%', height: '100%' },
-  title: { ...TextStyles.caption, marginTop: 4, maxWidth: 72, textAlign: 'center' },
+  title: { ...sans(600), fontSize: TITLE_SIZE, marginTop: 4, maxWidth: 72, textAlign: 'center' },
 });
