@@ -1,10 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AnimatedPrice, priceStepWorklet } from './animated_price';
 import { Motion } from './motion_basics';
 import { PRICE_RUN_MS, priceText } from './price_run';
+
+// The library itself rather than its stand-in, so a run really steps with the clock.
+jest.unmock('react-native-reanimated');
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -29,29 +32,94 @@ describe('each step of the run reads as the JS side prints it', () => {
   });
 });
 
-describe('a new amount starts a run on the UI thread', () => {
-  test('the run goes to the new amount over the running time; React draws only the final text', () => {
-    const timing = jest.spyOn(Reanimated, 'withTiming');
-    const view = render(<AnimatedPrice amount={59.23} />);
-    timing.mockClear();
+describe('a new amount runs on the UI thread, without React', () => {
+  const FRAME_MS = 16;
+  let commits = 0;
 
-    view.rerender(<AnimatedPrice amount={59.9} />);
+  function drawPrice(amount: number) {
+    return (
+      <Profiler id="price" onRender={() => (commits += 1)}>
+        <AnimatedPrice amount={amount} />
+      </Profiler>
+    );
+  }
 
-    expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][0]).toBe(59.9);
-    expect(timing.mock.calls[0][1]).toEqual(expect.objectContaining({ duration: PRICE_RUN_MS }));
-    expect(screen.getByDisplayValue('₺59,90', { includeHiddenElements: true })).toBeTruthy();
+  /** What the field shows: the text Reanimated last wrote into it (its test build keeps it there). */
+  function shownText(): string {
+    const field = screen.UNSAFE_getByType(TextInput);
+    return (field.props.jestAnimatedProps as { value: { text: string } }).value.text;
+  }
+
+  /** The texts shown at the end of each of `count` frames. */
+  function runFrames(count: number): string[] {
+    return Array.from({ length: count }, () => {
+      act(() => {
+        jest.advanceTimersByTime(FRAME_MS);
+      });
+      return shownText();
+    });
+  }
+
+  /** The amount a price text shows: "₺1.234,50" → 1234.5. */
+  function amountOf(text: string): number {
+    return Number(text.replace('₺', '').replaceAll('.', '').replace(',', '.'));
+  }
+
+  function easedStep(from: number, to: number, elapsed: number): number {
+    const t = Math.min(elapsed / PRICE_RUN_MS, 1);
+    return from + (to - from) * (1 - (1 - t) ** 5);
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    commits = 0;
   });
 
-  test('with reduced motion the price jumps: no run is started', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('each frame shows the ease-out quintic step of a 260 ms run, and only the new amount itself commits', () => {
+    const view = render(drawPrice(0));
+    expect(shownText()).toBe('₺0,00');
+    commits = 0;
+
+    view.rerender(drawPrice(1234.5));
+    const frames = runFrames(20);
+
+    const expected = frames.map((_, frame) => priceText('', easedStep(0, 1234.5, (frame + 1) * FRAME_MS)));
+    expect(frames).toEqual(expected);
+    expect(new Set(frames).size).toBeGreaterThan(10);
+    expect(frames.at(-1)).toBe('₺1.234,50');
+    expect(commits).toBe(1);
+    // React's own text is the final amount from the start, for when the run is done.
+    expect(screen.getByDisplayValue('₺1.234,50', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('a newer amount mid-run carries on from the step shown, to the newer amount', () => {
+    const view = render(drawPrice(10));
+    view.rerender(drawPrice(20));
+    runFrames(3);
+    const midRun = amountOf(shownText());
+    expect(midRun).toBeGreaterThan(10);
+    expect(midRun).toBeLessThan(20);
+
+    view.rerender(drawPrice(5));
+    const amounts = runFrames(20).map(amountOf);
+
+    expect(amounts[0]).toBeLessThan(midRun);
+    expect(amounts[0]).toBeGreaterThan(5);
+    expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
+    expect(amounts.at(-1)).toBe(5);
+  });
+
+  test('with reduced motion the price jumps to the new amount in the first frame', () => {
     jest.spyOn(Motion, 'of').mockReturnValue(0);
-    const timing = jest.spyOn(Reanimated, 'withTiming');
-    const view = render(<AnimatedPrice amount={10} />);
+    const view = render(drawPrice(10));
 
-    view.rerender(<AnimatedPrice amount={12.5} />);
+    view.rerender(drawPrice(12.5));
 
-    expect(timing).not.toHaveBeenCalled();
-    expect(screen.getByDisplayValue('₺12,50', { includeHiddenElements: true })).toBeTruthy();
+    expect(runFrames(1)).toEqual(['₺12,50']);
   });
 });
 
