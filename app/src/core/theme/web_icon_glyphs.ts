@@ -111,7 +111,6 @@ export const WEB_ICON_GLYPHS: Readonly<Record<string, number>> = {
   "star": 62869,
   "storefront-outline": 62888,
   "swap-vertical": 62899,
-  "text": 62923,
   "time-outline": 62942,
   "trash": 62962,
   "trash-bin-outline": 62964,
