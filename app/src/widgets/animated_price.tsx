@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -27,8 +27,13 @@ const easeOutQuint = Easing.out(Easing.poly(5));
  */
 export function AnimatedPrice({ amount, style, prefix = '' }: AnimatedPriceProps) {
   const shown = useSharedValue(amount);
+  const target = useRef(amount);
 
   useEffect(() => {
+    // Only a new amount runs: a run on mount would go nowhere, and still have Reanimated hand
+    // its settled text back to React afterwards (a commit per price on the screen).
+    if (Object.is(target.current, amount)) return;
+    target.current = amount;
     const duration = Motion.of(PRICE_RUN_MS);
     // A plain value cancels a run still going, so reduced motion jumps.
     shown.value = duration === 0 ? amount : withTiming(amount, { duration, easing: easeOutQuint });
