@@ -23,7 +23,8 @@ const easeOutQuint = Easing.out(Easing.poly(5));
  * A price that runs from the amount shown before to the new one over 260 ms (ease-out quintic),
  * in tabular figures. Screen readers hear only the final amount. The run is a Reanimated timing
  * on the UI thread writing each step into a read-only text field, so it commits nothing to
- * React; React draws the final text, which a finished run shows too.
+ * React. React's own text for the field is the final amount, what a finished run shows too, so a
+ * redraw during or after a run never puts back an old total.
  */
 export function AnimatedPrice({ amount, style, prefix = '' }: AnimatedPriceProps) {
   const shown = useSharedValue(amount);
