@@ -24,7 +24,8 @@ import { formatSpread, median, spread, type RoundResult, type Spread } from "./s
  * anew for every request by a second store process that keeps no answers.
  * Options: --rounds 5 --seconds 3 --connections 16 --db sqlite,postgres
  *          --generators 3        load generator processes sharing every round's connections
- *          --only search,quote   the endpoints whose names start with these words
+ *          --only search,quote   the endpoints whose names start with these words (--only none with
+ *                                --products: only the quote beside searches)
  *          --processes 4,auto    store processes (STORE_PROCESSES) of the quote beside searches
  * The load generators (autocannon) run in processes of their own, as do the servers; every round,
  * bare server and store alike, is driven by the same processes, and the run checks that one more
@@ -483,7 +484,8 @@ try {
         const all = chosen(every);
         console.log(`\n=== ${kind === "postgres" ? "PostgreSQL" : "SQLite"}: ${grown} products; search hits: ${await searchHits(store)}`);
         const bareUrl = (bare.hello as { url: string }).url;
-        await mirror(store, bare.child, all);
+        // Every scenario: the quote beside searches is measured on the bare server too, whatever is chosen.
+        await mirror(store, bare.child, every);
         if (SWEEP !== null) {
           await printSweep(bareServer(bare.child, bareUrl), all[0]!);
         } else if (PRODUCTS === null) {
