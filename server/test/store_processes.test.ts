@@ -199,6 +199,22 @@ describe("the store started as several processes", () => {
     }
   });
 
+  test("processes whose supervisor was killed end by themselves", { timeout: 60_000 }, async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), "kavlen-processes-"));
+    const env: NodeJS.ProcessEnv = { ...process.env, HOST: "127.0.0.1", PORT: "0", DATA_DIR: dataDir, STORE_PROCESSES: "2", READ_WORKERS: "1", DEMO_ADVANCE_ORDERS: "0", LOG_LEVEL: "info" };
+    delete env.DATABASE_URL;
+    const store = new StartedStore(env);
+    try {
+      await store.until((lines) => (readyWorkers(lines).length === 2 ? true : undefined), "both processes");
+      const workers = readyWorkers(store.lines).map((line) => line.workerPid!);
+      store.signal("SIGKILL");
+      await store.exited;
+      while (workers.some(isRunning)) await new Promise((resolve) => setTimeout(resolve, 100));
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
   test("a start that fails in the processes (the port is taken) ends the store with an error rather than retrying", { timeout: 60_000 }, async () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), "kavlen-processes-"));
     const taken = createServer();

@@ -10,8 +10,8 @@ export const BACKGROUND_JOBS_ENV = "KAVLEN_BACKGROUND_JOBS";
 
 /**
  * Runs one store server until SIGINT or SIGTERM, then closes it gracefully (answers in flight
- * are finished). Alone it announces itself; one of several tells the supervisor instead, runs
- * the background jobs only when chosen to, and also stops when the supervisor is gone.
+ * are finished). Alone it announces itself; one of several tells the supervisor instead and runs
+ * the background jobs only when chosen to.
  */
 export async function runStoreProcess(settings: Settings): Promise<void> {
   const worker = cluster.isWorker;
@@ -30,5 +30,5 @@ export async function runStoreProcess(settings: Settings): Promise<void> {
   }
   process.on("SIGINT", () => void stop("SIGINT"));
   process.on("SIGTERM", () => void stop("SIGTERM"));
-  if (worker) process.on("disconnect", () => void stop("disconnect"));
+  // One of several whose supervisor is gone is ended by node:cluster itself.
 }
