@@ -144,11 +144,19 @@ function fallbackFace(family, local, average, font) {
   ].join('');
 }
 
+/** A phone file with a browser twin (`name.tsx` beside `name.web.tsx`): never in the web bundle. */
+function phoneOnly(path) {
+  if (/\.web\.tsx?$/.test(path)) return false;
+  const stem = path.replace(/\.tsx?$/, '');
+  return existsSync(`${stem}.web.tsx`) || existsSync(`${stem}.web.ts`);
+}
+
+/** The app's sources that the web bundle can hold (tests and phone-only files aside). */
 function sourcesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return sourcesUnder(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !phoneOnly(path) ? [path] : [];
   });
 }
 

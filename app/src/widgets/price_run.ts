@@ -9,7 +9,8 @@ export const PRICE_RUN_MS = 260;
 
 /**
  * A value that runs from the amount shown before to `amount` over 260 ms (ease-out quintic), or
- * jumps there with reduced motion. It drives no view itself: each platform writes the text.
+ * jumps there with reduced motion: the browser's run, which writes each step into the element's
+ * text. (Phones run the same curve on the UI thread instead.)
  */
 export function usePriceRun(amount: number): Animated.Value {
   const value = useAnimatedValue(amount);

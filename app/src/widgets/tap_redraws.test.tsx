@@ -1,6 +1,8 @@
 import { describeTapRedraws } from '../../test/ui/tap_redraw_suite';
 
-// On phones the motions run on the native driver and commit nothing while they run. The floating
-// bar's price is the exception: a text's characters cannot be animated natively, so its run draws
-// each step; the clock therefore runs in one step here and the commits counted are the change's own.
-describeTapRedraws('whole');
+// The phones' motions: the native driver for views, and the running price on Reanimated's UI
+// thread (the library itself, not its stand-in, so the price's run really steps with the clock).
+// None of them commits while it runs, which the frame-by-frame clock would show.
+jest.unmock('react-native-reanimated');
+
+describeTapRedraws();

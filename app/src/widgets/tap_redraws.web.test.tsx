@@ -7,4 +7,4 @@ jest.mock('./state_motion', () => jest.requireActual('./state_motion.web'));
 jest.mock('./tap_motion', () => jest.requireActual('./tap_motion.web'));
 jest.mock('./animated_price', () => jest.requireActual('./animated_price.web'));
 
-describeTapRedraws('frames');
+describeTapRedraws();

@@ -44,20 +44,11 @@ function strays(redraws: Redraw[], allowed: readonly string[]): string[][] {
 const FRAME_MS = 16;
 
 /**
- * How the tests run the clock: `frames` a frame at a time, each in its own `act` (one `act` around
- * it all batches a motion's per-frame updates into a single commit and hides them); `whole` in
- * one step, counting the commits of the change itself.
+ * Runs out every motion and the cart's follow-ups a frame at a time, each frame in its own `act`:
+ * one `act` around it all would batch a motion's per-frame updates into a single commit and hide
+ * them.
  */
-export type ClockSteps = 'frames' | 'whole';
-
-/** Runs out every motion and the cart's follow-ups. */
-function settleBy(steps: ClockSteps) {
-  if (steps === 'whole') {
-    act(() => {
-      jest.advanceTimersByTime(2000);
-    });
-    return;
-  }
+function settle() {
   for (let elapsed = 0; elapsed < 2000; elapsed += FRAME_MS) {
     act(() => {
       jest.advanceTimersByTime(FRAME_MS);
@@ -69,9 +60,7 @@ function settleBy(steps: ClockSteps) {
  * In the real tab shell, a grid of six cards over the floating cart bar: a product's first "add"
  * and its "+"/"−" redraw only what they change, in a few commits.
  */
-export function describeTapRedraws(steps: ClockSteps): void {
-  const settle = () => settleBy(steps);
-
+export function describeTapRedraws(): void {
   let harness: AppHarness;
   let previousHaptics: Haptics;
   let commits = 0;
