@@ -7,6 +7,7 @@ import { postgresBinDir, startPostgres } from "../../scripts/pg_cluster.mjs";
 import { LoadGenerators } from "./generators.js";
 import { BARE_SERVER, forkChild, startStore, type StoreProcess } from "./processes.js";
 import type { BenchRequest } from "./load.js";
+import { storeProcesses } from "../src/config/settings.js";
 import { prepareDatabase } from "./prepare.js";
 import { formatSpread, median, spread, type RoundResult, type Spread } from "./stats.js";
 
@@ -15,14 +16,17 @@ import { formatSpread, median, spread, type RoundResult, type Spread } from "./s
  * headers, less the Date and connection headers), per endpoint.
  *   npm run bench -w server                          seeded store, ratio to the bare server
  *   npm run bench -w server -- --products 50000      grown copy: p50/p99 at 1 and 16 connections,
- *                                                    and a quote beside four searching connections
+ *                                                    and a quote beside four searching connections, on
+ *                                                    the bare server, one store process and several
  *   npm run bench -w server -- --sweep 8             the bare server's rate driven by 1 to 8 generator
  *                                                    processes, to choose --generators
  * The quote is measured twice: as a shop serves one cart asked again (its answer kept), and priced
  * anew for every request by a second store process that keeps no answers.
  * Options: --rounds 5 --seconds 3 --connections 16 --db sqlite,postgres
  *          --generators 3        load generator processes sharing every round's connections
- *          --only search,quote   the endpoints whose names start with these words
+ *          --only search,quote   the endpoints whose names start with these words (--only none with
+ *                                --products: only the quote beside searches)
+ *          --processes 4,auto    store processes (STORE_PROCESSES) of the quote beside searches
  * The load generators (autocannon) run in processes of their own, as do the servers; every round,
  * bare server and store alike, is driven by the same processes, and the run checks that one more
  * process gets no more answers from the bare server. The store is started as users start it
@@ -39,6 +43,7 @@ const { values: options } = parseArgs({
     sweep: { type: "string" },
     db: { type: "string" },
     only: { type: "string" },
+    processes: { type: "string", default: "4,auto" },
   },
 });
 const ROUNDS = Number(options.rounds);
@@ -55,6 +60,8 @@ const PRODUCTS = options.products === undefined ? null : Number(options.products
 const DATABASES = (options.db ?? (postgresBinDir() === null ? "sqlite" : "sqlite,postgres")).split(",") as ("sqlite" | "postgres")[];
 const SEARCH_WORDS = ["sut", "peynir", "domates", "cay"];
 const ONLY = options.only?.split(",").map((word) => word.trim().toLowerCase()) ?? null;
+/** The several-process stores the quote beside searches is measured on, besides one process. */
+const PROCESS_COUNTS = [...new Set(options.processes.split(",").map((count) => storeProcesses(count)))].filter((count) => count > 1).sort((a, b) => a - b);
 
 interface Scenario {
   name: string;
@@ -318,45 +325,87 @@ interface QuoteBeside {
   alone99: Spread;
   beside50: Spread;
   beside99: Spread;
+  /** Each round's p99 beside searches over its p99 alone. */
+  factor: Spread;
 }
 
-/** A quote's latency alone, then while four other connections (from another process) search without pause. */
-async function quoteBesideSearches(store: StoreProcess, all: Scenario[]): Promise<QuoteBeside> {
+/** A server the quote beside searches is measured on. */
+interface QuoteTarget {
+  name: string;
+  url: string;
+}
+
+/**
+ * A quote's latency alone, then while four other connections (from another process) search
+ * without pause, on each target in alternating order within every round. The searching
+ * connections open first, the quote's last, and several processes get them in turn as they
+ * arrive (node:cluster hands each new connection to the next process), as shoppers' would.
+ */
+async function quoteBesideSearches(targets: QuoteTarget[], all: Scenario[]): Promise<Map<string, QuoteBeside>> {
   const quote = all.find((s) => s.name.startsWith("cart quote"))!;
   const search = all.find((s) => s.name.startsWith("search"))!;
-  const alone: RoundResult[] = [];
-  const beside: RoundResult[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    alone.push(await load(store.url, quote.requests, 1, SECONDS));
-    const background = searching.run(store.url, search.requests, 4, SECONDS + 1);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    beside.push(await load(store.url, quote.requests, 1, SECONDS));
-    await background;
+  const runs = new Map(targets.map((target) => [target.name, { alone: [] as RoundResult[], beside: [] as RoundResult[] }]));
+  for (const target of targets) {
+    await load(target.url, quote.requests, CONNECTIONS, 1);
+    await load(target.url, search.requests, CONNECTIONS, 1);
   }
-  return {
-    alone50: spread(alone.map((r) => r.p50)),
-    alone99: spread(alone.map((r) => r.p99)),
-    beside50: spread(beside.map((r) => r.p50)),
-    beside99: spread(beside.map((r) => r.p99)),
-  };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const target of round % 2 === 0 ? targets : [...targets].reverse()) {
+      const entry = runs.get(target.name)!;
+      entry.alone.push(await load(target.url, quote.requests, 1, SECONDS));
+      const background = searching.run(target.url, search.requests, 4, SECONDS + 1);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      entry.beside.push(await load(target.url, quote.requests, 1, SECONDS));
+      await background;
+    }
+  }
+  return new Map(
+    [...runs].map(([name, { alone, beside }]) => [
+      name,
+      {
+        alone50: spread(alone.map((r) => r.p50)),
+        alone99: spread(alone.map((r) => r.p99)),
+        beside50: spread(beside.map((r) => r.p50)),
+        beside99: spread(beside.map((r) => r.p99)),
+        factor: spread(beside.map((r, i) => r.p99 / alone[i]!.p99)),
+      },
+    ]),
+  );
 }
 
 interface ScaleReport {
   rows: ScaleRow[];
-  quote: QuoteBeside;
+  /** The quote beside searches by target: the bare server, one store process, several. */
+  quote: Map<string, QuoteBeside>;
   /** The same with no catalogue answers kept: what the database itself costs. */
-  uncached: { rows: ScaleRow[]; quote: QuoteBeside };
+  uncached: { rows: ScaleRow[]; quote: Map<string, QuoteBeside> };
 }
 
+const BARE = "bare server (floor)";
+const ONE_PROCESS = "store, 1 process";
+const processesName = (count: number) => `store, ${count} processes`;
+
 /** The quote beside searches is measured whatever endpoints are chosen. */
-async function scaleReport(store: StoreProcess, bareUrl: string, all: Scenario[], every: Scenario[], restartUncached: () => Promise<StoreProcess>): Promise<ScaleReport> {
+async function scaleReport(store: StoreProcess, bareUrl: string, all: Scenario[], every: Scenario[], startMore: (extraEnv: Record<string, string>) => Promise<StoreProcess>): Promise<ScaleReport> {
   const rows = await latencyRows(store, bareUrl, all);
-  const quote = await quoteBesideSearches(store, every);
+  const several: StoreProcess[] = [];
+  let quote: Map<string, QuoteBeside>;
+  try {
+    for (const count of PROCESS_COUNTS) several.push(await startMore({ STORE_PROCESSES: String(count) }));
+    const targets = [{ name: BARE, url: bareUrl }, { name: ONE_PROCESS, url: store.url }, ...several.map((s, i) => ({ name: processesName(PROCESS_COUNTS[i]!), url: s.url }))];
+    quote = await quoteBesideSearches(targets, every);
+  } finally {
+    for (const s of several) await s.stop();
+  }
   await store.stop();
-  const uncachedStore = await restartUncached();
+  const uncachedStore = await startMore({ ANSWER_CACHE_SIZE: "0" });
   try {
     const databaseBound = all.filter((s) => s.name.startsWith("search") || s.name.startsWith("aisle"));
-    return { rows, quote, uncached: { rows: await latencyRows(uncachedStore, bareUrl, databaseBound), quote: await quoteBesideSearches(uncachedStore, every) } };
+    return {
+      rows,
+      quote,
+      uncached: { rows: await latencyRows(uncachedStore, bareUrl, databaseBound), quote: await quoteBesideSearches([{ name: ONE_PROCESS, url: uncachedStore.url }], every) },
+    };
   } finally {
     await uncachedStore.stop();
   }
@@ -379,11 +428,21 @@ function printLatencyRows(rows: ScaleRow[]): void {
   }
 }
 
-function printQuoteBeside(quote: QuoteBeside): void {
-  console.log(`quote alone:                  p50 ${formatSpread(quote.alone50, 2)} ms, p99 ${formatSpread(quote.alone99, 2)} ms`);
-  console.log(`quote beside 4 searching:     p50 ${formatSpread(quote.beside50, 2)} ms, p99 ${formatSpread(quote.beside99, 2)} ms`);
-  const factor = quote.beside99.median / quote.alone99.median;
-  console.log(`quote p99 beside / alone:     ${factor.toFixed(2)}× (goal ≤ 2×: ${factor <= 2 ? "met" : "NOT met"})`);
+function printQuoteBeside(quote: Map<string, QuoteBeside>): void {
+  console.log(`quote beside 4 searching connections (1 connection each; ${ROUNDS} alternating rounds; connections handed to a store's processes in turn):`);
+  console.log(["".padEnd(24), "alone p50 / p99 ms".padEnd(40), "beside p50 / p99 ms".padEnd(40), "p99 beside / alone"].join(" "));
+  for (const [name, q] of quote) {
+    const factor = q.beside99.median / q.alone99.median;
+    const goal = name === BARE ? "" : ` (goal ≤ 2×: ${factor <= 2 ? "met" : "NOT met"})`;
+    console.log(
+      [
+        name.padEnd(24),
+        `${formatSpread(q.alone50, 2)} / ${formatSpread(q.alone99, 2)}`.padEnd(40),
+        `${formatSpread(q.beside50, 2)} / ${formatSpread(q.beside99, 2)}`.padEnd(40),
+        `${factor.toFixed(2)}× (per round ${formatSpread(q.factor, 2)})${goal}`,
+      ].join(" "),
+    );
+  }
 }
 
 function printScale(report: ScaleReport): void {
@@ -418,14 +477,15 @@ try {
     const databaseUrl = kind === "postgres" ? cluster!.url : null;
     try {
       const grown = await prepareDatabase(dataDir, databaseUrl, PRODUCTS);
-      let store = await startStore(dataDir, databaseUrl);
+      const store = await startStore(dataDir, databaseUrl);
       const bare = await forkChild(BARE_SERVER);
       try {
         const every = scenarios(store.aisleSlug).filter((s) => PRODUCTS === null || !s.unkept);
         const all = chosen(every);
         console.log(`\n=== ${kind === "postgres" ? "PostgreSQL" : "SQLite"}: ${grown} products; search hits: ${await searchHits(store)}`);
         const bareUrl = (bare.hello as { url: string }).url;
-        await mirror(store, bare.child, all);
+        // Every scenario: the quote beside searches is measured on the bare server too, whatever is chosen.
+        await mirror(store, bare.child, every);
         if (SWEEP !== null) {
           await printSweep(bareServer(bare.child, bareUrl), all[0]!);
         } else if (PRODUCTS === null) {
@@ -439,10 +499,7 @@ try {
             await unkept?.stop();
           }
         } else {
-          const scale = await scaleReport(store, bareUrl, all, every, async () => {
-            store = await startStore(dataDir, databaseUrl, { ANSWER_CACHE_SIZE: "0" });
-            return store;
-          });
+          const scale = await scaleReport(store, bareUrl, all, every, (extraEnv) => startStore(dataDir, databaseUrl, extraEnv));
           printScale(scale);
           summary.push({ db: kind, scale });
         }
@@ -475,10 +532,12 @@ if (summary.length > 1) {
     for (const name of names) {
       console.log([name.padEnd(30), ...summary.map((s) => { const row = s.scale!.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)} (${row.floor.p99.median.toFixed(2)})`.padEnd(36); })].join(" "));
     }
-    console.log(["quote p99 alone / beside".padEnd(30), ...summary.map((s) => `${s.scale!.quote.alone99.median.toFixed(2)} / ${s.scale!.quote.beside99.median.toFixed(2)}`.padEnd(30))].join(" "));
+    for (const target of summary[0]!.scale!.quote.keys()) {
+      console.log([`quote p99 alone / beside, ${target}`.padEnd(30), ...summary.map((s) => { const q = s.scale!.quote.get(target)!; return `${q.alone99.median.toFixed(2)} / ${q.beside99.median.toFixed(2)}`.padEnd(30); })].join(" "));
+    }
     for (const name of names.filter((n) => n.startsWith("search") || n.startsWith("aisle"))) {
       console.log([`${name}, uncached`.padEnd(30), ...summary.map((s) => { const row = s.scale!.uncached.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)}`.padEnd(30); })].join(" "));
     }
-    console.log(["quote p99 alone / beside, uncached".padEnd(30), ...summary.map((s) => `${s.scale!.uncached.quote.alone99.median.toFixed(2)} / ${s.scale!.uncached.quote.beside99.median.toFixed(2)}`.padEnd(30))].join(" "));
+    console.log(["quote p99 alone / beside, uncached".padEnd(30), ...summary.map((s) => { const q = s.scale!.uncached.quote.get(ONE_PROCESS)!; return `${q.alone99.median.toFixed(2)} / ${q.beside99.median.toFixed(2)}`.padEnd(30); })].join(" "));
   }
 }

@@ -1,5 +1,5 @@
 import { fork, spawn, type ChildProcess } from "node:child_process";
-import { openSync } from "node:fs";
+import { openSync, readFileSync } from "node:fs";
 import { createServer, type AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -36,20 +36,26 @@ export interface StoreProcess {
   stop(): Promise<void>;
 }
 
-/** The store server as users start it (src/main.ts, request log on), its log written to the data folder. */
+/**
+ * The store server as users start it (src/main.ts, request log on), its log written to the data
+ * folder; STORE_PROCESSES in extraEnv starts it as several processes. Ready when it said so (with
+ * several processes, once every one of them listens) and answers.
+ */
 export async function startStore(dataDir: string, databaseUrl: string | null, extraEnv: Record<string, string> = {}): Promise<StoreProcess> {
   const port = await freePort();
-  const env: NodeJS.ProcessEnv = { ...process.env, HOST: "127.0.0.1", PORT: String(port), DATA_DIR: dataDir, LOG_LEVEL: "info", ...extraEnv };
+  const env: NodeJS.ProcessEnv = { ...process.env, HOST: "127.0.0.1", PORT: String(port), DATA_DIR: dataDir, LOG_LEVEL: "info", STORE_PROCESSES: "1", ...extraEnv };
   delete env.DATABASE_URL;
   if (databaseUrl !== null) env.DATABASE_URL = databaseUrl;
-  const log = openSync(path.join(dataDir, "server.log"), "a");
+  const logFile = path.join(dataDir, `server-${port}.log`);
+  const log = openSync(logFile, "a");
   const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], { cwd: serverRoot, env, stdio: ["ignore", log, log] });
   const url = `http://127.0.0.1:${port}`;
   const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
   let aisleSlug: string | null = null;
   for (let attempt = 0; attempt < 600 && aisleSlug === null; attempt += 1) {
-    if (child.exitCode !== null) throw new Error(`the store server ended with ${child.exitCode}; see ${path.join(dataDir, "server.log")}`);
+    if (child.exitCode !== null) throw new Error(`the store server ended with ${child.exitCode}; see ${logFile}`);
     try {
+      if (!readFileSync(logFile, "utf8").includes(`hazır: ${url} `)) throw new Error("not ready yet");
       const response = await fetch(`${url}/api/app/bootstrap`);
       if (response.ok) aisleSlug = ((await response.json()) as { categories: { slug: string }[] }).categories[0]!.slug;
     } catch {

@@ -23,9 +23,9 @@ export interface RunningServer {
  * integration tests, the browser journeys and main.ts.
  */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const { env, seed, logger, ...overrides } = options;
+  const { env, seed, logger, backgroundJobs, ...overrides } = options;
   const settings = loadSettings(env ?? process.env, overrides);
-  const app = await buildServer(settings, { seed, logger });
+  const app = await buildServer(settings, { seed, logger, backgroundJobs });
   try {
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {

@@ -1,15 +1,8 @@
-import { startServer } from "./index.js";
+import cluster from "node:cluster";
+import { loadSettings } from "./config/settings.js";
+import { superviseStore } from "./processes/supervisor.js";
+import { runStoreProcess } from "./processes/store_process.js";
 
-const server = await startServer({ logger: true });
-server.app.log.info(`Kavlen mağaza sunucusu hazır: ${server.url} (arayüz ${server.url}/api)`);
-
-let stopping = false;
-async function stop(signal: string): Promise<void> {
-  if (stopping) return;
-  stopping = true;
-  server.app.log.info(`${signal} alındı, sunucu kapanıyor`);
-  await server.close();
-  process.exit(0);
-}
-process.on("SIGINT", () => void stop("SIGINT"));
-process.on("SIGTERM", () => void stop("SIGTERM"));
+const settings = loadSettings();
+if (cluster.isPrimary && settings.storeProcesses > 1) await superviseStore(settings);
+else await runStoreProcess(settings);

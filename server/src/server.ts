@@ -37,9 +37,11 @@ import type { SeedData } from "./seed/types.js";
 const MINUTE = 60_000;
 
 function rateLimits(settings: Settings, db: Db): RateLimits {
-  // On PostgreSQL several server processes may share the store, so they share the counts too.
+  // Several server processes may share the store (always possible on PostgreSQL, and on one
+  // machine when several are set), so they share the counts too; one process alone counts in memory.
+  const shared = isPostgres(db) || settings.storeProcesses > 1;
   const limiter = (name: string, limit: number, windowMs: number) =>
-    isPostgres(db) ? new SharedRateLimiter(db, name, limit, windowMs) : new RateLimiter(limit, windowMs);
+    shared ? new SharedRateLimiter(db, name, limit, windowMs) : new RateLimiter(limit, windowMs);
   return {
     signIn: new SignInGuard(
       limiter("sign-in-account-address", 5, 15 * MINUTE),
@@ -63,18 +65,34 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where the log goes instead of standard output (turns the log on). */
   logStream?: NodeJS.WritableStream;
+  /**
+   * Run the background jobs (demo advance, push delivery) in this process; true unless it is one
+   * of several processes of a store, where only one runs them.
+   */
+  backgroundJobs?: boolean;
 }
 
 async function defaultSeed(): Promise<SeedData> {
   return (await import("./seed/index.js")).seed;
 }
 
-/** Builds the store server over the data folder of the settings: opened, migrated and seeded. */
-export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+/** Opens the store's database of the settings: migrated, seeded when empty, with its demo shopper when one is set. */
+export async function prepareDatabase(settings: Settings, seed?: SeedData): Promise<Db> {
   const db: Db = await openDatabase(settings.dataDir, settings.databaseUrl);
   try {
-    await seedIfEmpty(db, options.seed ?? (await defaultSeed()));
+    await seedIfEmpty(db, seed ?? (await defaultSeed()));
     await ensureDemoShopper(db, settings);
+    return db;
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+}
+
+/** Builds the store server over the data folder of the settings: opened, migrated and seeded. */
+export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const db = await prepareDatabase(settings, options.seed);
+  try {
     return await assemble(db, settings, options);
   } catch (error) {
     await db.destroy();
@@ -143,7 +161,7 @@ async function assemble(db: Db, settings: Settings, options: BuildOptions): Prom
   await webRoutes(app, settings.webDir, ctx);
   // A server that listens (rather than answering tests in-process) starts its read threads at once.
   app.addHook("onListen", async () => ctx.products.warm());
-  const stopJobs = startBackgroundJobs(db, settings, app.log);
+  const stopJobs = options.backgroundJobs === false ? () => {} : startBackgroundJobs(db, settings, app.log);
   app.addHook("onClose", async () => {
     stopJobs();
     await ctx.products.close();

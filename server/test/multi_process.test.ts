@@ -10,46 +10,53 @@ import type { Db } from "../src/db/schema.js";
 import { freshDatabase, type TestDatabase } from "./helpers.js";
 
 /*
- * Two store server processes on one PostgreSQL database, as a store runs them behind a load
- * balancer: what one process does, the other must respect. (The SQLite file is for one
- * process; these run when the tests are given a PostgreSQL database.)
+ * Two store server processes on one database, as a store runs them behind a load balancer
+ * (PostgreSQL) or as several processes of one machine over its SQLite file: what one process
+ * does, the other must respect.
  */
-const skip = process.env.TEST_DATABASE_URL ? false : "needs a PostgreSQL database (TEST_DATABASE_URL)";
-
 let database: TestDatabase;
 let db: Db;
-const servers: { process: ChildProcess; url: string; dataDir: string }[] = [];
+/** On SQLite the processes share one data folder, as the processes of one machine do. */
+let sharedDataDir: string;
+const servers: { process: ChildProcess; url: string }[] = [];
 
-async function startProcess(url: string): Promise<void> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), "kavlen-process-"));
-  const child = fork(path.join(path.dirname(fileURLToPath(import.meta.url)), "store_process.ts"), [], {
-    execArgv: ["--import", "tsx"],
-    env: { ...process.env, DATABASE_URL: url, DATA_DIR: dataDir, TOKEN_SECRET: "ortak-gizli-anahtar-".padEnd(48, "x"), DEMO_ADVANCE_ORDERS: "0", LOG_LEVEL: "silent" },
-  });
+async function startProcess(url: string | null): Promise<void> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    DATA_DIR: sharedDataDir,
+    TOKEN_SECRET: "ortak-gizli-anahtar-".padEnd(48, "x"),
+    DEMO_ADVANCE_ORDERS: "0",
+    LOG_LEVEL: "silent",
+    // As the supervisor's processes know they are several (on PostgreSQL that is always assumed).
+    STORE_PROCESSES: "2",
+    READ_WORKERS: "1",
+  };
+  delete env.DATABASE_URL;
+  if (url !== null) env.DATABASE_URL = url;
+  const child = fork(path.join(path.dirname(fileURLToPath(import.meta.url)), "store_process.ts"), [], { execArgv: ["--import", "tsx"], env });
   const message = await new Promise<{ url: string }>((resolve, reject) => {
     child.once("message", (m) => resolve(m as { url: string }));
     child.once("exit", (code) => reject(new Error(`server process ended with ${code}`)));
   });
-  servers.push({ process: child, url: message.url, dataDir });
+  servers.push({ process: child, url: message.url });
 }
 
 before(async () => {
-  if (skip) return;
+  sharedDataDir = mkdtempSync(path.join(tmpdir(), "kavlen-process-"));
   database = await freshDatabase();
   // The first process migrates and seeds; the second finds it done.
-  await startProcess(database.url as string);
-  await startProcess(database.url as string);
-  db = await openDatabase(servers[0]!.dataDir, database.url);
+  await startProcess(database.url);
+  await startProcess(database.url);
+  db = await openDatabase(sharedDataDir, database.url);
 });
 
 after(async () => {
-  if (skip) return;
   await db.destroy();
   for (const server of servers) {
     server.process.disconnect();
     await new Promise((resolve) => server.process.once("exit", resolve));
-    rmSync(server.dataDir, { recursive: true, force: true });
   }
+  rmSync(sharedDataDir, { recursive: true, force: true });
   await database.drop();
 });
 
@@ -91,7 +98,7 @@ async function eventually(done: () => Promise<boolean>, what: string): Promise<v
   }
 }
 
-describe("two server processes on one database", { skip }, () => {
+describe("two server processes on one database", () => {
   test("the last piece in stock is sold once, whichever process takes the orders", async () => {
     const [first, second] = [await shopperWithAddress(0), await shopperWithAddress(1)];
     for (let round = 0; round < 5; round += 1) {
@@ -114,6 +121,24 @@ describe("two server processes on one database", { skip }, () => {
     assert.deepEqual(answers.map((a) => a.status).sort(), [201, 409]);
     const { total } = await db.selectFrom("loyalty_entries").select((eb) => eb.fn.sum<number>("points").as("total")).where("customer_id", "=", who.id).executeTakeFirstOrThrow();
     assert.equal(Number(total), 200);
+  });
+
+  test("one order under one key, sent to both processes at the same moment, is placed once and answered to both", async () => {
+    const who = await shopperWithAddress(1);
+    const items = [{ productId: "mercimek", quantity: 2 }];
+    const quote = await call(0, "POST", "/app/cart/quote", { items, usePoints: false }, who.token);
+    const body = { items, promoCode: null, paymentMethodId: "nakit", addressId: who.addressId, note: null, usePoints: false, expectedTotal: quote.body.quote.total };
+    const place = (server: number) =>
+      fetch(`${servers[server]!.url}/api/app/orders`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `JWT ${who.token}`, "idempotency-key": "iki-surec-ayni-anahtar-1" },
+        body: JSON.stringify(body),
+      }).then(async (response) => ({ status: response.status, body: (await response.json()) as { order: { id: string } } }));
+    const answers = await Promise.all([place(0), place(1)]);
+    assert.deepEqual(answers.map((a) => a.status), [201, 201], JSON.stringify(answers));
+    assert.equal(answers[1]!.body.order.id, answers[0]!.body.order.id);
+    const { count } = await db.selectFrom("orders").select((eb) => eb.fn.countAll<number>().as("count")).where("customer_id", "=", who.id).executeTakeFirstOrThrow();
+    assert.equal(Number(count), 1);
   });
 
   test("an order taken by one process shows in both processes' kept product answers: at once in its own, by notification in the other", async () => {

@@ -52,6 +52,11 @@ export interface Settings {
   requestTimeoutSeconds: number;
   /** Questions one address may ask the recipe assistant per minute. */
   assistantPerMinute: number;
+  /**
+   * Server processes answering on the one port (1: this process alone). With more, `npm start`
+   * runs a supervisor that starts them, replaces one that dies and stops them together.
+   */
+  storeProcesses: number;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
@@ -97,6 +102,22 @@ function positive(value: string | undefined, fallback: number): number {
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+/** At most this many processes for "auto": past it, one store's SQLite writer and memory gain nothing. */
+export const AUTO_PROCESS_CAP = 8;
+
+/** A count of processes, or "auto": one per available core, one left to the read threads, at most the cap. */
+export function storeProcesses(value: string | undefined, cores = availableParallelism()): number {
+  const raw = text(value);
+  if (raw !== null && raw.toLowerCase() === "auto") return Math.max(1, Math.min(cores - 1, AUTO_PROCESS_CAP));
+  const parsed = Number(raw ?? Number.NaN);
+  return Number.isInteger(parsed) && parsed >= 1 ? Math.min(parsed, 64) : 1;
+}
+
+/** The default of the read threads: the cores less one shared out over the processes, 1 to 4 each. */
+export function defaultReadWorkers(processes: number, cores = availableParallelism()): number {
+  return Math.min(4, Math.max(1, Math.floor((cores - 1) / processes)));
+}
+
 function demoSeconds(value: string | undefined): number {
   const raw = text(value);
   if (raw === null || ["0", "false", "no", "off"].includes(raw.toLowerCase())) return 0;
@@ -128,13 +149,14 @@ export function loadSettings(env: Environment = process.env, overrides: Partial<
   const listenPort = overrides.port ?? port(env.PORT, 8080);
   const dataDir = path.resolve(overrides.dataDir ?? text(env.DATA_DIR) ?? path.join(serverRoot, "data"));
   const origins = list(env.CORS_ORIGINS);
+  const processes = overrides.storeProcesses ?? storeProcesses(env.STORE_PROCESSES);
   const base: Settings = {
     host,
     port: listenPort,
     dataDir,
     databaseUrl: text(env.DATABASE_URL),
     answerCacheSize: count(env.ANSWER_CACHE_SIZE, 500),
-    readWorkers: count(env.READ_WORKERS, Math.min(4, Math.max(1, availableParallelism() - 1))),
+    readWorkers: count(env.READ_WORKERS, defaultReadWorkers(processes)),
     tokenSecret: "",
     adminToken: text(env.ADMIN_TOKEN),
     googleClientIds: list(env.GOOGLE_CLIENT_IDS),
@@ -152,6 +174,7 @@ export function loadSettings(env: Environment = process.env, overrides: Partial<
     trustProxy: trustProxy(env.TRUST_PROXY),
     requestTimeoutSeconds: positive(env.REQUEST_TIMEOUT_SECONDS, 30),
     assistantPerMinute: positive(env.ASSISTANT_PER_MINUTE, 20),
+    storeProcesses: processes,
     ...overrides,
   };
   base.dataDir = dataDir;

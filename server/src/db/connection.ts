@@ -1,10 +1,11 @@
 import { chmodSync, mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import SQLite from "better-sqlite3";
-import { Kysely, SqliteDialect } from "kysely";
+import { Kysely } from "kysely";
 import type { Database, Db } from "./schema.js";
 import { migrateToLatest } from "./migrations.js";
 import { openPostgres } from "./postgres.js";
+import { ImmediateSqliteDialect } from "./sqlite_dialect.js";
 import { rememberSqliteFile } from "./sqlite_file.js";
 import { withStatementCache } from "./statement_cache.js";
 
@@ -42,7 +43,7 @@ function openSqlite(dataDir: string): Db {
   sqlite.pragma("synchronous = FULL");
   sqlite.pragma("foreign_keys = ON");
   sqlite.pragma("busy_timeout = 5000");
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+  const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: withStatementCache(sqlite) }) });
   rememberSqliteFile(db, sqlite);
   return db;
 }
