@@ -6,7 +6,10 @@
 // signs and icon glyphs that the fallback faces lack, the fonts, the pictures. The floor is the
 // page's boxes without any text, laid out in the same run; the second layout of the same page
 // (after a width change) shows the part that is paid only once.
-// Usage: npx tsx bench/home_layout.ts [runs] [--cpu N]   (from e2e/; default 8 runs at CPU 1×)
+// Usage: npx tsx bench/home_layout.ts [runs] [--cpu N] [--against <web export dir>]
+//   (from e2e/; default 8 runs at CPU 1×). `--against` compares the page as this export draws it
+//   with the page a second export (an `app/dist` copied before a change) draws from the same
+//   storefront, alternating, beside the same floor, instead of the copies that leave things out.
 import type { BrowserContext } from 'playwright-core';
 
 import { launchBrowser } from '../support/browser.ts';
@@ -15,6 +18,7 @@ import { commandLine, median } from './bench_args.ts';
 
 const { option, rest: args } = commandLine();
 const cpu = Math.max(1, Number(option('--cpu') ?? 1) || 1);
+const against = option('--against');
 const runs = Math.max(1, Number(args[0] ?? 8) || 8);
 
 /** Applies `edit` to the text between the body's tags and leaves the head (its style sheets) alone. */
@@ -28,6 +32,9 @@ const ICON_GLYPH = /[\ue000-\uf8ff]/g;
 const COPIES: { name: string; edit: (html: string) => string }[] = [
   { name: 'as drawn', edit: (html) => html },
   { name: 'one face and size', edit: (html) => html.replace('</head>', '<style>*{font:400 14px sans-serif!important;letter-spacing:normal!important}</style></head>') },
+  { name: 'each face in one size', edit: (html) => html.replace('</head>', '<style>*{font-size:14px!important}</style></head>') },
+  { name: 'sans in one weight', edit: (html) => html.replace(/PlusJakartaSans_[0-9]+[A-Za-z]+/g, 'PlusJakartaSans_600SemiBold') },
+  { name: 'icons in one size', edit: (html) => html.replace(/font-size:[0-9.]+px(;[^"]*font-family:ionicons)/g, 'font-size:22px$1') },
   { name: 'no "₺", no icon glyphs', edit: (html) => inBodyText(html, (text) => text.replace(/₺/g, 'T').replace(ICON_GLYPH, '')) },
   { name: 'no font rules', edit: (html) => html.replace(/<style id="kavlen-fonts">[\s\S]*?<\/style>/, '') },
   { name: 'no pictures', edit: (html) => html.replace(/<img[^>]*>/g, '').replace(/<svg[\s\S]*?<\/svg>/g, '') },
@@ -58,14 +65,30 @@ async function layoutTimes(context: BrowserContext, url: string, html: string): 
   return (await times.jsonValue()) as [number, number];
 }
 
+/** The drawn home as the store server at `baseUrl` sends it to shoppers. */
+async function drawnHome(baseUrl: string): Promise<string> {
+  // The page is drawn once per catalogue version; the second answer is the one shoppers get.
+  await (await fetch(`${baseUrl}/`)).text();
+  const drawn = await (await fetch(`${baseUrl}/`)).text();
+  if (!drawn.includes('<div id="root"')) throw new Error('The drawn home has no root element');
+  return drawn;
+}
+
 const stack = await startStack();
+const other = against ? await startStack({ WEB_DIR: against }) : null;
 const browser = await launchBrowser();
 try {
-  // The page is drawn once per catalogue version; the second answer is the one shoppers get.
-  await (await fetch(`${stack.baseUrl}/`)).text();
-  const drawn = await (await fetch(`${stack.baseUrl}/`)).text();
-  if (!drawn.includes('<div id="root"')) throw new Error('The drawn home has no root element');
-  const measured = COPIES.map((copy) => ({ ...copy, html: heldPage(copy.edit(drawn)), first: [] as number[], again: [] as number[] }));
+  const drawn = await drawnHome(stack.baseUrl);
+  const floorCopy = COPIES[COPIES.length - 1];
+  const pages = other
+    ? [
+        { name: 'as drawn', html: drawn },
+        { name: 'as drawn by --against', html: await drawnHome(other.baseUrl) },
+        { name: floorCopy.name, html: floorCopy.edit(drawn) },
+      ]
+    : COPIES.map((copy) => ({ name: copy.name, html: copy.edit(drawn) }));
+  // Every page is served at this stack's address, so each finds the same fonts there.
+  const measured = pages.map((page) => ({ name: page.name, html: heldPage(page.html), first: [] as number[], again: [] as number[] }));
   for (let run = 1; run <= runs; run += 1) {
     // Alternate the order, so no copy always meets the machine in the same state.
     for (const copy of run % 2 === 1 ? measured : [...measured].reverse()) {
@@ -83,5 +106,5 @@ try {
   }
 } finally {
   await browser.close();
-  await stack.close();
+  await Promise.all([stack.close(), other?.close()]);
 }

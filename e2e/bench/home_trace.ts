@@ -2,7 +2,9 @@
 // 4×, and prints what the page's main thread did between the start of navigation and the paint
 // of the first shelf's first card: the time per kind of work (self time), each task in order
 // with its main parts, when rendering was held by render-blocking resources, the layouts of each
-// frame, and the network requests that finished before that paint.
+// frame, the font lookups the renderer asked the browser for, the style and layout passes forced
+// outside a frame (with where their task came from), and the network requests that finished
+// before that paint.
 // Usage: npx tsx bench/home_trace.ts [rounds] [--against <web export dir>] [--brief]
 //   (from e2e/; default 1 round per CPU rate). `--against` traces a second web export (an
 //   `app/dist` copied before a change) served by a second store server, alternating with this
@@ -28,7 +30,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: Record<string, unknown>; frame?: string };
+  args?: { name?: string; data?: Record<string, unknown>; frame?: string; src_file?: string };
 }
 
 const { option, flag, rest: args } = commandLine();
@@ -45,6 +47,20 @@ const CATEGORIES = [
   'toplevel',
   'v8.execute',
   'blink',
+  'fonts',
+];
+
+/**
+ * The font lookups that a renderer asks the browser for on Linux (its sandbox cannot read the
+ * system's fonts): every font and size first used, every `local()` name of a font rule, the
+ * rendering style of each web face at each size, the system font for a character no face has.
+ */
+const FONT_LOOKUPS = [
+  'FontCache::GetFontPlatformData',
+  'WebSandboxSupportLinux::MatchFontByPostscriptNameOrFullFontName',
+  'WebSandboxSupportLinux::GetWebFontRenderStyleForStrike',
+  'WebSandboxSupportLinux::GetFallbackFontForCharacter',
+  'FontDataService::MatchFamilyName',
 ];
 
 async function recordTrace(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
@@ -146,6 +162,19 @@ function report(events: TraceEvent[], baseUrl: string, paintedPageMs: number, la
     const layouts = layoutsIn(frame.ts, frames[index + 1]?.ts ?? paint).filter((event) => (event.dur ?? 0) >= 500);
     if (layouts.length > 0) console.log(`    ${ms(frame.ts - start).padStart(7)} ms  ${layouts.map((event) => ms(event.dur ?? 0)).join(' + ')}`);
   });
+
+  const lookups = FONT_LOOKUPS.map((name) => {
+    const calls = onMain.filter((event) => event.name === name);
+    return `${name.replace(/^.*::/, '')} ${calls.length}× ${ms(calls.reduce((all, event) => all + (event.dur ?? 0), 0))} ms`;
+  });
+  console.log(`  font lookups before the paint: ${lookups.join(', ')}`);
+  // A layout forced outside a frame (by a script, an input event's hit test, a font's arrival) runs before the fonts may be in.
+  const runTasks = onMain.filter((event) => event.name === 'ThreadControllerImpl::RunTask');
+  for (const forced of onMain.filter((event) => event.name === 'Blink.ForcedStyleAndLayout.UpdateTime' && (event.dur ?? 0) >= 1000)) {
+    const task = runTasks.find((event) => event.ts <= forced.ts && event.ts + (event.dur ?? 0) >= forced.ts + (forced.dur ?? 0));
+    const from = String(task?.args?.src_file ?? '?').split('/').at(-1);
+    console.log(`  style and layout forced at ${ms(forced.ts - start)} ms for ${ms(forced.dur ?? 0)} ms, in a task from ${from}`);
+  }
 
   const parses = onMain.filter((event) => event.name === 'ParseHTML');
   const parsed = parses.map((event) => `${ms(event.ts - start)}+${ms(event.dur ?? 0)}`).join(' ');
