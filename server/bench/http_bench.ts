@@ -528,16 +528,18 @@ if (summary.length > 1) {
       console.log([name.padEnd(30), ...summary.map((s) => { const row = s.ratios!.find((r) => r.name === name)!; return `${row.store.median.toFixed(0)} (${row.ratio.median.toFixed(0)} %)`.padEnd(28); })].join(" "));
     }
   } else {
-    console.log(["endpoint".padEnd(30), ...summary.map((s) => `${s.db} p99 1 / ${CONNECTIONS} conn ms (bare)`.padEnd(36))].join(" "));
+    // Wide enough for the longest label, "quote p99 alone / beside, store, 8 processes".
+    const label = 46;
+    console.log(["endpoint".padEnd(label), ...summary.map((s) => `${s.db} p99 1 / ${CONNECTIONS} conn ms (bare)`.padEnd(36))].join(" "));
     for (const name of names) {
-      console.log([name.padEnd(30), ...summary.map((s) => { const row = s.scale!.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)} (${row.floor.p99.median.toFixed(2)})`.padEnd(36); })].join(" "));
+      console.log([name.padEnd(label), ...summary.map((s) => { const row = s.scale!.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)} (${row.floor.p99.median.toFixed(2)})`.padEnd(36); })].join(" "));
     }
     for (const target of summary[0]!.scale!.quote.keys()) {
-      console.log([`quote p99 alone / beside, ${target}`.padEnd(30), ...summary.map((s) => { const q = s.scale!.quote.get(target)!; return `${q.alone99.median.toFixed(2)} / ${q.beside99.median.toFixed(2)}`.padEnd(30); })].join(" "));
+      console.log([`quote p99 alone / beside, ${target}`.padEnd(label), ...summary.map((s) => { const q = s.scale!.quote.get(target)!; return `${q.alone99.median.toFixed(2)} / ${q.beside99.median.toFixed(2)}`.padEnd(30); })].join(" "));
     }
     for (const name of names.filter((n) => n.startsWith("search") || n.startsWith("aisle"))) {
-      console.log([`${name}, uncached`.padEnd(30), ...summary.map((s) => { const row = s.scale!.uncached.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)}`.padEnd(30); })].join(" "));
+      console.log([`${name}, uncached`.padEnd(label), ...summary.map((s) => { const row = s.scale!.uncached.rows.find((r) => r.name === name)!; return `${row.one.p99.median.toFixed(2)} / ${row.many.p99.median.toFixed(2)}`.padEnd(30); })].join(" "));
     }
-    console.log(["quote p99 alone / beside, uncached".padEnd(30), ...summary.map((s) => { const q = s.scale!.uncached.quote.get(ONE_PROCESS)!; return `${q.alone99.median.toFixed(2)} / ${q.beside99.median.toFixed(2)}`.padEnd(30); })].join(" "));
+    console.log(["quote p99 alone / beside, uncached".padEnd(label), ...summary.map((s) => { const q = s.scale!.uncached.quote.get(ONE_PROCESS)!; return `${q.alone99.median.toFixed(2)} / ${q.beside99.median.toFixed(2)}`.padEnd(30); })].join(" "));
   }
 }
