@@ -3,7 +3,7 @@ import pino from "pino";
 import type { Settings } from "../config/settings.js";
 import { prepareDatabase } from "../server.js";
 import { RestartBackoff } from "./restart_backoff.js";
-import { BACKGROUND_JOBS_ENV, type WorkerMessage } from "./store_process.js";
+import { BACKGROUND_JOBS_ENV, readyLine, stoppingLine, type WorkerMessage } from "./store_process.js";
 
 /** Time the processes have to finish their answers and close before they are killed. */
 const STOP_GRACE_MS = 15_000;
@@ -46,7 +46,7 @@ export async function superviseStore(settings: Settings): Promise<void> {
       waitingFor.delete(slot.index);
       if (!ready && waitingFor.size === 0) {
         ready = true;
-        log.info(`Kavlen mağaza sunucusu hazır: ${message.url} (arayüz ${message.url}/api), ${slots.length} süreç`);
+        log.info(`${readyLine(message.url)}, ${slots.length} süreç`);
       }
     });
     worker.once("exit", (code, signal) => {
@@ -70,7 +70,7 @@ export async function superviseStore(settings: Settings): Promise<void> {
   async function stop(signal: string | null, exitCode: number): Promise<void> {
     if (stopping) return;
     stopping = true;
-    if (signal !== null) log.info(`${signal} alındı, sunucu kapanıyor`);
+    if (signal !== null) log.info(stoppingLine(signal));
     const running = slots.flatMap((slot) => (slot.worker === null ? [] : [slot.worker]));
     const ended = running.map((worker) => new Promise((resolve) => (worker.isDead() ? resolve(null) : worker.once("exit", resolve))));
     for (const worker of running) worker.process.kill("SIGTERM");
