@@ -32,7 +32,7 @@ import { launchBrowser } from '../support/browser.ts';
 import { startStack, type Stack } from '../support/stack.ts';
 import { BLANK_HEADING, GRID_PRODUCTS, writeBlankApp, writeGridHarness } from './floor_apps.ts';
 import { APP_READY_ATTRIBUTE, pageScriptSources, TAKEN_OVER_EVENT } from '../../scripts/page_finishing.mjs';
-import { frameWhenShown, installFirstShelfProbe, installProbes, readCommits, readFirstShelf, readLongTasks, scrollAndCountDroppedFrames } from './page_probes.ts';
+import { frameWhenShown, installFirstShelfProbe, installProbes, installShownProbe, readCommits, readFirstShelf, readLongTasks, readShownFrame, scrollAndCountDroppedFrames } from './page_probes.ts';
 import { median } from './bench_args.ts';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -142,10 +142,11 @@ async function throttled(page: Page, cpu: number, slowLink: boolean): Promise<vo
 /** The blank app's first paint (first contentful paint) and the frame its heading shows in. */
 async function measureBlank(browser: Browser, url: string, label: string, cpu: number, slowLink = false): Promise<void> {
   const context = await openContext(browser);
+  await installShownProbe(context, '[role="heading"]');
   const page = await context.newPage();
   await throttled(page, cpu, slowLink);
   await page.goto(url, { waitUntil: 'commit' });
-  const heading = await frameWhenShown(page, `[role="heading"]`);
+  const heading = await readShownFrame(page);
   const paint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );

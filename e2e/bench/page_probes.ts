@@ -121,19 +121,59 @@ export async function installFirstShelfProbe(context: BrowserContext, product: s
   );
 }
 
+/**
+ * Waits for the page's load event, then reads `read` from the page every 100 ms until it gives a
+ * value. Playwright's own waiting (`waitForFunction`) would put its helper script into the page
+ * while it loads, about 10 ms of the main thread at CPU 1× and 60 ms at 4×, before the first
+ * paint; a plain evaluation after the load adds nothing to what the probes measure, since they
+ * keep the page's own times.
+ */
+async function readAfterLoad<T>(page: Page, read: () => T | null, what: string, timeout: number): Promise<T> {
+  const deadline = Date.now() + timeout;
+  await page.waitForLoadState('load', { timeout });
+  for (;;) {
+    const value = await page.evaluate(read);
+    if (value !== null) return value;
+    if (Date.now() > deadline) throw new Error(`The page gave no ${what} within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The paint time of the first shelf's card (Element Timing) and when the app took the page over, in page time. */
-export async function readFirstShelf(page: Page, timeout = 30_000): Promise<{ painted: number; takenOver: number }> {
-  const read = await page.waitForFunction(
+export function readFirstShelf(page: Page, timeout = 30_000): Promise<{ painted: number; takenOver: number }> {
+  return readAfterLoad(
+    page,
     () => {
       const scope = globalThis as unknown as Record<string, number | null>;
       const painted = scope.__benchShelfPaint;
       const takenOver = scope.__benchTakenOver;
-      return painted !== null && takenOver !== null ? { painted, takenOver } : false;
+      return painted !== null && takenOver !== null ? { painted, takenOver } : null;
     },
-    undefined,
-    { polling: 100, timeout },
+    'first shelf paint',
+    timeout,
   );
-  return (await read.jsonValue()) as { painted: number; takenOver: number };
+}
+
+/**
+ * Installed before the HTML is parsed: keeps the page time of the first animation frame at which
+ * `selector` matches an element (the parser's or a script's), for `readShownFrame`.
+ */
+export async function installShownProbe(context: BrowserContext, selector: string): Promise<void> {
+  await context.addInitScript((css) => {
+    const scope = globalThis as unknown as Record<string, unknown>;
+    scope.__benchShownAt = null;
+    const watcher = new MutationObserver(() => {
+      if (!document.querySelector(css)) return;
+      watcher.disconnect();
+      requestAnimationFrame(() => (scope.__benchShownAt = performance.now()));
+    });
+    watcher.observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+/** The frame `installShownProbe` kept, in page time. */
+export function readShownFrame(page: Page, timeout = 30_000): Promise<number> {
+  return readAfterLoad(page, () => (globalThis as unknown as Record<string, number | null>).__benchShownAt, 'frame with the element', timeout);
 }
 
 /** The page time of the first animation frame at which `selector` matches an element. */
