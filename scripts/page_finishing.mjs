@@ -3,8 +3,11 @@
 //   - the router's hydration flag, so the browser adopts the drawn page instead of drawing anew;
 //   - the font rules inline instead of a linked stylesheet (a link holds the first paint for
 //     its round trip);
-//   - the app's scripts fetched at once (preloads in the head) but started only after the first
-//     frame, so the drawn page is painted before some 1.6 MB of JavaScript is evaluated;
+//   - the app's scripts started only after the first frame, so the drawn page is painted before
+//     some 1.6 MB of JavaScript is evaluated; fetched at once (preloads in the head), or, on the
+//     server's drawings with content, only then too, so their bytes do not compete with the
+//     page's own for the network and the main thread;
+//   - the root kept out of layout until the page's preloaded faces have arrived;
 //   - the early-page script: it starts those scripts, and keeps the taps a shopper makes before
 //     the app has taken the page over, to replay them once it has;
 //   - on the server's drawings with content, only the style rules the drawn elements use.
@@ -23,14 +26,28 @@ export const TAKEN_OVER_EVENT = 'kavlen:taken-over';
 /** The attribute the early-page script sets on `<html>` once the app holds the page and the kept taps are replayed. */
 export const APP_READY_ATTRIBUTE = 'data-app';
 
-/** Marks the preloads of the app's scripts, which the early-page script starts in their order. */
+/** Marks the elements naming the app's scripts, which the early-page script starts in their order. */
 const APP_SCRIPT_MARK = 'data-app-script';
+
+/** Set on `<html>` by the early-page script while the page's preloaded faces are on their way. */
+export const FACES_PENDING_ATTRIBUTE = 'data-faces-pending';
+
+/** How long the root waits for its faces at most: past it, the page is shown in the fallback faces. */
+const FACES_WAIT_MS = 1000;
+
+/** Keeps the drawn root out of style and layout while the faces are pending (see the early-page script). */
+const FACES_PENDING_RULE = `<style>html[${FACES_PENDING_ATTRIBUTE}] #root{content-visibility:hidden}</style>`;
 
 /**
  * Runs in the page's head, as the page is parsed (so it is written for the browser alone, in
- * the small set of names every browser has). Three jobs:
- *   1. After the page's first frame it starts the app's scripts in their order (their preloads
- *      fetched them meanwhile); a hidden page, which draws no frames, starts them at once.
+ * the small set of names every browser has). Its jobs:
+ *   0. Until the faces the head preloads have arrived (or failed, or `facesWaitMs` passed), the
+ *      root stays out of layout. The browser draws no frame before they arrive anyway, but it
+ *      may be asked for a layout meanwhile (a task of its input queue forces one mid-parse in
+ *      some loads), which would shape every text in the fallback faces, each looked up through
+ *      the browser process, and then again once the faces are in.
+ *   1. After the page's first frame it starts the app's scripts in their order (fetched meanwhile
+ *      by their preloads, or only now); a hidden page, which draws no frames, starts them at once.
  *   2. Until the app has taken the page over, a tap or an Enter/Space on anything the shopper
  *      can press is kept (and the browser's own reaction, a link's navigation, held back), and
  *      the page is marked busy. A click with a modifier key (a link opened in a new tab) is the
@@ -42,9 +59,27 @@ const APP_SCRIPT_MARK = 'data-app-script';
  *   4. Should a script of the app fail to load, the page stops keeping presses, and kept taps
  *      on links go to the browser, which opens them as pages of their own.
  */
-function earlyPage(takenOverEvent, readyAttribute, scriptMark) {
+function earlyPage(takenOverEvent, readyAttribute, scriptMark, facesPendingAttribute, facesWaitMs) {
   var doc = document;
   var html = doc.documentElement;
+
+  var faces = doc.querySelectorAll('link[rel="preload"][as="font"]');
+  var facesPending = faces.length;
+  function faceArrived() {
+    facesPending -= 1;
+    if (facesPending <= 0) html.removeAttribute(facesPendingAttribute);
+  }
+  if (facesPending > 0) {
+    html.setAttribute(facesPendingAttribute, '');
+    for (var f = 0; f < faces.length; f += 1) {
+      faces[f].addEventListener('load', faceArrived);
+      faces[f].addEventListener('error', faceArrived);
+    }
+    setTimeout(function () {
+      html.removeAttribute(facesPendingAttribute);
+    }, facesWaitMs);
+  }
+
   var PRESSABLE = 'a[href],button,[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="switch"],[role="menuitem"]';
   var kept = [];
   var started = false;
@@ -87,10 +122,10 @@ function earlyPage(takenOverEvent, readyAttribute, scriptMark) {
   function start() {
     if (started) return;
     started = true;
-    var preloads = doc.querySelectorAll('link[rel="preload"][as="script"][' + scriptMark + ']');
-    for (var i = 0; i < preloads.length; i += 1) {
+    var named = doc.querySelectorAll('[' + scriptMark + ']');
+    for (var i = 0; i < named.length; i += 1) {
       var script = doc.createElement('script');
-      script.src = preloads[i].getAttribute('href');
+      script.src = named[i].getAttribute('href') || named[i].getAttribute('content');
       // In the order written, as the parser would have run them.
       script.async = false;
       script.onerror = failed;
@@ -137,7 +172,7 @@ const earlyPageSource = earlyPage
   .toString()
   .replace(/^\s*\/\/.*\n/gm, '')
   .replace(/\n\s*/g, '\n');
-export const EARLY_PAGE_SCRIPT = `<script>(${earlyPageSource})(${[TAKEN_OVER_EVENT, APP_READY_ATTRIBUTE, APP_SCRIPT_MARK].map((text) => JSON.stringify(text)).join(',')});</script>`;
+export const EARLY_PAGE_SCRIPT = `<script>(${earlyPageSource})(${[TAKEN_OVER_EVENT, APP_READY_ATTRIBUTE, APP_SCRIPT_MARK, FACES_PENDING_ATTRIBUTE, FACES_WAIT_MS].map((value) => JSON.stringify(value)).join(',')});</script>`;
 
 /** The Content-Security-Policy sources that allow the inline scripts these pages carry, and nothing else. */
 export function pageScriptHashes() {
@@ -155,11 +190,17 @@ export function routeAssets(manifest, route) {
 /** A script the page loads from a file (the render module writes them as deferred scripts at the end of the body). */
 const APP_SCRIPT = /<script src="([^"]+)" defer(?:="")?><\/script>\n?/g;
 
+/** The element naming one of the app's scripts for the early-page script: a preload that fetches it at once, or a name alone. */
+function appScriptTag(src, fetchAtOnce) {
+  return fetchAtOnce ? `<link rel="preload" href="${src}" as="script" ${APP_SCRIPT_MARK}/>` : `<meta name="kavlen-app-script" content="${src}" ${APP_SCRIPT_MARK}/>`;
+}
+const APP_SCRIPT_TAG = new RegExp(`<(?:link rel="preload" href|meta name="kavlen-app-script" content)="([^"]+)"[^>]* ${APP_SCRIPT_MARK}/>`, 'g');
+
 /** The scripts an exported or drawn page starts, in their order (whether started by the parser or by the early-page script). */
 export function pageScriptSources(html) {
-  const preloads = [...html.matchAll(new RegExp(`<link rel="preload" href="([^"]+)" as="script" ${APP_SCRIPT_MARK}/>`, 'g'))];
+  const named = [...html.matchAll(APP_SCRIPT_TAG)];
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)];
-  return [...preloads, ...scripts].map((match) => match[1]);
+  return [...named, ...scripts].map((match) => match[1]);
 }
 
 /** The style sheet react-native-web writes into a page it draws: one rule a line. */
@@ -212,16 +253,18 @@ export function withFacePreloads(html, css) {
 
 /**
  * A drawn page made ready to send: the hydration flag and the early-page script at the end of
- * the head, the app's scripts as preloads there (the early-page script starts them), and the
- * font rules (`css`, when the export wrote them) in place of the stylesheet link.
+ * the head, the app's scripts named there (the early-page script starts them), and the font
+ * rules (`css`, when the export wrote them) in place of the stylesheet link. The scripts are
+ * preloaded, unless `scriptsAfterFirstFrame`: a page whose first frame holds what the shopper
+ * came for (the server's drawing with content) has them fetched only after that frame.
  */
-export function finishDrawnPage(html, css) {
+export function finishDrawnPage(html, css, { scriptsAfterFirstFrame = false } = {}) {
   const sources = [];
   const withoutScripts = html.replace(APP_SCRIPT, (_tag, src) => {
     sources.push(src);
     return '';
   });
-  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" ${APP_SCRIPT_MARK}/>`).join('');
-  const finished = withoutScripts.replace('</head>', () => `${preloads}${HYDRATION_FLAG}${EARLY_PAGE_SCRIPT}</head>`);
+  const named = sources.map((src) => appScriptTag(src, !scriptsAfterFirstFrame)).join('');
+  const finished = withoutScripts.replace('</head>', () => `${named}${FACES_PENDING_RULE}${HYDRATION_FLAG}${EARLY_PAGE_SCRIPT}</head>`);
   return css === null ? finished : finished.replace(FONT_STYLESHEET_LINK, () => `<style id="kavlen-fonts">${css}</style>`);
 }

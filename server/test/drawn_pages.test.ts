@@ -80,6 +80,7 @@ describe("an export that renders on the server", () => {
     assert.ok(page.body.includes(`${HYDRATION_FLAG}${EARLY_PAGE_SCRIPT}</head>`), "the router's flag and the early-page script end the head");
     assert.deepEqual(pageScriptSources(page.body), ["/_expo/static/js/web/entry-1.js", "/_expo/static/js/web/index-1.js"], "the entry's scripts, then the route's own");
     assert.doesNotMatch(page.body, /<script src=/, "the scripts are started after the first frame, not by the parser");
+    assert.doesNotMatch(page.body, /as="script"/, "nor fetched before it: the drawn page's first frame needs none of them");
     const policy = String(page.headers["content-security-policy"]);
     for (const hash of pageScriptHashes()) assert.ok(policy.includes(hash), `the policy allows ${hash}`);
   });

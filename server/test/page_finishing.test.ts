@@ -8,6 +8,7 @@ import vm from "node:vm";
 import {
   APP_READY_ATTRIBUTE,
   EARLY_PAGE_SCRIPT,
+  FACES_PENDING_ATTRIBUTE,
   finishDrawnPage,
   HYDRATION_FLAG,
   pageScriptSources,
@@ -36,6 +37,21 @@ describe("the finishing of a drawn page", () => {
     assert.ok(head.indexOf("entry-1.js") < head.indexOf("index-1.js"));
     assert.match(head, /<style id="kavlen-fonts">@font-face\{font-family:x\}<\/style>/);
     assert.ok(page.includes('<body><div id="root"><h1>Kavlen</h1></div><script type="application/json" id="kavlen-storefront">{}</script></body>'));
+  });
+
+  test("a page whose first frame holds its content names its scripts without fetching them, for the early-page script to start", () => {
+    const page = finishDrawnPage(DRAWN, null, { scriptsAfterFirstFrame: true });
+    assert.doesNotMatch(page, /<script src=|as="script"/);
+    assert.deepEqual(pageScriptSources(page), pageScriptSources(DRAWN));
+    const head = page.slice(0, page.indexOf("</head>") + 7);
+    assert.ok(head.endsWith(`${HYDRATION_FLAG}${EARLY_PAGE_SCRIPT}</head>`));
+  });
+
+  test("the root is kept out of layout by the rule for the attribute the early-page script sets", () => {
+    const page = finishDrawnPage(DRAWN, null);
+    const head = page.slice(0, page.indexOf("</head>"));
+    assert.ok(head.includes(`<style>html[${FACES_PENDING_ATTRIBUTE}] #root{content-visibility:hidden}</style>`));
+    assert.ok(EARLY_PAGE_SCRIPT.includes(JSON.stringify(FACES_PENDING_ATTRIBUTE)));
   });
 
   test("font rules are inserted as they are, and a page without them keeps its stylesheet link", () => {
@@ -245,13 +261,21 @@ class FakeElement extends EventHost {
   }
 }
 
-/** A drawn home page with the early-page script running in it. */
-function earlyPage({ hidden = false } = {}) {
+/**
+ * A drawn home page with the early-page script running in it: its scripts preloaded, or only
+ * named (`scriptsNamedOnly`), and `faces` web faces preloaded in its head.
+ */
+function earlyPage({ hidden = false, scriptsNamedOnly = false, faces = 0 } = {}) {
   const html = new FakeElement("HTML");
   const head = new FakeElement("HEAD");
   const body = new FakeElement("BODY");
-  const preloads = ["/js/entry.js", "/js/index.js"].map((href) => new FakeElement("LINK", { rel: "preload", as: "script", href, "data-app-script": "" }));
-  head.append(...preloads);
+  const named = ["/js/entry.js", "/js/index.js"].map((src) =>
+    scriptsNamedOnly
+      ? new FakeElement("META", { name: "kavlen-app-script", content: src, "data-app-script": "" })
+      : new FakeElement("LINK", { rel: "preload", as: "script", href: src, "data-app-script": "" }),
+  );
+  const facePreloads = Array.from({ length: faces }, (_, index) => new FakeElement("LINK", { rel: "preload", as: "font", href: `/fonts/face-${index}.woff2` }));
+  head.append(...facePreloads, ...named);
   const label = new FakeElement("DIV");
   const card = new FakeElement("BUTTON", { role: "button" }).append(label);
   const link = new FakeElement("A", { href: "/categories", role: "link" });
@@ -266,7 +290,7 @@ function earlyPage({ hidden = false } = {}) {
     visibilityState: hidden ? "hidden" : "visible",
     getElementById: (id: string) => (id === "root" ? root : null),
     createElement: (tag: string) => new FakeElement(tag.toUpperCase()),
-    querySelectorAll: (selector: string) => (selector === 'link[rel="preload"][as="script"][data-app-script]' ? preloads : []),
+    querySelectorAll: (selector: string) => (selector === "[data-app-script]" ? named : selector === 'link[rel="preload"][as="font"]' ? facePreloads : []),
   });
   const window = new EventHost();
   let timers: { at: number; fn: () => void }[] = [];
@@ -283,6 +307,7 @@ function earlyPage({ hidden = false } = {}) {
 
   return {
     html,
+    facePreloads,
     card,
     label,
     link,
@@ -331,10 +356,35 @@ describe("the early-page script", () => {
     hidden.contentLoaded();
     assert.equal(hidden.started().length, 2);
 
+    const namedOnly = earlyPage({ scriptsNamedOnly: true });
+    namedOnly.contentLoaded();
+    namedOnly.frame();
+    namedOnly.wait(0);
+    assert.deepEqual(namedOnly.started(), [["/js/entry.js", false], ["/js/index.js", false]], "scripts only named are started alike");
+
     const frameless = earlyPage();
     frameless.contentLoaded();
     frameless.wait(1000);
     assert.equal(frameless.started().length, 2, "no frame came: started all the same");
+  });
+
+  test("keeps the root out of layout until every preloaded face has arrived or failed, or the wait is over", () => {
+    const pending = (page: ReturnType<typeof earlyPage>) => page.html.getAttribute(FACES_PENDING_ATTRIBUTE) !== null;
+
+    const arriving = earlyPage({ faces: 2 });
+    assert.equal(pending(arriving), true, "held from the start");
+    arriving.facePreloads[0]?.dispatchEvent(new FakeEvent("load"));
+    assert.equal(pending(arriving), true, "one face is still on its way");
+    arriving.facePreloads[1]?.dispatchEvent(new FakeEvent("error"));
+    assert.equal(pending(arriving), false, "a face that failed is waited for no longer");
+
+    const lost = earlyPage({ faces: 2 });
+    lost.wait(999);
+    assert.equal(pending(lost), true);
+    lost.wait(1);
+    assert.equal(pending(lost), false, "past the wait, the page is shown in the fallback faces");
+
+    assert.equal(pending(earlyPage()), false, "a page preloading no face is never held");
   });
 
   test("keeps presses on what can be pressed until the app holds the page, then replays each once, in order", () => {

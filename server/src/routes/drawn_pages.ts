@@ -110,7 +110,7 @@ export class DrawnPages {
     });
     this.drawing = drawn.catch(() => undefined);
     const page = withFacePreloads(withoutUnusedStyleRules(await drawn), this.fontRules);
-    return new PreparedDocument(Buffer.from(finishDrawnPage(page, this.fontRules)), "best");
+    return new PreparedDocument(Buffer.from(finishDrawnPage(page, this.fontRules, { scriptsAfterFirstFrame: true })), "best");
   }
 
   /** Loaded on the first drawing: the module is the whole app, which a server that draws nothing need not hold. */
