@@ -7,6 +7,7 @@ import { after, before, describe, test } from "node:test";
 import { testStore, type TestStore } from "./helpers.js";
 
 const ENTRY = "console.log('giriş');\n".repeat(200);
+const FONT_RULES = '@font-face{font-family:"Sans_400";src:url("/fonts/Sans_400.0123456789ab.woff2")}\n'.repeat(20);
 
 describe("web export", () => {
   let webDir: string;
@@ -26,7 +27,9 @@ describe("web export", () => {
     writeFileSync(path.join(webDir, "_expo", "static", "js", "entry-abc.js.br"), brotliCompressSync(ENTRY));
     writeFileSync(path.join(webDir, "_expo", "static", "js", "entry-abc.js.gz"), gzipSync(ENTRY));
     mkdirSync(path.join(webDir, "fonts"));
-    for (const name of ["Sans_400.0123456789ab.woff2", "ionicons.woff2", "fonts.css"]) writeFileSync(path.join(webDir, "fonts", name), name);
+    for (const name of ["Sans_400.0123456789ab.woff2", "ionicons.woff2"]) writeFileSync(path.join(webDir, "fonts", name), name);
+    writeFileSync(path.join(webDir, "fonts", "fonts.css"), FONT_RULES);
+    writeFileSync(path.join(webDir, "fonts", "fonts.css.br"), brotliCompressSync(FONT_RULES));
     store = await testStore({ settings: { webDir } });
   });
   after(async () => {
@@ -93,6 +96,28 @@ describe("web export", () => {
     const page = await get("/");
     const again = await store.app.inject({ method: "GET", url: "/", headers: { "if-none-match": String(page.headers.etag) } });
     assert.equal(again.statusCode, 304, "a revalidated page that did not change is not sent again");
+  });
+
+  test("the web faces and their rules are answered as the files are, compressed where it pays, and confirmed with 304", async () => {
+    const face = await store.app.inject({ method: "GET", url: "/fonts/Sans_400.0123456789ab.woff2", headers: { "accept-encoding": "br" } });
+    assert.equal(face.statusCode, 200);
+    assert.equal(face.headers["content-type"], "font/woff2");
+    assert.equal(face.headers["content-encoding"], undefined, "WOFF2 is compressed already");
+    assert.equal(face.body, "Sans_400.0123456789ab.woff2");
+    const again = await store.app.inject({ method: "GET", url: "/fonts/Sans_400.0123456789ab.woff2", headers: { "if-none-match": String(face.headers.etag) } });
+    assert.equal(again.statusCode, 304);
+
+    // The rules' compressed form is made as the server starts.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const rules = await store.app.inject({ method: "GET", url: "/fonts/fonts.css", headers: { "accept-encoding": "gzip, br" } });
+    assert.match(String(rules.headers["content-type"]), /^text\/css/);
+    assert.equal(rules.headers["content-encoding"], "br");
+    assert.equal(brotliDecompressSync(rules.rawPayload).toString(), FONT_RULES);
+
+    assert.equal((await get("/fonts/fonts.css.br")).statusCode, 200, "the folder's other files are still served");
+    assert.equal((await get("/fonts/yok.woff2")).statusCode, 404);
+    const outside = await get("/fonts/..%2Findex.html");
+    assert.ok(outside.statusCode >= 400 && !outside.body.includes("uygulama"), `nothing outside the folder: ${outside.statusCode}`);
   });
 
   test("unknown API paths stay JSON 404s", async () => {

@@ -7,6 +7,7 @@ import { originOf, urlsFor, type AppContext } from "../http/context.js";
 import type { PreparedDocument } from "../lib/prepared_document.js";
 import { bootstrap } from "../rules/storefront.js";
 import { DrawnPages } from "./drawn_pages.js";
+import { sendPrepared, serveKeptFiles } from "./kept_files.js";
 
 const ASSETS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../assets");
 
@@ -51,13 +52,9 @@ function dynamicPage(webDir: string, urlPath: string): string | null {
   return page === undefined ? null : path.relative(webDir, path.join(parent, page));
 }
 
-/** Sends a drawn page in the smallest form the client accepts; a copy the client holds is confirmed with 304. */
+/** Sends a drawn page; a copy the client holds is confirmed with 304. */
 function sendPage(request: FastifyRequest, reply: FastifyReply, page: PreparedDocument) {
-  reply.header("vary", "Accept-Encoding").header("etag", page.etag).header("cache-control", REVALIDATE);
-  if (request.headers["if-none-match"] === page.etag) return reply.code(304).send();
-  const { encoding, bytes } = page.formFor(request.headers["accept-encoding"]);
-  if (encoding !== "identity") reply.header("content-encoding", encoding);
-  return reply.type("text/html; charset=utf-8").send(bytes);
+  return sendPrepared(request, reply, page, "text/html; charset=utf-8", REVALIDATE);
 }
 
 const isApiPath = (url: string): boolean => url === "/api" || url.startsWith("/api/") || url.startsWith("/api?");
@@ -94,6 +91,7 @@ export async function webRoutes(app: FastifyInstance, webDir: string, ctx: AppCo
       cacheControl: false,
       setHeaders: (reply, filePath) => reply.header("cache-control", cacheControlFor(filePath)),
     });
+    serveKeptFiles(app, path.join(filesDir, "fonts"), "/fonts/", cacheControlFor);
   } else {
     app.get("/", async (_request, reply) => reply.type("text/html; charset=utf-8").send(MISSING_EXPORT_NOTE));
   }
