@@ -3,6 +3,7 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { notFound } from "../lib/domain_errors.js";
 import { originOf, urlsFor, type AppContext } from "../http/context.js";
+import { sendPrepared } from "../http/prepared_reply.js";
 import { defaulted, idParams, isTrue, object, oneOf, queryFlag, text } from "../http/schemas.js";
 import {
   MAX_PAGE_SIZE,
@@ -11,7 +12,6 @@ import {
   productJson,
   relatedProducts,
 } from "../rules/products.js";
-import type { PreparedDocument } from "../lib/prepared_document.js";
 import { bootstrap } from "../rules/storefront.js";
 
 const productQuery = object({
@@ -29,18 +29,6 @@ const productQuery = object({
 
 const present = (value: string | undefined): string | undefined => (value === undefined || value.trim() === "" ? undefined : value.trim());
 
-/** Sends kept bytes in the smallest form the client accepts; a copy the client holds is confirmed with 304. */
-function sendPrepared(request: FastifyRequest, reply: FastifyReply, document: PreparedDocument) {
-  // The answer also varies by the Origin its CORS header names.
-  const vary = reply.getHeader("vary");
-  reply.header("vary", vary === undefined ? "Accept-Encoding" : `${String(vary)}, Accept-Encoding`);
-  reply.header("etag", document.etag).header("cache-control", "no-cache");
-  if (request.headers["if-none-match"] === document.etag) return reply.code(304).send();
-  const { encoding, bytes } = document.formFor(request.headers["accept-encoding"]);
-  if (encoding !== "identity") reply.header("content-encoding", encoding);
-  return reply.type("application/json; charset=utf-8").send(bytes);
-}
-
 type Kind = "answer" | "storefront";
 
 /** Sends the kept answer of a key, made by the current snapshot once per catalogue version. */
@@ -48,7 +36,7 @@ async function sendKept(ctx: AppContext, request: FastifyRequest, reply: Fastify
   const snapshot = await ctx.catalog.current();
   const ready = kind === "storefront" ? snapshot.readyStorefront(key) : snapshot.readyAnswer(key);
   const document = ready ?? (await (kind === "storefront" ? snapshot.storefront(key, build) : snapshot.answer(key, build)));
-  return sendPrepared(request, reply, document);
+  return sendPrepared(request, reply, document, "application/json; charset=utf-8", "no-cache");
 }
 
 /*

@@ -1,16 +1,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
+import { sendPrepared } from "../http/prepared_reply.js";
 import { PreparedDocument } from "../lib/prepared_document.js";
-
-/** Sends a ready answer in the smallest form the client accepts; a copy the client holds is confirmed with 304. */
-export function sendPrepared(request: FastifyRequest, reply: FastifyReply, document: PreparedDocument, type: string, cacheControl: string) {
-  reply.header("vary", "Accept-Encoding").header("etag", document.etag).header("cache-control", cacheControl);
-  if (request.headers["if-none-match"] === document.etag) return reply.code(304).send();
-  const { encoding, bytes } = document.formFor(request.headers["accept-encoding"]);
-  if (encoding !== "identity") reply.header("content-encoding", encoding);
-  return reply.type(type).send(bytes);
-}
 
 /** The kinds of file kept, with whether they are worth compressing (WOFF2 is compressed already). */
 const KINDS: Record<string, { type: string; effort: "best" | "none" }> = {

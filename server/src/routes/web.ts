@@ -4,10 +4,10 @@ import { fileURLToPath } from "node:url";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { originOf, urlsFor, type AppContext } from "../http/context.js";
-import type { PreparedDocument } from "../lib/prepared_document.js";
+import { sendPrepared } from "../http/prepared_reply.js";
 import { bootstrap } from "../rules/storefront.js";
 import { DrawnPages } from "./drawn_pages.js";
-import { sendPrepared, serveKeptFiles } from "./kept_files.js";
+import { serveKeptFiles } from "./kept_files.js";
 
 const ASSETS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../assets");
 
@@ -50,11 +50,6 @@ function dynamicPage(webDir: string, urlPath: string): string | null {
   if (!existsSync(parent)) return null;
   const page = readdirSync(parent).find((entry) => /^\[[^\]]+\]\.html$/.test(entry));
   return page === undefined ? null : path.relative(webDir, path.join(parent, page));
-}
-
-/** Sends a drawn page; a copy the client holds is confirmed with 304. */
-function sendPage(request: FastifyRequest, reply: FastifyReply, page: PreparedDocument) {
-  return sendPrepared(request, reply, page, "text/html; charset=utf-8", REVALIDATE);
 }
 
 const isApiPath = (url: string): boolean => url === "/api" || url.startsWith("/api/") || url.startsWith("/api?");
@@ -104,7 +99,8 @@ export async function webRoutes(app: FastifyInstance, webDir: string, ctx: AppCo
       try {
         const snapshot = await ctx.catalog.current();
         const storefront = await snapshot.storefront(originOf(ctx, request), () => bootstrap(ctx.db, urlsFor(ctx, request)));
-        return await sendPage(request, reply, await pages.storefrontPage(originOf(ctx, request), storefront));
+        const page = await pages.storefrontPage(originOf(ctx, request), storefront);
+        return await sendPrepared(request, reply, page, "text/html; charset=utf-8", REVALIDATE);
       } catch (error) {
         // The page the export drew still starts the app, which then asks for the storefront itself.
         request.log.error({ err: error }, "the storefront's page could not be drawn");
